@@ -1,0 +1,44 @@
+/** Layering rules: no cycles, screens never reach the REST client, platform code stays behind its interfaces. */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'ui-not-to-networking',
+      comment: 'Screens and view models go through repositories, never the HTTP client or OrvanApi.',
+      severity: 'error',
+      from: { path: '^src/ui' },
+      to: { path: '^src/data/networking' },
+    },
+    {
+      name: 'data-not-to-ui',
+      severity: 'error',
+      from: { path: '^src/(data|platform|config)' },
+      to: { path: '^src/ui' },
+    },
+    {
+      name: 'ui-not-to-device-libraries',
+      comment: 'Device facilities are reached through src/platform interfaces.',
+      severity: 'error',
+      from: { path: '^src/ui', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: 'node_modules/(expo-secure-store|expo-local-authentication|expo-camera|expo-sharing|expo-clipboard|expo-image-picker|expo-document-picker|expo-file-system|expo-notifications|expo-linking|expo-web-browser|firebase|@react-native-async-storage)',
+      },
+    },
+    {
+      name: 'no-test-code-in-app',
+      severity: 'error',
+      from: { path: '^src', pathNot: '(\\.test\\.tsx?$|^src/testing/|/fake\\.ts$)' },
+      to: { path: '(\\.test\\.tsx?$|^src/testing/|/fake\\.ts$|fakePlatform)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.json', '.svg', '.png'],
+    },
+  },
+};

@@ -1,0 +1,12 @@
+/** Unit and component tests; browser tests live in e2e/ and run through scripts/e2e.sh. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-gifted-chat|react-native-qrcode-svg|firebase|@firebase|rxjs))',
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/src/testing/svgMock.tsx',
+  },
+};

@@ -1,0 +1,13 @@
+// SVG files are imported as components through the svg transformer.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// The local service and the exported app are not part of the bundle.
+config.resolver.blockList = [new RegExp(`^${escape(path.join(__dirname, 'server'))}/`), new RegExp(`^${escape(path.join(__dirname, 'dist'))}/`)];
+
+module.exports = config;

@@ -1,0 +1,33 @@
+/**
+ * Failures of a request, reduced to what the message mapping needs. They never hold the
+ * request's headers, so logging one cannot leak the bearer token.
+ */
+export class HttpFailure extends Error {
+  override name = 'HttpFailure';
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly path: string,
+  ) {
+    super(`HTTP ${status} for ${path}`);
+  }
+}
+
+/** No answer at all: the connection failed or a time-out ran out. */
+export class ConnectionFailure extends Error {
+  override name = 'ConnectionFailure';
+  constructor(
+    readonly reason: 'network' | 'timeout',
+    readonly path: string,
+  ) {
+    super(`${reason} failure for ${path}`);
+  }
+}
+
+/** A 2xx answer whose body does not fit its record. */
+export class DecodeFailure extends Error {
+  override name = 'DecodeFailure';
+  constructor(readonly issues: string) {
+    super(`body does not decode: ${issues}`);
+  }
+}

@@ -1,0 +1,12 @@
+import { z } from 'zod';
+
+import { opt, readRecord } from '../../models/decode';
+import { UserSchema } from '../../models/User';
+
+export type SignUpRequestDto = { phone: string; password: string; country: 1; city: number };
+
+export const SignUpResponseDtoSchema = z.object({ user: UserSchema, token: opt(z.string()) });
+export type SignUpResponseDto = z.output<typeof SignUpResponseDtoSchema>;
+
+export const readSignUpResponseDto = (json: unknown): SignUpResponseDto =>
+  readRecord(SignUpResponseDtoSchema, json);

@@ -1,0 +1,131 @@
+import type { KeyValueStore } from '../../platform/keyValue/types';
+import type { TokenVault } from '../../platform/tokenVault/types';
+import { readUser, type User, writeUser } from '../models/User';
+import { MyLogger } from '../../helpers/utils/MyLogger';
+
+const USER = 'user';
+const ONBOARDING = 'onboarding';
+const PHONE = 'phone';
+
+/** Leftovers of older builds and failed writes read as nothing. */
+function usable(value: string | null | undefined): string | undefined {
+  return value && value !== 'undefined' && value !== 'null' ? value : undefined;
+}
+
+function decodeUser(text: string | undefined): User | undefined {
+  if (!text) return undefined;
+  try {
+    return readUser(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The session: token (protected storage), user, onboarding flag and last sign-in phone.
+ * Opened once; every read afterwards is synchronous from memory, and writes to one store
+ * are persisted in the order they were made.
+ */
+export class SharedPreferencesManager {
+  private token: string | undefined;
+  private user: User | undefined;
+  private onboarding: boolean;
+  private writes: Promise<void> = Promise.resolve();
+  /** Bumped on every stored token, so a late logout can tell it would clear a newer session. */
+  private sessionVersion = 0;
+
+  constructor(
+    private readonly vault: TokenVault,
+    private readonly store: KeyValueStore,
+    values: { token?: string; user?: User; onboarding: boolean },
+  ) {
+    this.token = values.token;
+    this.user = values.user;
+    this.onboarding = values.onboarding;
+  }
+
+  static async open(vault: TokenVault, store: KeyValueStore): Promise<SharedPreferencesManager> {
+    const [rawToken, values] = await Promise.all([vault.read(), store.readAll([USER, ONBOARDING, PHONE])]);
+    let token = usable(rawToken);
+    let user = decodeUser(usable(values[USER]));
+    // Half a session (a token without a readable user, or the reverse) is no session.
+    if (!token || !user) {
+      token = undefined;
+      user = undefined;
+    }
+    return new SharedPreferencesManager(vault, store, { token, user, onboarding: values[ONBOARDING] === 'true' });
+  }
+
+  getToken(): string | undefined {
+    return this.token;
+  }
+
+  saveToken(token: string): Promise<void> {
+    this.token = token;
+    this.sessionVersion += 1;
+    return this.persist(() => this.vault.write(token));
+  }
+
+  deleteToken(): Promise<void> {
+    this.token = undefined;
+    return this.persist(() => this.vault.remove());
+  }
+
+  hasUser(): boolean {
+    return this.user !== undefined;
+  }
+
+  /** Callers ask only while signed in. */
+  getUser(): User {
+    if (!this.user) throw new Error('getUser called without a signed-in user');
+    return this.user;
+  }
+
+  saveUser(user: User): Promise<void> {
+    this.user = user;
+    const text = JSON.stringify(writeUser(user));
+    return this.persist(() => this.store.write(USER, text));
+  }
+
+  deleteUser(): Promise<void> {
+    this.user = undefined;
+    return this.persist(() => this.store.remove(USER));
+  }
+
+  getHasSeenOnboarding(): boolean {
+    return this.onboarding;
+  }
+
+  setHasSeenOnboarding(): Promise<void> {
+    this.onboarding = true;
+    return this.persist(() => this.store.write(ONBOARDING, 'true'));
+  }
+
+  saveLastSignInPhone(phone: string | undefined): Promise<void> {
+    return this.persist(() => (phone ? this.store.write(PHONE, phone) : this.store.remove(PHONE)));
+  }
+
+  getSessionVersion(): number {
+    return this.sessionVersion;
+  }
+
+  /** Removes token and user unless a newer session was stored since `version` was read. */
+  async clearSession(version: number = this.sessionVersion): Promise<boolean> {
+    if (version !== this.sessionVersion) return false;
+    await Promise.all([this.deleteToken(), this.deleteUser()]);
+    return true;
+  }
+
+  /** Resolves when everything written so far is persisted. */
+  flush(): Promise<void> {
+    return this.writes;
+  }
+
+  private persist(write: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(write).catch((error: unknown) => {
+      MyLogger.e('SharedPreferencesManager write failed', error);
+    });
+    this.writes = next;
+    return next;
+  }
+}

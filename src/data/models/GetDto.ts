@@ -1,0 +1,19 @@
+import { z } from 'zod';
+
+import { int, opt, readRecord } from './decode';
+
+export const LinksSchema = z.object({ self: opt(z.string()) });
+export type Links = z.output<typeof LinksSchema>;
+
+/** The paged envelope of the mediation and provider lists; items stay plain JSON objects. */
+export const GetDtoSchema = z.object({
+  data: z.array(z.record(z.string(), z.unknown())),
+  page: opt(int()),
+  pageCount: opt(int()),
+  limit: opt(int()),
+  totalCount: opt(int()),
+  links: LinksSchema,
+});
+export type GetDto = z.output<typeof GetDtoSchema>;
+
+export const readGetDto = (json: unknown): GetDto => readRecord(GetDtoSchema, json);

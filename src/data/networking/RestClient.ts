@@ -1,0 +1,50 @@
+import type { AxiosInstance, Method } from 'axios';
+
+import type { ApiResponse } from '../ApiResponse';
+import type { Decoder } from '../models/decode';
+import { toFailure } from './toFailure';
+
+export type Query = Record<string, string | number | boolean | undefined | null>;
+
+export type Endpoint<T> = {
+  method: Method;
+  /** Relative to the REST base, never starting with a slash. */
+  path: string;
+  query?: Query;
+  body?: object;
+  decode: Decoder<T>;
+};
+
+function dropAbsent(query: Query | undefined): Record<string, string | number | boolean> | undefined {
+  if (!query) return undefined;
+  const out: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(query)) if (value !== undefined && value !== null) out[key] = value;
+  return Object.keys(out).length ? out : undefined;
+}
+
+/** Builds, sends and decodes one request the same way for every endpoint. */
+export class RestClient {
+  constructor(
+    private readonly http: AxiosInstance,
+    readonly baseUrl: string,
+  ) {}
+
+  async send<T>(endpoint: Endpoint<T>): Promise<ApiResponse<T>> {
+    const isForm = typeof FormData !== 'undefined' && endpoint.body instanceof FormData;
+    let response;
+    try {
+      response = await this.http.request({
+        method: endpoint.method,
+        url: endpoint.path,
+        baseURL: this.baseUrl || this.http.defaults.baseURL,
+        params: dropAbsent(endpoint.query),
+        data: endpoint.body,
+        headers: isForm ? { 'Content-Type': 'multipart/form-data' } : undefined,
+      });
+    } catch (error) {
+      throw toFailure(error, endpoint.path);
+    }
+    const data = endpoint.decode(response.data);
+    return { data, response: { status: response.status, body: response.data } };
+  }
+}

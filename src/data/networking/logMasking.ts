@@ -1,0 +1,31 @@
+const MASK = '***';
+const SECRET_BODY_KEYS = new Set(['password', 'newPassword']);
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    out[key] = key.toLowerCase() === 'authorization' ? MASK : value;
+  }
+  return out;
+}
+
+/** Masks secret keys at any depth; form bodies are summarised by their field names. */
+export function maskBody(body: unknown): unknown {
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return '[multipart form]';
+  if (typeof body === 'string') {
+    try {
+      return maskBody(JSON.parse(body));
+    } catch {
+      return body;
+    }
+  }
+  if (Array.isArray(body)) return body.map(maskBody);
+  if (body && typeof body === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(body)) {
+      out[key] = SECRET_BODY_KEYS.has(key) ? MASK : maskBody(value);
+    }
+    return out;
+  }
+  return body;
+}

@@ -1,0 +1,84 @@
+import type { ApiResponse } from '../ApiResponse';
+import type { GetUserDto } from '../dto/auth/GetUserDto';
+import type { SignInRequestDto, SignInResponseDto } from '../dto/auth/SignInDto';
+import type { SignUpRequestDto, SignUpResponseDto } from '../dto/auth/SignUpDto';
+import type { SharedPreferencesManager } from '../local/SharedPreferencesManager';
+import type { City } from '../models/City';
+import type { User } from '../models/User';
+import type { OrvanApi } from '../networking/OrvanApi';
+
+/** Account operations and the session side effects that go with them. */
+export class AuthenticationRepository {
+  constructor(
+    private readonly api: OrvanApi,
+    private readonly prefs: SharedPreferencesManager,
+  ) {}
+
+  /** The signed-in user's id; every "users/" path is built from it. */
+  userId(): number {
+    const id = this.prefs.getUser().id;
+    if (id === undefined) throw new Error('the cached user has no id');
+    return id;
+  }
+
+  cachedUser(): User {
+    return this.prefs.getUser();
+  }
+
+  isLoggedIn(): boolean {
+    return this.prefs.getToken() !== undefined;
+  }
+
+  get hasSeenOnBoarding(): boolean {
+    return this.prefs.getHasSeenOnboarding();
+  }
+
+  setHasSeenOnBoarding(): Promise<void> {
+    return this.prefs.setHasSeenOnboarding();
+  }
+
+  async signIn(body: SignInRequestDto): Promise<ApiResponse<SignInResponseDto>> {
+    await this.prefs.saveLastSignInPhone(body.phone);
+    const answer = await this.api.signIn(body);
+    if (answer.response.status === 200) await this.storeSession(answer.data);
+    return answer;
+  }
+
+  async signUp(body: SignUpRequestDto): Promise<ApiResponse<SignUpResponseDto>> {
+    const answer = await this.api.signUp(body);
+    if (answer.response.status === 200 || answer.response.status === 201) await this.storeSession(answer.data);
+    return answer;
+  }
+
+  getCities(): Promise<ApiResponse<City[]>> {
+    return this.api.getCitiesByCountry();
+  }
+
+  async getUser(): Promise<ApiResponse<GetUserDto>> {
+    const answer = await this.api.getUserDetails(this.userId());
+    if (answer.response.status === 200) await this.prefs.saveUser(answer.data.user);
+    return answer;
+  }
+
+  sendFCMtoken(token: string): Promise<ApiResponse<unknown>> {
+    return this.api.fcmToken(this.userId(), { token });
+  }
+
+  forgetPassword(phone: string): Promise<ApiResponse<unknown>> {
+    return this.api.forgetPassword({ phone });
+  }
+
+  forgetPasswordConfirmCode(phone: string, verifyCode: number): Promise<ApiResponse<unknown>> {
+    return this.api.forgetPasswordConfirmCode({ phone, verifyCode });
+  }
+
+  resetPassword(phone: string, newPassword: string): Promise<ApiResponse<unknown>> {
+    return this.api.resetPassword({ phone, newPassword });
+  }
+
+  // Token first: the request right after sign-in must already carry it.
+  private async storeSession(answer: { user: User; token?: string }): Promise<void> {
+    if (answer.token) await this.prefs.saveToken(answer.token);
+    await this.prefs.saveUser(answer.user);
+  }
+}

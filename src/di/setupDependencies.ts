@@ -1,0 +1,47 @@
+import type { Settings } from '../config/settings';
+import { createBearerStep } from '../data/local/bearerStep';
+import { SharedPreferencesManager } from '../data/local/SharedPreferencesManager';
+import { createHttpClient } from '../data/networking/createHttpClient';
+import { OrvanApi } from '../data/networking/OrvanApi';
+import { RestClient } from '../data/networking/RestClient';
+import { AuthenticationRepository } from '../data/repositories/AuthenticationRepository';
+import type { PlatformServices } from '../platform/PlatformServices';
+import type { Locator } from './locator';
+import { HttpClientToken, PlatformToken, SettingsToken } from './tokens';
+
+/** Fills the registry in four stages; only the first waits (for the session store to load). */
+export async function setupDependencies(locator: Locator, settings: Settings, platform: PlatformServices) {
+  locator.registerLazySingleton(SettingsToken, () => settings);
+  locator.registerLazySingleton(PlatformToken, () => platform);
+  await setupCacheDependencies(locator, platform);
+  setupNetworkingDependencies(locator, settings);
+  setupRepositories(locator);
+  setupViewModels(locator);
+}
+
+async function setupCacheDependencies(locator: Locator, platform: PlatformServices) {
+  await locator.registerSingletonAsync(SharedPreferencesManager, () =>
+    SharedPreferencesManager.open(platform.tokenVault, platform.keyValue),
+  );
+}
+
+function setupNetworkingDependencies(locator: Locator, settings: Settings) {
+  locator.registerLazySingleton(HttpClientToken, () =>
+    createHttpClient(createBearerStep(locator.get(SharedPreferencesManager))),
+  );
+  locator.registerLazySingleton(
+    OrvanApi,
+    () => new OrvanApi(new RestClient(locator.get(HttpClientToken), settings.restBaseUrl)),
+  );
+}
+
+function setupRepositories(locator: Locator) {
+  locator.registerLazySingleton(
+    AuthenticationRepository,
+    () => new AuthenticationRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager)),
+  );
+}
+
+function setupViewModels(locator: Locator) {
+  void locator;
+}

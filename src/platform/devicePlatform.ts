@@ -1,0 +1,12 @@
+import { Platform } from 'react-native';
+
+import { firebaseCore } from './firebase';
+import { keyValueStore } from './keyValue';
+import { orientation } from './orientation';
+import type { PlatformServices } from './PlatformServices';
+import { tokenVault } from './tokenVault';
+
+/** The real facilities of the platform the bundle was built for. */
+export function devicePlatform(): PlatformServices {
+  return { os: Platform.OS, tokenVault, keyValue: keyValueStore, firebase: firebaseCore, orientation };
+}
