@@ -1,0 +1,144 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type Database from 'better-sqlite3';
+import type { Server } from 'socket.io';
+import type { Config } from './config.ts';
+import type { Ctx, Push } from './context.ts';
+import { openDatabase } from './db/open.ts';
+import { seed } from './db/seed.ts';
+import { Store } from './store.ts';
+import { Ledger } from './ledger.ts';
+import { hashPassword } from './crypto.ts';
+import { MSG } from './errors.ts';
+import { installHttpBasics, errorBody } from './http.ts';
+import { attachRealtime, emitMessage } from './realtime.ts';
+import { completeCardPayment } from './bills.ts';
+import { MAX_FILE_BYTES, MAX_FILES } from './uploads.ts';
+import { accountRoutes } from './routes/accounts.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { billRoutes } from './routes/bills.ts';
+import { walletRoutes } from './routes/wallet.ts';
+import { chatRoutes } from './routes/chat.ts';
+import { mediationRoutes } from './routes/mediations.ts';
+import { providerRoutes } from './routes/providers.ts';
+import { devRoutes } from './routes/dev.ts';
+import { pageRoutes } from './pages/routes.ts';
+import { nowIso } from './time.ts';
+
+export interface Service {
+  app: FastifyInstance;
+  io: Server;
+  db: Database.Database;
+  ctx: Ctx;
+  /** The service's web address, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+const MAX_PUSHES = 200;
+const NOT_WEB = /^\/(api|dev|uploads|socket\.io)(\/|$)/;
+
+export async function startService(config: Config): Promise<Service> {
+  const { db, fresh } = openDatabase(config.db);
+  const memory = config.db === ':memory:';
+  const uploadsDir = memory ? fs.mkdtempSync(path.join(os.tmpdir(), 'escrow-uploads-')) : path.join(path.dirname(config.db), 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+
+  const store = new Store(db);
+  let seedHash: Promise<string> | undefined;
+  const timers = new Map<number, NodeJS.Timeout>();
+  let baseUrl = config.publicUrl ?? '';
+  let io: Server | undefined;
+  const pushes: Push[] = [];
+
+  const ctx: Ctx = {
+    config, store, ledger: new Ledger(store), uploadsDir, pushes, outbox: new Map(),
+    baseUrl: () => baseUrl,
+    emitMessage: (kind, id, message) => { if (io) emitMessage(io, kind, id, message); },
+    notify: (userId, title, body, type, id) => {
+      const tokens = store.all<{ token: string }>('SELECT token FROM push_tokens WHERE user_id = ?', userId).map((r) => r.token);
+      pushes.push({ userId, tokens, data: { notification: { title, body }, type, id }, at: nowIso() });
+      if (pushes.length > MAX_PUSHES) pushes.splice(0, pushes.length - MAX_PUSHES);
+    },
+    schedulePayment: (billId, dueAt) => {
+      clearTimeout(timers.get(billId));
+      const t = setTimeout(() => {
+        timers.delete(billId);
+        try {
+          completeCardPayment(ctx, billId);
+        } catch (e) {
+          process.stderr.write(`escrow service: card payment of bill ${billId} failed: ${(e as Error).message}\n`);
+        }
+      }, Math.max(0, dueAt - Date.now()));
+      t.unref();
+      timers.set(billId, t);
+    },
+    reseed: async () => {
+      for (const t of timers.values()) clearTimeout(t);
+      timers.clear();
+      seed(db, await (seedHash ??= hashPassword(config.seedPassword)));
+      for (const f of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, f), { force: true, recursive: true });
+      pushes.length = 0;
+      ctx.outbox.clear();
+    },
+  };
+  if (fresh || config.reset) await ctx.reseed();
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true, return503OnClosing: true });
+  installHttpBasics(app);
+  await app.register(multipart, {
+    limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 20, fieldSize: 64 * 1024, parts: 40 },
+  });
+
+  await app.register(async (api) => {
+    for (const routes of [accountRoutes, profileRoutes, billRoutes, walletRoutes, chatRoutes, mediationRoutes, providerRoutes]) routes(api, ctx);
+  }, { prefix: '/api/v1' });
+  pageRoutes(app, ctx);
+  if (config.dev) await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
+
+  const webIndex = config.webDir && fs.existsSync(path.join(config.webDir, 'index.html'));
+  if (config.webDir) await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root: uploadsDir, prefix: '/uploads/', decorateReply: !config.webDir, dotfiles: 'deny', index: false,
+    // Uploaded files are only ever shown, never run as a page of this site.
+    setHeaders: (res) => { res.header('Content-Security-Policy', "default-src 'none'; img-src 'self'; sandbox"); },
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url.split('?')[0];
+    if (webIndex && (req.method === 'GET' || req.method === 'HEAD') && !NOT_WEB.test(url)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', config.webDir!);
+    }
+    return reply.code(404).send(errorBody(MSG.notFound));
+  });
+
+  await app.listen({ host: config.host, port: config.port });
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : config.port;
+  const shownHost = config.host.includes(':') ? `[${config.host}]` : config.host;
+  const url = `http://${shownHost}:${port}/`;
+  if (!config.publicUrl) baseUrl = url;
+  else if (!baseUrl.endsWith('/')) baseUrl += '/';
+  io = attachRealtime(app.server, ctx);
+
+  // Card payments that were waiting when the service stopped complete now (or when due).
+  for (const b of store.all<{ id: number; payment_due_at: number }>(
+    "SELECT id, payment_due_at FROM bills WHERE status = 'INPROGRESSTAP' AND payment_due_at IS NOT NULL")) ctx.schedulePayment(b.id, b.payment_due_at);
+
+  const realtime = io;
+  return {
+    app, io: realtime, db, ctx, url,
+    close: async () => {
+      for (const t of timers.values()) clearTimeout(t);
+      realtime.disconnectSockets(true);
+      await new Promise<void>((resolve) => realtime.close(() => resolve()));
+      await app.close().catch(() => undefined);
+      db.close();
+      if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });
+    },
+  };
+}

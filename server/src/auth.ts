@@ -1,0 +1,37 @@
+import type { FastifyRequest } from 'fastify';
+import { ApiError, MSG, forbidden } from './errors.ts';
+import { sha256 } from './crypto.ts';
+import { pathId } from './validate.ts';
+import type { Ctx } from './context.ts';
+import type { UserRow } from './store.ts';
+
+export const SESSION_DAYS = 30;
+
+export function bearer(header: unknown): string | null {
+  if (typeof header !== 'string') return null;
+  const m = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
+  return m ? m[1] : null;
+}
+
+export function userForToken(ctx: Ctx, token: string | null): UserRow | null {
+  if (!token) return null;
+  const row = ctx.store.get<{ user_id: number; expires_at: number }>(
+    'SELECT user_id, expires_at FROM sessions WHERE token_hash = ?', sha256(token));
+  if (!row || row.expires_at < Date.now()) return null;
+  return ctx.store.user(row.user_id) ?? null;
+}
+
+/** The signed-in user of the request, or a 401. */
+export function requireUser(ctx: Ctx, req: FastifyRequest): UserRow {
+  const user = userForToken(ctx, bearer(req.headers.authorization));
+  if (!user) throw new ApiError(401, MSG.unauthorized);
+  return user;
+}
+
+/** For "users/:id/…" paths: the token's user, and only when the path names that same user. */
+export function requireSelf(ctx: Ctx, req: FastifyRequest): UserRow {
+  const user = requireUser(ctx, req);
+  const id = pathId((req.params as Record<string, string>).id);
+  if (id !== user.id) throw forbidden();
+  return user;
+}

@@ -1,0 +1,141 @@
+import type { Ctx } from './context.ts';
+import type { BillRow, UserRow } from './store.ts';
+import { ApiError, MSG, badInput, forbidden } from './errors.ts';
+import { billSplit, type Halalas } from './money.ts';
+import { randomId } from './crypto.ts';
+import { nowIso } from './time.ts';
+
+export const BILL_STATUSES = ['PENDING', 'ASSIGN', 'NOTPAID', 'ACCEPT', 'INPROGRESSTAP', 'INPROGRESSSADDAD', 'PAID', 'REFUSE', 'DELEVERED', 'CANCELLED'];
+
+export const isParty = (b: BillRow, userId: number) =>
+  b.seller_id === userId || b.buyer_id === userId || b.mediator_id === userId;
+
+/** A bill nobody has claimed yet may be looked at by anyone who has its number; otherwise only its parties. */
+export function canView(b: BillRow, userId: number): boolean {
+  return isParty(b, userId) || (b.status === 'PENDING' && b.buyer_id === null);
+}
+
+function setStatus(ctx: Ctx, b: BillRow, status: string, extra: Partial<Pick<BillRow, 'buyer_id' | 'moved_to_main' | 'paid_by' | 'payment_due_at'>> = {}): void {
+  const buyer = extra.buyer_id ?? b.buyer_id;
+  ctx.store.run(
+    `UPDATE bills SET status = ?, buyer_id = ?, moved_to_main = ?, paid_by = ?, payment_due_at = ? WHERE id = ?`,
+    status, buyer, extra.moved_to_main ?? b.moved_to_main, extra.paid_by !== undefined ? extra.paid_by : b.paid_by,
+    extra.payment_due_at !== undefined ? extra.payment_due_at : b.payment_due_at, b.id);
+  // The buyer's badge counts every change to their bills since they last opened the list.
+  if (buyer !== null) ctx.store.run('UPDATE users SET active_bills = active_bills + 1 WHERE id = ?', buyer);
+}
+
+export function createBill(ctx: Ctx, seller: UserRow, input: {
+  product: string; locationName: string; buyerPhone: string; price: Halalas; mediatorId: number | null; mediationId?: number; buyerId?: number;
+}): BillRow {
+  if (!seller.verified) throw badInput(MSG.mustVerify);
+  const s = billSplit(input.price);
+  let id = randomId(100_000_000, 999_999_999);
+  while (ctx.store.bill(id)) id = randomId(100_000_000, 999_999_999);
+  ctx.store.run(`INSERT INTO bills (id, seller_id, buyer_id, mediator_id, mediation_id, product, location_name, buyer_phone,
+      price, commission, tax, net, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    id, seller.id, input.buyerId ?? null, input.mediatorId, input.mediationId ?? null, input.product, input.locationName || null,
+    input.buyerPhone, s.price, s.commission, s.tax, s.net, input.buyerId ? 'ASSIGN' : 'PENDING', nowIso());
+  if (input.buyerId) ctx.store.run('UPDATE users SET active_bills = active_bills + 1 WHERE id = ?', input.buyerId);
+  return ctx.store.needBill(id);
+}
+
+/** Claim by number: PENDING → ASSIGN. */
+export function assignBill(ctx: Ctx, user: UserRow, b: BillRow): BillRow {
+  if (b.seller_id === user.id) throw badInput(MSG.ownBill);
+  if (b.status !== 'PENDING' || b.buyer_id !== null) throw badInput(MSG.billTaken);
+  if (b.buyer_phone && b.buyer_phone !== user.phone) throw badInput(MSG.billForOther);
+  setStatus(ctx, b, 'ASSIGN', { buyer_id: user.id });
+  ctx.notify(b.seller_id, 'تم تعيين العرض', `تم تعيين العرض رقم ${b.id}`, 'bill', b.id);
+  return ctx.store.needBill(b.id);
+}
+
+/** The status changes a party may ask for; every other change is refused. */
+export function changeStatus(ctx: Ctx, user: UserRow, b: BillRow, status: string, buyerQuery: number | null): void {
+  const isBuyer = b.buyer_id === user.id;
+  const isMediator = b.mediator_id === user.id;
+  const refuse = () => { throw badInput(MSG.badTransition); };
+  if (!BILL_STATUSES.includes(status)) throw badInput(MSG.badStatus);
+  if (!canView(b, user.id)) throw forbidden();
+
+  ctx.store.tx(() => {
+    switch (status) {
+      case 'ACCEPT': {
+        if (b.status === 'PENDING' && b.buyer_id === null) {
+          // Opening a shared link and accepting takes the bill as buyer, but only for oneself.
+          if (buyerQuery === null) refuse();
+          if (buyerQuery !== user.id) throw forbidden();
+          if (b.seller_id === user.id) throw badInput(MSG.ownBill);
+          if (b.buyer_phone && b.buyer_phone !== user.phone) throw badInput(MSG.billForOther);
+          setStatus(ctx, b, 'ACCEPT', { buyer_id: user.id });
+        } else if (isBuyer && (b.status === 'ASSIGN' || b.status === 'NOTPAID')) {
+          setStatus(ctx, b, 'ACCEPT');
+        } else if (!isBuyer) throw forbidden();
+        else refuse();
+        ctx.notify(b.seller_id, 'تم قبول العرض', `قبل المشتري العرض رقم ${b.id}`, 'bill', b.id);
+        return;
+      }
+      case 'REFUSE': {
+        if (!isBuyer) throw forbidden();
+        if (!['ASSIGN', 'NOTPAID', 'ACCEPT'].includes(b.status)) refuse();
+        setStatus(ctx, b, 'REFUSE');
+        ctx.notify(b.seller_id, 'تم رفض العرض', `رفض المشتري العرض رقم ${b.id}`, 'bill', b.id);
+        return;
+      }
+      case 'DELEVERED': {
+        if (!isBuyer && !isMediator) throw forbidden();
+        if (b.status !== 'PAID') refuse();
+        ctx.ledger.release(b.seller_id, b.net);
+        ctx.ledger.credit(b.seller_id, b.net);
+        setStatus(ctx, b, 'DELEVERED', { moved_to_main: 1 });
+        ctx.notify(b.seller_id, 'تم تاكيد الاستلام', `تم تحويل مبلغ العرض رقم ${b.id} الى محفظتك`, 'bill', b.id);
+        return;
+      }
+      case 'CANCELLED': {
+        if (!isMediator) throw forbidden();
+        if (b.status !== 'PAID' || b.buyer_id === null) refuse();
+        // The buyer gets back the whole price: the seller's held net and the service's commission are returned.
+        ctx.ledger.release(b.seller_id, b.net);
+        ctx.ledger.refundIncome(b.commission + b.tax);
+        ctx.ledger.credit(b.buyer_id!, b.price);
+        setStatus(ctx, b, 'CANCELLED');
+        ctx.notify(b.buyer_id!, 'تم رفض الاستلام', `تمت اعادة مبلغ العرض رقم ${b.id} الى محفظتك`, 'bill', b.id);
+        return;
+      }
+      default:
+        refuse();
+    }
+  });
+}
+
+/** Money of a paid bill: the price leaves the payer (or comes in from a card), the net is held for the seller. */
+function settlePayment(ctx: Ctx, b: BillRow, from: 'wallet' | 'card'): void {
+  if (from === 'wallet') ctx.ledger.debit(b.buyer_id!, b.price);
+  else ctx.ledger.cardIn(b.price);
+  ctx.ledger.hold(b.seller_id, b.net);
+  ctx.ledger.income(b.commission + b.tax);
+  setStatus(ctx, b, 'PAID', { paid_by: from, payment_due_at: null });
+  ctx.notify(b.seller_id, 'تم الدفع', `تم دفع العرض رقم ${b.id}`, 'bill', b.id);
+}
+
+export function payByWallet(ctx: Ctx, user: UserRow, b: BillRow): void {
+  if (b.buyer_id !== user.id) throw forbidden();
+  if (b.status !== 'ACCEPT') throw badInput(MSG.notPayable);
+  ctx.store.tx(() => settlePayment(ctx, b, 'wallet'));
+}
+
+/** Card payment from the web page: ACCEPT → INPROGRESSTAP now, PAID when the (simulated) gateway confirms. */
+export function startCardPayment(ctx: Ctx, b: BillRow): void {
+  if (b.status !== 'ACCEPT' || b.buyer_id === null) throw new ApiError(400, MSG.notPayable);
+  const due = Date.now() + ctx.config.paymentDelayMs;
+  ctx.store.tx(() => setStatus(ctx, b, 'INPROGRESSTAP', { payment_due_at: due }));
+  ctx.schedulePayment(b.id, due);
+}
+
+export function completeCardPayment(ctx: Ctx, billId: number): void {
+  ctx.store.tx(() => {
+    const b = ctx.store.bill(billId);
+    if (!b || b.status !== 'INPROGRESSTAP' || b.payment_due_at === null) return;
+    settlePayment(ctx, b, 'card');
+  });
+}

@@ -1,0 +1,46 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Folder of this package (server/), so the default data folder does not depend on the working directory. */
+export const PACKAGE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface Config {
+  host: string;
+  port: number;
+  /** SQLite file, or ":memory:". */
+  db: string;
+  /** Exported web app to serve at "/", if any. */
+  webDir?: string;
+  seedPassword: string;
+  dev: boolean;
+  /** Delay between a card payment on the web page and the bill becoming PAID. */
+  paymentDelayMs: number;
+  /** Address that links, file addresses and pages are built from; derived from host and port when absent. */
+  publicUrl?: string;
+  reset: boolean;
+  /** Lower scrypt cost for tests only. */
+  fastHash?: boolean;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['0', 'false', 'off', 'no'].includes(value.toLowerCase());
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv, argv: string[]): Config {
+  const port = Number(env.ESCROW_PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`ESCROW_PORT is not a port: ${env.ESCROW_PORT}`);
+  const delay = Number(env.ESCROW_PAYMENT_DELAY_MS ?? 1500);
+  const db = env.ESCROW_DB ?? path.join(PACKAGE_DIR, '.data', 'escrow.sqlite');
+  return {
+    host: env.ESCROW_HOST || '127.0.0.1',
+    port,
+    db: db === ':memory:' ? db : path.resolve(db),
+    webDir: env.ESCROW_WEB_DIR ? path.resolve(env.ESCROW_WEB_DIR) : undefined,
+    seedPassword: env.ESCROW_SEED_PASSWORD || 'demo-1234',
+    dev: flag(env.ESCROW_DEV, true),
+    paymentDelayMs: Number.isFinite(delay) && delay >= 0 ? delay : 1500,
+    publicUrl: env.ESCROW_PUBLIC_URL || undefined,
+    reset: argv.includes('--reset'),
+  };
+}

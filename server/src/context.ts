@@ -1,0 +1,27 @@
+import type { Config } from './config.ts';
+import type { Store } from './store.ts';
+import type { Ledger } from './ledger.ts';
+
+export interface Push {
+  userId: number;
+  tokens: string[];
+  data: { notification: { title: string; body: string }; type: string; id: number };
+  at: string;
+}
+
+/** What every route module needs; built once per running service. */
+export interface Ctx {
+  config: Config;
+  store: Store;
+  ledger: Ledger;
+  uploadsDir: string;
+  /** The service's web address, ending in "/". */
+  baseUrl(): string;
+  emitMessage(kind: 'bill' | 'mediation', conversationId: number, message: unknown): void;
+  notify(userId: number, title: string, body: string, type: string, id: number): void;
+  pushes: Push[];
+  /** Last verification code per phone; only kept for the dev outbox. */
+  outbox: Map<string, { code: string; sentAt: string }>;
+  schedulePayment(billId: number, dueAt: number): void;
+  reseed(): Promise<void>;
+}

@@ -1,0 +1,80 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Ctx } from '../context.ts';
+import { ApiError, MSG, badInput } from '../errors.ts';
+import { isLoopbackAddress } from '../net.ts';
+import { normalisePhone } from '../validate.ts';
+
+const DEFAULT_FLAG = { show_dialog: false };
+
+function getSetting(ctx: Ctx, key: string): unknown {
+  const row = ctx.store.get<{ value: string }>('SELECT value FROM settings WHERE key = ?', key);
+  return row ? JSON.parse(row.value) : undefined;
+}
+function setSetting(ctx: Ctx, key: string, value: unknown): void {
+  ctx.store.run('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value', key, JSON.stringify(value));
+}
+
+/** Controls for local development and tests; absent unless enabled, and only answered on loopback. */
+export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const streams = new Set<FastifyReply>();
+  const flag = () => getSetting(ctx, 'remote-flag') ?? DEFAULT_FLAG;
+  const broadcast = () => {
+    const line = `data: ${JSON.stringify(flag())}\n\n`;
+    for (const r of streams) r.raw.write(line);
+  };
+
+  app.addHook('onRequest', async (req) => {
+    if (!isLoopbackAddress(req.socket.remoteAddress)) throw new ApiError(403, MSG.devOnly);
+  });
+  app.addHook('preClose', async () => {
+    for (const r of streams) r.raw.end();
+    streams.clear();
+  });
+
+  app.post('/reset', async () => {
+    await ctx.reseed();
+    broadcast();
+    return { ok: true };
+  });
+
+  app.get('/remote-flag', async () => flag());
+  app.put('/remote-flag', async (req) => {
+    if (req.body === undefined) throw badInput();
+    setSetting(ctx, 'remote-flag', req.body);
+    broadcast();
+    return flag();
+  });
+  app.get('/remote-flag/events', (req, reply) => {
+    reply.hijack();
+    const origin = req.headers.origin;
+    reply.raw.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+      ...(origin && /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/.test(origin)
+        ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
+    });
+    reply.raw.write(`data: ${JSON.stringify(flag())}\n\n`);
+    streams.add(reply);
+    req.raw.on('close', () => streams.delete(reply));
+  });
+
+  app.get('/store-version', async () => ({ version: (getSetting(ctx, 'store-version') as string | undefined) ?? null }));
+  app.put('/store-version', async (req) => {
+    const v = (req.body as Record<string, unknown> | undefined)?.version;
+    if (v !== null && (typeof v !== 'string' || !/^\d{1,5}(\.\d{1,5}){0,3}$/.test(v))) throw badInput();
+    setSetting(ctx, 'store-version', v);
+    return { version: v };
+  });
+
+  app.get('/outbox', async (req) => {
+    const raw = (req.query as Record<string, unknown>).phone;
+    const phone = typeof raw === 'string' ? normalisePhone(raw) : null;
+    if (!phone) throw badInput(MSG.badPhone);
+    const sent = ctx.outbox.get(phone);
+    if (!sent) throw new ApiError(404, MSG.notFound);
+    return { phone, code: sent.code, sentAt: sent.sentAt };
+  });
+
+  app.get('/pushes', async () => ctx.pushes);
+}
