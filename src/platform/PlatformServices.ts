@@ -1,6 +1,10 @@
+import type { Browser } from './browser/types';
+import type { DeviceAuth } from './deviceAuth/types';
 import type { FirebaseCore } from './firebase/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Orientation } from './orientation/types';
+import type { Push } from './push/types';
+import type { RemoteFlagSource } from './remoteFlag/types';
 import type { TokenVault } from './tokenVault/types';
 
 /** Every device facility the app uses, each behind its interface; tests hand in fakes. */
@@ -10,4 +14,8 @@ export type PlatformServices = {
   keyValue: KeyValueStore;
   firebase: FirebaseCore;
   orientation: Orientation;
+  browser: Browser;
+  deviceAuth: DeviceAuth;
+  remoteFlag: RemoteFlagSource;
+  push: Push;
 };

@@ -1,12 +1,26 @@
 import { Platform } from 'react-native';
 
+import { browser } from './browser';
+import { deviceAuth } from './deviceAuth';
 import { firebaseCore } from './firebase';
 import { keyValueStore } from './keyValue';
 import { orientation } from './orientation';
 import type { PlatformServices } from './PlatformServices';
+import { push } from './push';
+import { remoteFlagSource } from './remoteFlag';
 import { tokenVault } from './tokenVault';
 
 /** The real facilities of the platform the bundle was built for. */
 export function devicePlatform(): PlatformServices {
-  return { os: Platform.OS, tokenVault, keyValue: keyValueStore, firebase: firebaseCore, orientation };
+  return {
+    os: Platform.OS,
+    tokenVault,
+    keyValue: keyValueStore,
+    firebase: firebaseCore,
+    orientation,
+    browser,
+    deviceAuth,
+    remoteFlag: remoteFlagSource,
+    push,
+  };
 }

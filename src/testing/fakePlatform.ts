@@ -1,7 +1,11 @@
+import { createFakeBrowser } from '../platform/browser/fake';
+import { createFakeDeviceAuth } from '../platform/deviceAuth/fake';
 import { createFakeFirebaseCore } from '../platform/firebase/fake';
 import { createFakeKeyValueStore } from '../platform/keyValue/fake';
 import { createFakeOrientation } from '../platform/orientation/fake';
 import type { PlatformServices } from '../platform/PlatformServices';
+import { createFakePush } from '../platform/push/fake';
+import { createFakeRemoteFlagSource } from '../platform/remoteFlag/fake';
 import { createFakeTokenVault } from '../platform/tokenVault/fake';
 
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -11,6 +15,10 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     keyValue: createFakeKeyValueStore(),
     firebase: createFakeFirebaseCore(),
     orientation: createFakeOrientation(),
+    browser: createFakeBrowser(),
+    deviceAuth: createFakeDeviceAuth(),
+    remoteFlag: createFakeRemoteFlagSource(),
+    push: createFakePush(),
     ...overrides,
   };
 }

@@ -1,0 +1,16 @@
+import * as Linking from 'expo-linking';
+
+import { MyLogger } from '../../helpers/utils/MyLogger';
+import type { Browser } from './types';
+
+export const browser: Browser = {
+  async openUrl(url) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch (error) {
+      MyLogger.e(`Could not launch ${url}`, error);
+      return false;
+    }
+  },
+};
