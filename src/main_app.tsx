@@ -7,14 +7,11 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomColors } from './helpers/utils/CustomColors';
+import { Fonts } from './helpers/utils/Fonts';
 import { RootNavigator } from './ui/navigation/RootNavigator';
+import { AlertHost } from './ui/widgets/AlertHost';
+import { ToastHost } from './ui/widgets/ToastHost';
 
-export const Fonts = {
-  regular: 'Ubuntu Regular',
-  medium: 'Ubuntu Medium',
-  poppinsMedium: 'Poppins Medium',
-  poppinsBold: 'Poppins Bold',
-} as const;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -49,6 +46,8 @@ export function MainApp() {
           <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
             <RootNavigator />
           </NavigationContainer>
+          <AlertHost />
+          <ToastHost />
         </SafeAreaProvider>
       </KeyboardProvider>
     </GestureHandlerRootView>

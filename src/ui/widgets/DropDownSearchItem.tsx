@@ -1,0 +1,26 @@
+import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+import { CustomColors, NAVY } from '../../helpers/utils/CustomColors';
+import { Fonts } from '../../helpers/utils/Fonts';
+
+export type DropDownSearchItemProps = { text: string; onPress?: () => void; selected?: boolean };
+
+/** One row of a searchable picker. */
+export function DropDownSearchItem({ text, onPress, selected = false }: DropDownSearchItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [$row, pressed ? $pressed : null]}
+    >
+      <Text style={[$text, selected ? $selected : null]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const $row: ViewStyle = { padding: 8 };
+const $pressed: ViewStyle = { backgroundColor: CustomColors.greyColor2 };
+const $text: TextStyle = { textAlign: 'right', writingDirection: 'rtl', fontSize: 15, color: CustomColors.blackColor, fontFamily: Fonts.regular };
+const $selected: TextStyle = { color: NAVY, fontFamily: Fonts.medium };

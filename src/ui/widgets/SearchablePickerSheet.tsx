@@ -1,0 +1,99 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomColors } from '../../helpers/utils/CustomColors';
+import { Fonts } from '../../helpers/utils/Fonts';
+import { DropDownSearchItem } from './DropDownSearchItem';
+import { CloseIcon } from './icons/CloseIcon';
+
+export const NO_DATA_TEXT = 'لا توجد بيانات';
+const DEFAULT_SEARCH_PLACEHOLDER = 'بحث';
+
+export type SearchablePickerSheetProps = {
+  visible: boolean;
+  title?: string;
+  items: readonly string[];
+  onSelect: (item: string) => void;
+  onClose: () => void;
+  searchPlaceholder?: string;
+};
+
+/** A bottom sheet listing texts with a search field; choosing one closes the sheet. */
+export function SearchablePickerSheet({ visible, title, items, onSelect, onClose, searchPlaceholder = DEFAULT_SEARCH_PLACEHOLDER }: SearchablePickerSheetProps) {
+  const [query, setQuery] = useState('');
+  const insets = useSafeAreaInsets();
+  const shown = useMemo(() => {
+    const needle = query.trim().toLowerCase();
+    return needle ? items.filter((item) => item.toLowerCase().includes(needle)) : items;
+  }, [items, query]);
+  const close = () => {
+    setQuery('');
+    onClose();
+  };
+  const choose = (item: string) => {
+    setQuery('');
+    onSelect(item);
+    onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={$overlay}>
+        <Pressable style={$backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="إغلاق القائمة" />
+        <View style={[$sheet, { paddingBottom: 12 + insets.bottom }]}>
+          <View style={$header}>
+            <Text style={$title} numberOfLines={1}>
+              {title ?? ''}
+            </Text>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={8}>
+              <CloseIcon size={22} />
+            </Pressable>
+          </View>
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder={searchPlaceholder}
+            placeholderTextColor={CustomColors.greyColor}
+            accessibilityLabel={searchPlaceholder}
+            style={$search}
+            textAlign="right"
+            autoCorrect={false}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(item, index) => `${index}:${item}`}
+            renderItem={({ item }) => <DropDownSearchItem text={item} onPress={() => choose(item)} />}
+            ListEmptyComponent={<Text style={$empty}>{NO_DATA_TEXT}</Text>}
+            keyboardShouldPersistTaps="handled"
+            style={$list}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const $overlay: ViewStyle = { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' };
+const $backdrop: ViewStyle = { flex: 1 };
+const $sheet: ViewStyle = {
+  maxHeight: 500,
+  backgroundColor: '#FFFFFF',
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+  paddingHorizontal: 16,
+  paddingTop: 12,
+};
+const $header: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginBottom: 8 };
+const $title: TextStyle = { flex: 1, fontSize: 16, fontFamily: Fonts.medium, color: CustomColors.blackColor, textAlign: 'center' };
+const $search: TextStyle = {
+  height: 44,
+  borderRadius: 10,
+  backgroundColor: CustomColors.textFieldBackgroundColor,
+  paddingHorizontal: 12,
+  fontFamily: Fonts.regular,
+  fontSize: 15,
+  color: CustomColors.blackColor,
+  marginBottom: 8,
+};
+const $list: ViewStyle = { flexGrow: 0 };
+const $empty: TextStyle = { textAlign: 'center', padding: 16, color: CustomColors.greyColor, fontFamily: Fonts.regular };

@@ -1,0 +1,15 @@
+export type { IconProps } from './IconProps';
+export { BackArrowIcon } from './BackArrowIcon';
+export { CartOutlineIcon } from './CartOutlineIcon';
+export { ChevronIcon } from './ChevronIcon';
+export { CloseIcon } from './CloseIcon';
+export { CopyIcon } from './CopyIcon';
+export { ErrorMarkIcon } from './ErrorMarkIcon';
+export { InfoMarkIcon } from './InfoMarkIcon';
+export { PaymentCardIcon } from './PaymentCardIcon';
+export { PersonIcon } from './PersonIcon';
+export { QrIcon } from './QrIcon';
+export { ShareIcon } from './ShareIcon';
+export { SuccessMarkIcon } from './SuccessMarkIcon';
+export { WalletOutlineIcon } from './WalletOutlineIcon';
+export { WarningMarkIcon } from './WarningMarkIcon';
