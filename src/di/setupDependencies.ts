@@ -5,7 +5,13 @@ import { createHttpClient } from '../data/networking/createHttpClient';
 import { OrvanApi } from '../data/networking/OrvanApi';
 import { RestClient } from '../data/networking/RestClient';
 import { AuthenticationRepository } from '../data/repositories/AuthenticationRepository';
+import { WalletRepository } from '../data/repositories/WalletRepository';
 import type { PlatformServices } from '../platform/PlatformServices';
+import { ForgetPasswordViewModel } from '../ui/screens/forgetpassword/ForgetPasswordViewModel';
+import { HomeController } from '../ui/screens/home/HomeController';
+import { ProfileViewModel } from '../ui/screens/profile/ProfileViewModel';
+import { SignInViewModel } from '../ui/screens/signin/SignInViewModel';
+import { SignUpViewModel } from '../ui/screens/signup/SignUpViewModel';
 import type { Locator } from './locator';
 import { HttpClientToken, PlatformToken, SettingsToken } from './tokens';
 
@@ -38,10 +44,24 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
 function setupRepositories(locator: Locator) {
   locator.registerLazySingleton(
     AuthenticationRepository,
-    () => new AuthenticationRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager)),
+    () =>
+      new AuthenticationRepository(
+        locator.get(OrvanApi),
+        locator.get(SharedPreferencesManager),
+        locator.get(PlatformToken).push,
+      ),
+  );
+  locator.registerLazySingleton(
+    WalletRepository,
+    () => new WalletRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository)),
   );
 }
 
 function setupViewModels(locator: Locator) {
-  void locator;
+  const auth = () => locator.get(AuthenticationRepository);
+  locator.registerFactory(SignInViewModel, () => new SignInViewModel(auth()));
+  locator.registerFactory(SignUpViewModel, () => new SignUpViewModel(auth()));
+  locator.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel(auth()));
+  locator.registerFactory(HomeController, () => new HomeController(auth()));
+  locator.registerFactory(ForgetPasswordViewModel, () => new ForgetPasswordViewModel(auth()));
 }

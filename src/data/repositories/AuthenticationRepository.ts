@@ -6,12 +6,21 @@ import type { SharedPreferencesManager } from '../local/SharedPreferencesManager
 import type { City } from '../models/City';
 import type { User } from '../models/User';
 import type { OrvanApi } from '../networking/OrvanApi';
+import type { Push } from '../../platform/push/types';
+import { MyLogger } from '../../helpers/utils/MyLogger';
+
+const noPush: Push = {
+  getToken: async () => undefined,
+  deleteToken: async () => undefined,
+  onForegroundMessage: () => () => undefined,
+};
 
 /** Account operations and the session side effects that go with them. */
 export class AuthenticationRepository {
   constructor(
     private readonly api: OrvanApi,
     private readonly prefs: SharedPreferencesManager,
+    private readonly push: Push = noPush,
   ) {}
 
   /** The signed-in user's id; every "users/" path is built from it. */
@@ -74,6 +83,39 @@ export class AuthenticationRepository {
 
   resetPassword(phone: string, newPassword: string): Promise<ApiResponse<unknown>> {
     return this.api.resetPassword({ phone, newPassword });
+  }
+
+  removeFcmToken(token: string): Promise<ApiResponse<unknown>> {
+    return this.api.removeFcmToken(this.userId(), { token });
+  }
+
+  deleteAccount(): Promise<ApiResponse<unknown>> {
+    return this.api.deleteAccount(this.userId());
+  }
+
+  /**
+   * Signs out in the background: stop this device's pushes, then clear the session. A sign-in that
+   * finished while the push service was answering owns the session now, so nothing of it is touched.
+   */
+  async logout(): Promise<void> {
+    const version = this.prefs.getSessionVersion();
+    let token: string | undefined;
+    let tokenFailed = false;
+    try {
+      token = await this.push.getToken();
+    } catch (error) {
+      tokenFailed = true;
+      MyLogger.e('logout: no push token', error);
+    }
+    if (this.prefs.getSessionVersion() !== version) return;
+    if (!tokenFailed) {
+      this.push.deleteToken().catch((error: unknown) => MyLogger.e('logout: push registration kept', error));
+      if (token && this.prefs.hasUser()) {
+        // The id is read now, before the session is cleared below.
+        this.removeFcmToken(token).catch((error: unknown) => MyLogger.e('logout: unsubscribe failed', error));
+      }
+    }
+    await this.prefs.clearSession(version);
   }
 
   // Token first: the request right after sign-in must already carry it.

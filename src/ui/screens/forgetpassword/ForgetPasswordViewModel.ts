@@ -1,0 +1,31 @@
+import type { ApiResponse } from '../../../data/ApiResponse';
+import type { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
+import { BaseViewModel } from '../../../helpers/utils/BaseViewModel';
+
+/** A recovery step moves on only on these statuses; any other accepted one ends it silently. */
+export function stepSucceeded(response: ApiResponse<unknown> | undefined): boolean {
+  return response?.response.status === 200 || response?.response.status === 204;
+}
+
+export class ForgetPasswordViewModel extends BaseViewModel {
+  constructor(private readonly auth: AuthenticationRepository) {
+    super();
+  }
+
+  forgetPassword(phone: string) {
+    return this.step(() => this.auth.forgetPassword(phone));
+  }
+
+  forgetPasswordConfirmCode(phone: string, code: number) {
+    return this.step(() => this.auth.forgetPasswordConfirmCode(phone, code));
+  }
+
+  resetPassword(phone: string, newPassword: string) {
+    return this.step(() => this.auth.resetPassword(phone, newPassword));
+  }
+
+  private async step(request: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown> | undefined> {
+    if (this.isLoading.getValue()) return undefined;
+    return this.handleRequest(request);
+  }
+}
