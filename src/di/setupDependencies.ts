@@ -6,12 +6,16 @@ import { OrvanApi } from '../data/networking/OrvanApi';
 import { RestClient } from '../data/networking/RestClient';
 import { AuthenticationRepository } from '../data/repositories/AuthenticationRepository';
 import { WalletRepository } from '../data/repositories/WalletRepository';
+import { BillsRepository } from '../data/repositories/BillsRepository';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { ForgetPasswordViewModel } from '../ui/screens/forgetpassword/ForgetPasswordViewModel';
 import { HomeController } from '../ui/screens/home/HomeController';
 import { ProfileViewModel } from '../ui/screens/profile/ProfileViewModel';
 import { SignInViewModel } from '../ui/screens/signin/SignInViewModel';
 import { SignUpViewModel } from '../ui/screens/signup/SignUpViewModel';
+import { BillsViewModel } from '../ui/screens/bills/BillsViewModel';
+import { BuyerViewModel } from '../ui/screens/bills/buyer/BuyerViewModel';
+import { CreateBillViewModel } from '../ui/screens/bills/seller/CreateBillViewModel';
 import type { Locator } from './locator';
 import { HttpClientToken, PlatformToken, SettingsToken } from './tokens';
 
@@ -55,6 +59,10 @@ function setupRepositories(locator: Locator) {
     WalletRepository,
     () => new WalletRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository)),
   );
+  locator.registerLazySingleton(
+    BillsRepository,
+    () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager)),
+  );
 }
 
 function setupViewModels(locator: Locator) {
@@ -63,5 +71,11 @@ function setupViewModels(locator: Locator) {
   locator.registerFactory(SignUpViewModel, () => new SignUpViewModel(auth()));
   locator.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel(auth()));
   locator.registerFactory(HomeController, () => new HomeController(auth()));
+  locator.registerFactory(
+    BillsViewModel,
+    () => new BillsViewModel(locator.get(BillsRepository), locator.get(AuthenticationRepository)),
+  );
+  locator.registerLazySingleton(CreateBillViewModel, () => new CreateBillViewModel(locator.get(BillsRepository)));
+  locator.registerLazySingleton(BuyerViewModel, () => new BuyerViewModel(locator.get(BillsRepository)));
   locator.registerFactory(ForgetPasswordViewModel, () => new ForgetPasswordViewModel(auth()));
 }

@@ -1,7 +1,11 @@
 import type { ApiResponse } from '../ApiResponse';
 import { readGetUserDto, type GetUserDto } from '../dto/auth/GetUserDto';
+import { readAssignBillDto, type AssignBillDto } from '../dto/bills/AssignBillDto';
+import { readGetBillsDto, type GetBillsDto } from '../dto/bills/GetBillsDto';
 import { readSignInResponseDto, type SignInRequestDto, type SignInResponseDto } from '../dto/auth/SignInDto';
 import { readSignUpResponseDto, type SignUpRequestDto, type SignUpResponseDto } from '../dto/auth/SignUpDto';
+import { type Bill, writeBill } from '../models/Bill';
+import { readBillDetails, type BillDetails } from '../models/BillDetails';
 import { CitySchema, type City } from '../models/City';
 import { listDecoder, rawDecoder } from '../models/decode';
 import { seg } from './pathSegment';
@@ -52,6 +56,62 @@ export class OrvanApi {
 
   removeFcmToken(userId: number, body: { token: string }): Promise<ApiResponse<unknown>> {
     return this.rest.send({ method: 'POST', path: `users/${seg(userId)}/unSubscribe`, body, decode: rawDecoder });
+  }
+
+  // Bills
+  getBillDetails(billId: number): Promise<ApiResponse<BillDetails>> {
+    return this.rest.send({ method: 'GET', path: `bills/${seg(billId)}`, decode: readBillDetails });
+  }
+
+  sellerBills(userId: number): Promise<ApiResponse<GetBillsDto>> {
+    return this.rest.send({ method: 'GET', path: `users/${seg(userId)}/seller-bills`, decode: readGetBillsDto });
+  }
+
+  buyerBills(userId: number): Promise<ApiResponse<GetBillsDto>> {
+    return this.rest.send({ method: 'GET', path: `users/${seg(userId)}/buyer-bills`, decode: readGetBillsDto });
+  }
+
+  mediatorBills(userId: number): Promise<ApiResponse<GetBillsDto>> {
+    return this.rest.send({ method: 'GET', path: `users/${seg(userId)}/mediator-bills`, decode: readGetBillsDto });
+  }
+
+  getNumberOfActiveBills(userId: number): Promise<ApiResponse<unknown>> {
+    return this.rest.send({ method: 'GET', path: `users/${seg(userId)}/number-of-active-bills`, decode: rawDecoder });
+  }
+
+  setNumberOfActiveBills(userId: number, body: { numberOfActiveBills: 0 }): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'PUT',
+      path: `users/${seg(userId)}/number-of-active-bills`,
+      body,
+      decode: rawDecoder,
+    });
+  }
+
+  /** `billNumber` is what the buyer typed, read as a whole number. */
+  assignBill(billNumber: number): Promise<ApiResponse<AssignBillDto>> {
+    return this.rest.send({ method: 'PATCH', path: `bills/${seg(billNumber)}`, decode: readAssignBillDto });
+  }
+
+  changeBillStatus(billId: number, body: { status: string }, buyer?: number): Promise<ApiResponse<unknown>> {
+    return this.rest.send({ method: 'PUT', path: `bills/${seg(billId)}`, query: { buyer }, body, decode: rawDecoder });
+  }
+
+  payBillByWallet(billId: number): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'POST',
+      path: `bills/${seg(billId)}/charge-bill-payment-with-wallet`,
+      decode: rawDecoder,
+    });
+  }
+
+  createBill(userId: number, bill: Bill): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'POST',
+      path: `users/${seg(userId)}/seller-bills`,
+      body: writeBill(bill),
+      decode: rawDecoder,
+    });
   }
 
   deleteAccount(userId: number): Promise<ApiResponse<unknown>> {

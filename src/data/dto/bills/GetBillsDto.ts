@@ -1,0 +1,21 @@
+import { z } from 'zod';
+
+import { BillDetailsSchema } from '../../models/BillDetails';
+import { int, opt, readRecord } from '../../models/decode';
+import { LinksSchema } from '../../models/GetDto';
+
+/** The envelope of every bill list; one unreadable bill fails the whole list. */
+export const GetBillsDtoSchema = z
+  .object({
+    data: z.array(BillDetailsSchema),
+    page: opt(int()),
+    pageCount: opt(int()),
+    limit: opt(int()),
+    totalCount: opt(int()),
+    links: LinksSchema,
+  })
+  .transform((dto) => ({ data: dto.data }));
+
+export type GetBillsDto = z.output<typeof GetBillsDtoSchema>;
+
+export const readGetBillsDto = (json: unknown): GetBillsDto => readRecord(GetBillsDtoSchema, json);

@@ -1,0 +1,80 @@
+import { MyLogger } from '../../helpers/utils/MyLogger';
+import type { ApiResponse } from '../ApiResponse';
+import type { AssignBillDto } from '../dto/bills/AssignBillDto';
+import type { GetBillsDto } from '../dto/bills/GetBillsDto';
+import type { SharedPreferencesManager } from '../local/SharedPreferencesManager';
+import type { Bill } from '../models/Bill';
+import type { BillDetails } from '../models/BillDetails';
+import type { BillStatus } from '../models/BillStatus';
+import type { User } from '../models/User';
+import type { OrvanApi } from '../networking/OrvanApi';
+
+/** Bill operations; every "users/" path takes the signed-in user's id, read afresh per call. */
+export class BillsRepository {
+  constructor(
+    private readonly api: OrvanApi,
+    private readonly prefs: SharedPreferencesManager,
+  ) {}
+
+  get cachedUser(): User {
+    return this.prefs.getUser();
+  }
+
+  private userId(): number {
+    const id = this.cachedUser.id;
+    if (id === undefined) throw new Error('the cached user has no id');
+    return id;
+  }
+
+  async getBillDetails(billId: number): Promise<ApiResponse<BillDetails>> {
+    return this.api.getBillDetails(billId);
+  }
+
+  async getSellerBills(): Promise<ApiResponse<GetBillsDto>> {
+    return this.api.sellerBills(this.userId());
+  }
+
+  async getBuyerBills(): Promise<ApiResponse<GetBillsDto>> {
+    return this.api.buyerBills(this.userId());
+  }
+
+  async getMediatorBills(): Promise<ApiResponse<GetBillsDto>> {
+    return this.api.mediatorBills(this.userId());
+  }
+
+  async setNumberOfActiveBillsZero(): Promise<ApiResponse<unknown>> {
+    return this.api.setNumberOfActiveBills(this.userId(), { numberOfActiveBills: 0 });
+  }
+
+  /** The badge count, or undefined; never fails, since a badge is not worth a message. */
+  async getNumberOfActiveBills(): Promise<number | undefined> {
+    try {
+      const answer = await this.api.getNumberOfActiveBills(this.userId());
+      const body = answer.data;
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('not an object');
+      const count = (body as { numberOfActiveBills?: unknown }).numberOfActiveBills;
+      if (count === undefined || count === null) return undefined;
+      if (typeof count !== 'number' || !Number.isInteger(count)) throw new Error('not an integer');
+      return count;
+    } catch (error) {
+      MyLogger.e('numberOfActivebills', error);
+      return undefined;
+    }
+  }
+
+  async assignBill(billNumber: number): Promise<ApiResponse<AssignBillDto>> {
+    return this.api.assignBill(billNumber);
+  }
+
+  async changeBillStatus(billId: number, status: BillStatus, buyerId?: number): Promise<ApiResponse<unknown>> {
+    return this.api.changeBillStatus(billId, { status: status.value }, buyerId);
+  }
+
+  async payByWallet(billId: number): Promise<ApiResponse<unknown>> {
+    return this.api.payBillByWallet(billId);
+  }
+
+  async createBill(bill: Bill): Promise<ApiResponse<unknown>> {
+    return this.api.createBill(this.userId(), bill);
+  }
+}

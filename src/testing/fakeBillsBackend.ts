@@ -1,0 +1,60 @@
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+
+import { SharedPreferencesManager } from '../data/local/SharedPreferencesManager';
+import type { User } from '../data/models/User';
+import { OrvanApi } from '../data/networking/OrvanApi';
+import { RestClient } from '../data/networking/RestClient';
+import { AuthenticationRepository } from '../data/repositories/AuthenticationRepository';
+import { BillsRepository } from '../data/repositories/BillsRepository';
+import { createFakeKeyValueStore } from '../platform/keyValue/fake';
+import { createFakeTokenVault } from '../platform/tokenVault/fake';
+import { sampleUser } from './fixtures';
+
+export type SentRequest = { method: string; url: string; params?: Record<string, unknown>; data?: unknown };
+export type Answer = { status: number; body?: unknown };
+type Route = (request: SentRequest) => Answer | Promise<Answer>;
+
+/**
+ * The real repositories and REST client over a scripted HTTP client, which records every request
+ * it is sent. Answers of 300 and above fail the way the HTTP client fails them.
+ */
+export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ id: 2 })) {
+  const sent: SentRequest[] = [];
+  const http = {
+    defaults: {},
+    async request(config: AxiosRequestConfig) {
+      const request: SentRequest = {
+        method: String(config.method).toUpperCase(),
+        url: String(config.url),
+        params: config.params as Record<string, unknown> | undefined,
+        data: config.data,
+      };
+      sent.push(request);
+      const answer = await route(request);
+      const response = {
+        status: answer.status,
+        data: answer.body,
+        statusText: '',
+        headers: {},
+        config: config as InternalAxiosRequestConfig,
+      };
+      if (answer.status >= 300) {
+        throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config as InternalAxiosRequestConfig, undefined, response);
+      }
+      return response;
+    },
+  } as unknown as AxiosInstance;
+  const prefs = new SharedPreferencesManager(createFakeTokenVault(), createFakeKeyValueStore(), {
+    token: user ? 'token' : undefined,
+    user: user ?? undefined,
+    onboarding: true,
+  });
+  const api = new OrvanApi(new RestClient(http, 'http://service.test/api/v1/'));
+  return {
+    sent,
+    prefs,
+    api,
+    bills: new BillsRepository(api, prefs),
+    auth: new AuthenticationRepository(api, prefs),
+  };
+}

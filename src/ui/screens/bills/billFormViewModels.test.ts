@@ -1,0 +1,112 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+
+import { fakeBillsBackend, type Answer } from '../../../testing/fakeBillsBackend';
+import { billJson } from '../../../testing/billFixtures';
+import { BuyerViewModel } from './buyer/BuyerViewModel';
+import { billCommission, formatFigure } from './seller/billCommission';
+import { CreateBillViewModel } from './seller/CreateBillViewModel';
+
+describe('commission rule', () => {
+  test.each([
+    [20000, '400.00', '60.00', '19540.00'],
+    [20001, '500.00', '75.00', '19426.00'],
+    [25000, '500.00', '75.00', '24425.00'],
+    [100, '2.00', '0.30', '97.70'],
+    [0, '0.00', '0.00', '0.00'],
+  ])('price %d: commission %s, tax %s, net %s', (price, commission, tax, net) => {
+    const figures = billCommission(price);
+    expect(formatFigure(figures.commission)).toBe(commission);
+    expect(formatFigure(figures.commissionTax)).toBe(tax);
+    expect(formatFigure(figures.priceAfterCommission)).toBe(net);
+  });
+
+  test('a price that does not parse gives zero figures instead of NaN', () => {
+    expect(billCommission(Number.parseFloat(''))).toEqual({ commission: 0, commissionTax: 0, priceAfterCommission: 0 });
+  });
+});
+
+describe('CreateBillViewModel', () => {
+  test.each([
+    ['all three filled', 'هاتف', '100', 'الرياض', true],
+    ['address is the text "null"', 'هاتف', '100', 'null', false],
+    ['address empty', 'هاتف', '100', '', false],
+    ['price empty', 'هاتف', '', 'الرياض', false],
+    ['a blank product still counts', ' ', '100', 'الرياض', true],
+  ])('can submit with %s: %s', (_name, product, price, place, can) => {
+    const vm = new CreateBillViewModel(fakeBillsBackend(() => ({ status: 200 })).bills);
+    vm.productName = product;
+    vm.productPrice = price;
+    vm.deliveredPlace = place;
+    expect(vm.canSubmitButton).toBe(can);
+  });
+
+  test('submitStream follows the gating values, not the optional ones', async () => {
+    const vm = new CreateBillViewModel(fakeBillsBackend(() => ({ status: 200 })).bills);
+    const seen = firstValueFrom(vm.submitStream.pipe(take(4), toArray()));
+    vm.productName = 'هاتف';
+    vm.productPrice = '100';
+    vm.deliveredPlace = 'الرياض';
+    await expect(seen).resolves.toEqual([false, false, false, true]);
+  });
+
+  test('createBill pressed twice sends one request with all eight keys', async () => {
+    let release!: (a: Answer) => void;
+    const backend = fakeBillsBackend(() => new Promise<Answer>((r) => (release = r)));
+    const vm = new CreateBillViewModel(backend.bills);
+    const bill = {
+      product: 'هاتف',
+      locationName: 'الرياض',
+      buyerPhone: '',
+      price: 100,
+      priceAfterCommission: 97.7,
+      commission: 2,
+      commissionTax: 0.3,
+      mediatorCode: '',
+    };
+    const first = vm.createBill(bill);
+    await expect(vm.createBill(bill)).resolves.toBeUndefined();
+    release({ status: 201, body: { id: 90, link: 'l' } });
+    await expect(first).resolves.toMatchObject({ response: { status: 201 } });
+    expect(backend.sent).toEqual([{ method: 'POST', url: 'users/2/seller-bills', params: undefined, data: bill }]);
+    expect(Object.keys(backend.sent[0]?.data as object)).toEqual(Object.keys(bill));
+  });
+
+  test('closed values ignore further sets', () => {
+    const vm = new CreateBillViewModel(fakeBillsBackend(() => ({ status: 200 })).bills);
+    vm.productName = 'a';
+    vm.onDispose();
+    vm.productName = 'b';
+    expect(vm.productName).toBe('a');
+  });
+});
+
+describe('BuyerViewModel', () => {
+  test('claims by number through PATCH, once however often pressed', async () => {
+    let release!: (a: Answer) => void;
+    const backend = fakeBillsBackend(() => new Promise<Answer>((r) => (release = r)));
+    const vm = new BuyerViewModel(backend.bills);
+    const first = vm.assignBill(57);
+    await expect(vm.assignBill(57)).resolves.toBeUndefined();
+    release({ status: 200, body: { ...billJson(), mediatorCode: null, buyerName: null } });
+    await expect(first).resolves.toMatchObject({ data: { id: 57 } });
+    expect(backend.sent).toEqual([expect.objectContaining({ method: 'PATCH', url: 'bills/57' })]);
+  });
+
+  test.each([
+    ['', false],
+    ['null', false],
+    ['57', true],
+  ])('bill number "%s" can submit: %s', (text, can) => {
+    const vm = new BuyerViewModel(fakeBillsBackend(() => ({ status: 200 })).bills);
+    vm.setBillNumber(text);
+    expect(vm.canSubmitButton).toBe(can);
+  });
+
+  test('a claim without a buyer in the answer fails with the generic message', async () => {
+    const vm = new BuyerViewModel(fakeBillsBackend(() => ({ status: 200, body: { ...billJson(), buyer: null } })).bills);
+    const messages: string[] = [];
+    vm.errorMessages.subscribe((m) => messages.push(m));
+    await expect(vm.assignBill(57)).resolves.toBeUndefined();
+    expect(messages).toEqual(['حدث خطأ ما']);
+  });
+});
