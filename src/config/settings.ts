@@ -45,8 +45,8 @@ function defaultServiceUrl(): string {
 export function loadSettings(env: SettingsEnv = readEnv()): Settings {
   const webBaseUrl = withTrailingSlash(env.EXPO_PUBLIC_SERVICE_URL || defaultServiceUrl());
   const restBaseUrl = withTrailingSlash(env.EXPO_PUBLIC_API_BASE || `${webBaseUrl}api/v1/`);
-  assertSecureAddress(restBaseUrl, 'EXPO_PUBLIC_API_BASE');
   assertSecureAddress(webBaseUrl, 'EXPO_PUBLIC_SERVICE_URL');
+  assertSecureAddress(restBaseUrl, 'EXPO_PUBLIC_API_BASE');
   return {
     restBaseUrl,
     webBaseUrl,

@@ -13,7 +13,10 @@ function describe(error: z.ZodError): string {
 
 /** A field that may be missing or null (then absent) but must have its type when present. */
 export function opt<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => (v ?? undefined) as z.output<T> | undefined);
+  return schema
+    .nullish()
+    .transform((v) => (v ?? undefined) as z.output<T> | undefined)
+    .optional();
 }
 
 export const int = () => z.number().int();

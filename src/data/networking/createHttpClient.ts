@@ -15,10 +15,10 @@ type Timed = InternalAxiosRequestConfig & { connectTimer?: ReturnType<typeof set
  * request unless the first bytes of an answer arrive in time; the overall bound then gives the
  * answer its receive time on top.
  */
-function connectStep(config: Timed): Timed {
+const connectStep = (connectTimeoutMs: number) => (config: Timed): Timed => {
   if (config.signal) return config;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort('connect-timeout'), CONNECT_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort('connect-timeout'), connectTimeoutMs);
   const onProgress = config.onDownloadProgress;
   config.signal = controller.signal;
   config.connectTimer = timer;
@@ -27,7 +27,7 @@ function connectStep(config: Timed): Timed {
     onProgress?.(event);
   };
   return config;
-}
+};
 
 function clearConnectTimer(config: Timed | undefined) {
   if (config?.connectTimer) clearTimeout(config.connectTimer);
@@ -42,9 +42,12 @@ function loggingStep(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
 }
 
 /** The one shared client: JSON bodies, 2xx accepted, then the bearer step and the logging step. */
-export function createHttpClient(bearerStep: RequestStep): AxiosInstance {
+export function createHttpClient(
+  bearerStep: RequestStep,
+  { connectTimeoutMs = CONNECT_TIMEOUT_MS, receiveTimeoutMs = RECEIVE_TIMEOUT_MS } = {},
+): AxiosInstance {
   const client = axios.create({
-    timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
+    timeout: connectTimeoutMs + receiveTimeoutMs,
     headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status < 300,
@@ -52,7 +55,7 @@ export function createHttpClient(bearerStep: RequestStep): AxiosInstance {
   // axios runs request interceptors in reverse order of registration: the bearer step,
   // registered last, runs first, so the log shows (masked) what is actually sent.
   client.interceptors.request.use(loggingStep);
-  client.interceptors.request.use(connectStep);
+  client.interceptors.request.use(connectStep(connectTimeoutMs));
   client.interceptors.request.use(bearerStep);
   client.interceptors.response.use(
     (response) => {

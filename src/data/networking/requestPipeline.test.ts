@@ -1,0 +1,148 @@
+/**
+ * @jest-environment node
+ */
+import { SharedPreferencesManager } from '../local/SharedPreferencesManager';
+import { createBearerStep } from '../local/bearerStep';
+import { AuthenticationRepository } from '../repositories/AuthenticationRepository';
+import { BaseViewModel } from '../../helpers/utils/BaseViewModel';
+import { GENERIC_ERROR, UNAUTHORIZED_ERROR } from '../../helpers/utils/errorMessage';
+import { MyLogger } from '../../helpers/utils/MyLogger';
+import { createFakeKeyValueStore } from '../../platform/keyValue/fake';
+import { createFakeTokenVault } from '../../platform/tokenVault/fake';
+import { userJson } from '../../testing/fixtures';
+import { type Reply, type Seen, startLocalServer } from '../../testing/localHttpServer';
+import { createHttpClient } from './createHttpClient';
+import { OrvanApi } from './OrvanApi';
+import { RestClient } from './RestClient';
+
+class ProbeViewModel extends BaseViewModel {}
+
+type Env = Awaited<ReturnType<typeof setUp>>;
+
+async function setUp(route: (seen: Seen) => Reply, { signedIn = false, timeoutMs = 2000, baseUrl = '' } = {}) {
+  const server = await startLocalServer(route);
+  const vault = createFakeTokenVault(signedIn ? 'old-token' : null);
+  const store = createFakeKeyValueStore(signedIn ? { user: JSON.stringify(userJson()) } : {});
+  const prefs = await SharedPreferencesManager.open(vault, store);
+  const http = createHttpClient(createBearerStep(prefs), { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs });
+  http.defaults.adapter = 'http';
+  const api = new OrvanApi(new RestClient(http, baseUrl || server.baseUrl));
+  const repo = new AuthenticationRepository(api, prefs);
+  const vm = new ProbeViewModel();
+  const messages: string[] = [];
+  vm.errorMessages.subscribe((m) => messages.push(m));
+  return { server, prefs, api, repo, vm, messages, vault, store };
+}
+
+let env: Env | undefined;
+afterEach(async () => {
+  await env?.server.close();
+  env = undefined;
+});
+
+describe('a failing request becomes one message and no result', () => {
+  test.each<[string, Reply, string]>([
+    ['400 with two messages', { status: 400, body: { error: [{ msg: 'X' }, { msg: 'Y' }] } }, 'X'],
+    ['401 from a user endpoint', { status: 401, body: { error: [{ msg: 'token expired' }] } }, UNAUTHORIZED_ERROR],
+    ['404', { status: 404, body: { error: [{ msg: 'not here' }] } }, GENERIC_ERROR],
+    ['500 with an HTML body', { status: 500, raw: '<html><h1>Internal Server Error</h1></html>' }, GENERIC_ERROR],
+    ['200 whose body lacks the user', { status: 200, body: { bankInfo: null } }, GENERIC_ERROR],
+    ['200 whose user has a text balance', { status: 200, body: { user: userJson({ balance: '5' }) } }, GENERIC_ERROR],
+    ['200 with malformed JSON', { status: 200, raw: '{"user": {' }, GENERIC_ERROR],
+    ['200 with an array instead of an object', { status: 200, body: [userJson()] }, GENERIC_ERROR],
+  ])('%s', async (_name, reply, message) => {
+    env = await setUp(() => reply, { signedIn: true });
+    const loading: boolean[] = [];
+    env.vm.isLoading.subscribe((v) => loading.push(v));
+    const result = await env.vm.handleRequest(env.repo.getUser());
+    expect(result).toBeUndefined();
+    expect(env.messages).toEqual([message]);
+    expect(loading).toEqual([false, true, false]);
+  });
+
+  test('no connection (nothing listens on the port)', async () => {
+    env = await setUp(() => ({ status: 200 }), { signedIn: true });
+    const deadUrl = env.server.baseUrl;
+    await env.server.close();
+    env = await setUp(() => ({ status: 200 }), { signedIn: true, baseUrl: deadUrl });
+    expect(await env.vm.handleRequest(env.repo.getUser())).toBeUndefined();
+    expect(env.messages).toEqual([GENERIC_ERROR]);
+    expect(env.vm.isLoading.getValue()).toBe(false);
+  });
+
+  test('a service that never answers times out', async () => {
+    env = await setUp(() => ({ status: 200, hang: true }), { signedIn: true, timeoutMs: 150 });
+    expect(await env.vm.handleRequest(env.repo.getUser())).toBeUndefined();
+    expect(env.messages).toEqual([GENERIC_ERROR]);
+    expect(env.vm.isLoading.getValue()).toBe(false);
+  });
+
+  test('success gives the decoded record and refreshes the cached user', async () => {
+    env = await setUp(() => ({ status: 200, body: { user: userJson({ balance: 150.5 }) } }), { signedIn: true });
+    const result = await env.vm.handleRequest(env.repo.getUser());
+    expect(result?.data.user.balance).toBe(150.5);
+    expect(result?.data.bankInfo).toBeUndefined();
+    expect(env.prefs.getUser().balance).toBe(150.5);
+    expect(env.vm.isLoading.getValue()).toBe(false);
+    expect(env.messages).toEqual([]);
+  });
+});
+
+describe('bearer step', () => {
+  test('no Authorization header at all while signed out', async () => {
+    env = await setUp(() => ({ status: 200, body: [] }));
+    await env.repo.getCities();
+    expect(env.server.seen[0]?.headers).not.toHaveProperty('authorization');
+  });
+
+  test('the request right after sign-in carries the new token', async () => {
+    env = await setUp((seen) =>
+      seen.url.endsWith('users/signin')
+        ? { status: 200, body: { user: userJson(), token: 'fresh-token' } }
+        : { status: 200, body: { user: userJson() } },
+    );
+    const signIn = env.repo.signIn({ phone: '0500000002', password: 'secret' });
+    await signIn;
+    await env.repo.getUser();
+    expect(env.server.seen.map((s) => s.headers.authorization)).toEqual([undefined, 'Bearer fresh-token']);
+    expect(env.vault.value).toBe('fresh-token');
+  });
+
+  test('a failed sign-in keeps the tried phone and stores no token', async () => {
+    env = await setUp(() => ({ status: 401, body: {} }));
+    await expect(env.repo.signIn({ phone: '0511111111', password: 'x' })).rejects.toThrow();
+    await env.prefs.flush();
+    expect(env.store.values.get('phone')).toBe('0511111111');
+    expect(env.prefs.getToken()).toBeUndefined();
+  });
+
+  test('a 201 from sign-in is passed on without storing a session', async () => {
+    env = await setUp(() => ({ status: 201, body: { user: userJson(), token: 't' } }));
+    const answer = await env.repo.signIn({ phone: '0500000002', password: 'x' });
+    expect(answer.response.status).toBe(201);
+    expect(env.prefs.getToken()).toBeUndefined();
+  });
+});
+
+describe('request log', () => {
+  test('masks the token and passwords but keeps the rest', async () => {
+    const lines: string[] = [];
+    MyLogger.setSink((_level, message, details) => lines.push(`${message} ${JSON.stringify(details)}`));
+    env = await setUp(() => ({ status: 200, body: {} }), { signedIn: true });
+    await env.api.resetPassword({ phone: '0500000002', newPassword: 'n3w-secret' });
+    await env.api.signIn({ phone: '0500000002', password: 'p4ss' }).catch(() => undefined);
+    const log = lines.join('\n');
+    expect(log).not.toMatch(/old-token|n3w-secret|p4ss/);
+    expect(log).toContain('"Authorization":"***"');
+    expect(log).toContain('"newPassword":"***"');
+    expect(log).toContain('0500000002');
+  });
+
+  test('a failure is logged without the request headers', async () => {
+    const lines: string[] = [];
+    MyLogger.setSink((_level, message, details) => lines.push(`${message} ${JSON.stringify(details)}`));
+    env = await setUp(() => ({ status: 500, raw: 'boom' }), { signedIn: true });
+    await env.vm.handleRequest(env.repo.getUser());
+    expect(lines.join('\n')).not.toContain('old-token');
+  });
+});
