@@ -14,6 +14,7 @@ import { WarningMarkIcon } from './icons/WarningMarkIcon';
 
 export const CLOSE_LABEL = 'إغلاق';
 export const BACKDROP_LABEL = 'إغلاق التنبيه';
+export const ALERT_TEST_ID = 'alert-dialog';
 
 const marks: Record<DialogKind, typeof ErrorMarkIcon> = {
   error: ErrorMarkIcon,
@@ -67,7 +68,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
         <Pressable style={$fill} onPress={dismiss} accessibilityRole="button" accessibilityLabel={BACKDROP_LABEL} testID="alert-backdrop" />
       </Animated.View>
       <View style={$centre} pointerEvents="box-none">
-        <Animated.View style={[$card, { transform: [{ translateY }] }]} accessibilityRole="alert" accessibilityViewIsModal>
+        <Animated.View style={[$card, { transform: [{ translateY }] }]} accessibilityRole="alert" accessibilityViewIsModal testID={ALERT_TEST_ID}>
           {entry.dismissible ? (
             <Pressable onPress={dismiss} style={$close} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8} testID="alert-close">
               <CloseIcon size={20} color={CustomColors.greyColor3} />

@@ -34,7 +34,7 @@ export function CustomRaisedButton({
   return (
     <Pressable
       onPress={inactive ? undefined : onPress}
-      disabled={inactive}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled, busy: loading }}

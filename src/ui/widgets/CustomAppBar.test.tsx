@@ -1,0 +1,26 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BACK_LABEL, CustomAppBar } from './CustomAppBar';
+
+describe('CustomAppBar', () => {
+  test.each([
+    ['no back flag', { back: false }, false],
+    ['back flag', { back: true }, true],
+    ['back flag with a leading button', { back: true, leading: <Text>قائمة</Text> }, false],
+  ])('%s', (_name, props, arrow) => {
+    render(<CustomAppBar title="المحفظة" {...props} />);
+    expect(screen.getByText('المحفظة')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: BACK_LABEL }) != null).toBe(arrow);
+  });
+
+  test('the back arrow runs onBack, and outside a navigator without one does nothing', async () => {
+    const onBack = jest.fn();
+    const user = userEvent.setup();
+    const { rerender } = render(<CustomAppBar back onBack={onBack} />);
+    await user.press(screen.getByRole('button', { name: BACK_LABEL }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    rerender(<CustomAppBar back />);
+    await user.press(screen.getByRole('button', { name: BACK_LABEL }));
+  });
+});

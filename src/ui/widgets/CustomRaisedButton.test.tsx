@@ -1,0 +1,25 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { CustomRaisedButton } from './CustomRaisedButton';
+
+describe('CustomRaisedButton', () => {
+  test.each([
+    ['plain', { disabled: false, loading: false }, { label: true, indicator: false, runs: true }],
+    ['disabled', { disabled: true, loading: false }, { label: true, indicator: false, runs: false }],
+    ['loading', { disabled: false, loading: true }, { label: false, indicator: true, runs: false }],
+    ['disabled and loading', { disabled: true, loading: true }, { label: false, indicator: true, runs: false }],
+  ])('%s', async (_name, props, expected) => {
+    const onPress = jest.fn();
+    render(<CustomRaisedButton text="حفظ" onPress={onPress} {...props} />);
+    const button = screen.getByRole('button', { name: 'حفظ' });
+    expect(screen.queryByText('حفظ') != null).toBe(expected.label);
+    expect(screen.queryByTestId('button-indicator') != null).toBe(expected.indicator);
+    if (props.disabled) expect(button).toBeDisabled();
+    else expect(button).not.toBeDisabled();
+    if (props.loading) expect(button).toBeBusy();
+    else expect(button).not.toBeBusy();
+    // A real press through the responder: fireEvent would reach this component's own onPress prop.
+    await userEvent.setup().press(button);
+    expect(onPress).toHaveBeenCalledTimes(expected.runs ? 1 : 0);
+  });
+});
