@@ -24,7 +24,7 @@ function collect(sock: Socket): unknown[] {
 function form(fields: Record<string, string>, file?: { data: Buffer; name: string }): FormData {
   const f = new FormData();
   for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  if (file) f.append('file', new Blob([file.data], { type: 'application/octet-stream' }), file.name);
+  if (file) f.append('file', new Blob([new Uint8Array(file.data)], { type: 'application/octet-stream' }), file.name);
   return f;
 }
 

@@ -69,7 +69,7 @@ describe('bad input gets a 4xx with an Arabic message and never a stack trace', 
     const upload = (name: string, data: Buffer, fields: Record<string, string> = { specialization: '1', qualificationsAndExperience: 'خبرة' }) => {
       const f = new FormData();
       for (const [k, v] of Object.entries(fields)) f.append(k, v);
-      f.append('qualificationImages', new Blob([data]), name);
+      f.append('qualificationImages', new Blob([new Uint8Array(data)]), name);
       return tech.post(`service-providers/${tech.id}`, f);
     };
     assert.equal((await upload('../../../evil.sh', Buffer.from('#!/bin/sh\nrm -rf /'))).status, 400);

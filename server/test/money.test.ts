@@ -35,6 +35,6 @@ test('quick bill commission: 3 % without a cap', () => {
 test('amounts: at most two decimals, positive, bounded', () => {
   for (const ok of [[1, 100], [0.1, 10], [19.99, 1999], ['150.5', 15050], [1e7, 1e9]] as const) assert.equal(toHalalas(ok[0]), ok[1]);
   for (const bad of [0, -5, 0.001, 1.005, NaN, Infinity, 1e7 + 1, '1e3', '12abc', true, null, {}, []]) {
-    assert.throws(() => toHalalas(bad), undefined, String(bad));
+    assert.throws(() => toHalalas(bad), Error, String(bad));
   }
 });

@@ -1,0 +1,81 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { BUYER, MEDIATOR, SELLER, TECH, signIn, withService } from './helpers.ts';
+
+describe('mediation', () => {
+  test('mediator records a deal by phone, the buyer accepts, the seller issues the linked bill', () => withService(async (s) => {
+    const mediator = await signIn(s, MEDIATOR);
+    const buyer = await signIn(s, BUYER);
+    const seller = await signIn(s, SELLER);
+    const m = await mediator.post('mediations', { sellerPhone: '+966500000001', buyerPhone: BUYER, mediator: mediator.id, product: 'سيارة' });
+    assert.equal(m.status, 201);
+    assert.equal(m.body.sellerPhone, SELLER, 'phones are kept in the local form');
+    assert.equal(m.body.link, `${s.url}mediation/${m.body.id}`);
+    const id = m.body.id;
+    assert.ok((await mediator.get(`mediations?mediator=${mediator.id}`)).body.data.some((x: { id: number }) => x.id === id));
+
+    assert.equal((await seller.post(`mediations/${id}/craete-bill`, { price: 150.5 })).status, 400, 'not before the buyer accepts');
+    assert.equal((await seller.patch(`mediations/${id}`, { status: 'ACCEPT' })).status, 403, 'only the buyer accepts');
+    assert.equal((await buyer.patch(`mediations/${id}`, { status: 'ACCEPT' })).status, 200);
+    assert.equal((await buyer.patch(`mediations/${id}`, { status: 'ACCEPT' })).status, 400);
+    assert.equal((await buyer.post(`mediations/${id}/craete-bill`, { price: 150.5 })).status, 403, 'only the seller issues the bill');
+
+    const bill = await seller.post(`mediations/${id}/craete-bill`, { price: 150.5 });
+    assert.equal(bill.status, 201);
+    assert.deepEqual([bill.body.mediation, bill.body.price, bill.body.buyer.id, bill.body.mediator.id], [id, 150.5, buyer.id, mediator.id]);
+    assert.equal((await seller.post(`mediations/${id}/craete-bill`, { price: 10 })).status, 400, 'one bill per mediation');
+    const after = (await buyer.get(`mediations/${id}`)).body;
+    assert.deepEqual([after.status, after.bill, after.buyer.id, after.seller.id], ['ACCEPT', bill.body.id, buyer.id, seller.id]);
+    assert.ok((await mediator.get(`users/${mediator.id}/mediator-bills`)).body.data.some((b: { id: number }) => b.id === bill.body.id));
+
+    // The mediator confirms receipt once the buyer has paid.
+    await buyer.put(`bills/${bill.body.id}`, { status: 'ACCEPT' });
+    await buyer.post(`bills/${bill.body.id}/charge-bill-payment-with-wallet`);
+    assert.equal((await mediator.put(`bills/${bill.body.id}`, { status: 'DELEVERED' })).body.movedToMainBalance, true);
+  }));
+
+  test('a mediation cannot be recorded in someone else\'s name', () => withService(async (s) => {
+    const buyer = await signIn(s, BUYER);
+    assert.equal((await buyer.post('mediations', { sellerPhone: SELLER, buyerPhone: TECH, mediator: 3, product: 'x' })).status, 403);
+  }));
+});
+
+describe('service orders and offers', () => {
+  test('a requester asks for a technician, the technician offers, the requester accepts and the order closes', () => withService(async (s) => {
+    const buyer = await signIn(s, BUYER);
+    const tech = await signIn(s, TECH);
+    const seller = await signIn(s, SELLER);
+    const specs = (await buyer.get('specializations/select-specializations')).body;
+    const order = await buyer.post('service-providers-orders', { specialization: specs[1].id, cost: 120, bill: 100004, notes: 'تركيب', city: 1 });
+    assert.equal(order.status, 201);
+    assert.deepEqual(order.body.bill, { id: 100004, status: 'ACCEPT' });
+    const open = (await tech.get('service-providers-orders?status=PENDING')).body.data;
+    assert.ok(open.some((o: { id: number }) => o.id === order.body.id));
+    assert.equal((await seller.get('service-providers-orders?status=PENDING')).status, 403, 'open orders are for providers');
+
+    assert.equal((await buyer.post(`service-providers-orders/${order.body.id}/offers`, { price: 100, desc: '  ' })).status, 400, 'no provider profile');
+    const offer = await tech.post(`service-providers-orders/${order.body.id}/offers`, { price: 100, desc: '  ' });
+    assert.equal(offer.status, 201);
+    assert.equal((await tech.post(`service-providers-orders/${order.body.id}/offers`, { price: 90, desc: '  ' })).status, 400, 'one offer each');
+
+    const offers = (await buyer.get(`service-providers-orders/${order.body.id}/offers`)).body.data;
+    assert.deepEqual([offers[0].user.id, offers[0].price, offers[0].status, offers[0].order.specialization.name], [tech.id, 100, 'PENDING', specs[1].name]);
+    assert.equal((await buyer.get(`service-providers/${tech.id}`)).body.qualificationsAndExperience.length > 0, true);
+
+    const accepted = await buyer.patch(`service-providers-orders/${order.body.id}/offers/${offer.body.id}`, { status: 'ACCEPTED' });
+    assert.equal(accepted.status, 200);
+    assert.equal((await buyer.patch(`service-providers-orders/${order.body.id}/offers/${offer.body.id}`, { status: 'REFUSED' })).status, 400);
+    assert.ok(!(await tech.get('service-providers-orders?status=PENDING')).body.data.some((o: { id: number }) => o.id === order.body.id));
+    const mine = (await tech.get(`service-providers/${tech.id}/offers`)).body.data;
+    assert.equal(mine.find((f: { id: number }) => f.id === offer.body.id).status, 'ACCEPTED');
+    const orders = (await buyer.get('service-providers-orders?bill=100004')).body.data;
+    assert.equal(orders[0].id, order.body.id);
+  }));
+
+  test('an order without a bill has no bill key value', () => withService(async (s) => {
+    const seller = await signIn(s, SELLER);
+    const r = await seller.post('service-providers-orders', { specialization: 1, cost: 0, notes: 'عام', city: 2 });
+    assert.equal(r.status, 201);
+    assert.equal(r.body.bill, null);
+  }));
+});

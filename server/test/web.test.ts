@@ -1,0 +1,116 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import http from 'node:http';
+import { Client, BUYER, SELLER, signIn, withService } from './helpers.ts';
+import { isLoopbackAddress, isLoopbackOrigin } from '../src/net.ts';
+
+describe('one address serves the app, the API and the pages', () => {
+  test('the exported web app is served at / and unknown non-API paths get its index.html', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'escrow-web-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    fs.mkdirSync(path.join(dir, '_expo'));
+    fs.writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
+    try {
+      await withService(async (s) => {
+        const c = new Client(s);
+        const cases: [string, number, RegExp][] = [
+          ['/', 200, /<title>app<\/title>/],
+          ['/bill/15', 200, /<title>app<\/title>/],
+          ['/mediation/7', 200, /<title>app<\/title>/],
+          ['/_expo/app.js', 200, /console\.log/],
+          ['/bill/100001/payment', 200, /دفع العرض/],
+          ['/terms-and-conditions', 200, /سياسة/],
+          ['/users/1/charge-wallet', 200, /شحن/],
+          ['/api/v1/nothing-here', 404, /"error"/],
+          ['/uploads/missing.png', 404, /"error"/],
+        ];
+        for (const [p, status, body] of cases) {
+          const r = await c.get(p);
+          assert.equal(r.status, status, p);
+          assert.match(r.text, body, p);
+        }
+      }, { webDir: dir });
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('the recharge page adds the amount to the balance; bad amounts and cards add nothing', () => withService(async (s) => {
+    const buyer = await signIn(s, BUYER);
+    const post = (body: string) => buyer.call('POST', `/users/${buyer.id}/charge-wallet`, body, { 'content-type': 'application/x-www-form-urlencoded' });
+    const card = 'cardNumber=4242424242424242&expiry=12%2F99&cvv=123';
+    for (const bad of ['amount=0', 'amount=-5', 'amount=1.234', 'amount=abc', 'amount=100000000']) assert.equal((await post(`${bad}&${card}`)).status, 400, bad);
+    assert.equal((await post('amount=50&cardNumber=1&expiry=12%2F99&cvv=1')).status, 400);
+    assert.equal((await buyer.money()).balance, 20000);
+    assert.equal((await post(`amount=250.75&${card}`)).status, 200);
+    assert.equal((await buyer.money()).balance, 20250.75);
+    assert.equal((await buyer.call('POST', '/users/999/charge-wallet', `amount=5&${card}`, { 'content-type': 'application/x-www-form-urlencoded' })).status, 404);
+  }));
+
+  test('CORS answers loopback origins only', () => withService(async (s) => {
+    const c = new Client(s);
+    const pre = await c.call('OPTIONS', 'users/signin', undefined, { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' });
+    assert.equal(pre.status, 204);
+    assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+    const foreign = await c.call('GET', 'countries/1/cities/select-cities', undefined, { origin: 'http://evil.example' });
+    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+  }));
+});
+
+describe('dev controls', () => {
+  test('remote flag: default, change, and a server-sent event on every change', () => withService(async (s) => {
+    const c = new Client(s);
+    assert.deepEqual((await c.get('/dev/remote-flag')).body, { show_dialog: false });
+    const events: string[] = [];
+    const req = http.get(`${s.url}dev/remote-flag/events`, (res) => {
+      assert.match(String(res.headers['content-type']), /text\/event-stream/);
+      res.setEncoding('utf8');
+      res.on('data', (d: string) => events.push(d));
+    });
+    req.on('error', () => undefined);
+    try {
+      await new Promise((r) => setTimeout(r, 100));
+      assert.deepEqual((await c.put('/dev/remote-flag', { show_dialog: true })).body, { show_dialog: true });
+      await new Promise((r) => setTimeout(r, 100));
+      assert.deepEqual(events.join('').trim().split('\n\n'), ['data: {"show_dialog":false}', 'data: {"show_dialog":true}']);
+    } finally {
+      req.destroy();
+    }
+    assert.deepEqual((await c.get('/dev/store-version')).body, { version: null });
+    assert.equal((await c.put('/dev/store-version', { version: '2.1.0' })).status, 200);
+    assert.deepEqual((await c.get('/dev/store-version')).body, { version: '2.1.0' });
+    assert.equal((await c.put('/dev/store-version', { version: '<script>' })).status, 400);
+  }));
+
+  test('pushes record what would be sent; reset re-seeds', () => withService(async (s) => {
+    const seller = await signIn(s, SELLER);
+    const buyer = await signIn(s, BUYER);
+    await seller.post(`users/${seller.id}/subscribe`, { token: 'seller-device' });
+    await buyer.patch('bills/100001');
+    const pushes = (await new Client(s).get('/dev/pushes')).body;
+    assert.deepEqual(pushes.at(-1).tokens, ['seller-device']);
+    assert.deepEqual([pushes.at(-1).data.type, pushes.at(-1).data.id], ['bill', 100001]);
+    assert.equal((await new Client(s).post('/dev/reset')).status, 200);
+    assert.equal((await buyer.get('bills/100001')).status, 401, 'sessions are gone after a reset');
+    const again = await signIn(s, BUYER);
+    assert.equal((await again.get('bills/100001')).body.status, 'PENDING');
+  }));
+
+  test('dev controls are absent when switched off', () => withService(async (s) => {
+    assert.equal((await new Client(s).get('/dev/remote-flag')).status, 404);
+    assert.equal((await new Client(s).post('/dev/reset')).status, 404);
+  }, { dev: false }));
+
+  test('loopback addresses and origins are recognised, look-alikes are not', () => {
+    const addresses: [string | undefined, boolean][] = [['127.0.0.1', true], ['127.9.8.7', true], ['::1', true], ['::ffff:127.0.0.1', true],
+      ['10.0.0.1', false], ['::ffff:192.168.1.2', false], ['128.0.0.1', false], [undefined, false]];
+    for (const [a, want] of addresses) assert.equal(isLoopbackAddress(a), want, String(a));
+    const origins: [string | undefined, boolean][] = [['http://localhost:8081', true], ['http://127.0.0.1:19006', true], ['http://[::1]:3000', true],
+      ['http://127.0.0.1.evil.com', false], ['http://localhost.evil.com', false], ['file://localhost', false], ['null', false], [undefined, false]];
+    for (const [o, want] of origins) assert.equal(isLoopbackOrigin(o), want, String(o));
+  });
+});
