@@ -1,10 +1,15 @@
+import type { AppInfo } from './appInfo/types';
 import type { Browser } from './browser/types';
+import type { Clipboard } from './clipboard/types';
 import type { DeviceAuth } from './deviceAuth/types';
 import type { FirebaseCore } from './firebase/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Orientation } from './orientation/types';
 import type { Push } from './push/types';
 import type { RemoteFlagSource } from './remoteFlag/types';
+import type { CodeScanner } from './scanner/types';
+import type { ShareSheet } from './share/types';
+import type { StoreVersion } from './storeVersion/types';
 import type { TokenVault } from './tokenVault/types';
 
 /** Every device facility the app uses, each behind its interface; tests hand in fakes. */
@@ -18,4 +23,9 @@ export type PlatformServices = {
   deviceAuth: DeviceAuth;
   remoteFlag: RemoteFlagSource;
   push: Push;
+  scanner: CodeScanner;
+  storeVersion: StoreVersion;
+  share: ShareSheet;
+  clipboard: Clipboard;
+  appInfo: AppInfo;
 };

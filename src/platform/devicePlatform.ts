@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
+import { appInfo } from './appInfo';
 import { browser } from './browser';
+import { clipboard } from './clipboard';
 import { deviceAuth } from './deviceAuth';
 import { firebaseCore } from './firebase';
 import { keyValueStore } from './keyValue';
@@ -8,6 +10,9 @@ import { orientation } from './orientation';
 import type { PlatformServices } from './PlatformServices';
 import { push } from './push';
 import { remoteFlagSource } from './remoteFlag';
+import { scanner } from './scanner';
+import { shareSheet } from './share';
+import { storeVersion } from './storeVersion';
 import { tokenVault } from './tokenVault';
 
 /** The real facilities of the platform the bundle was built for. */
@@ -22,5 +27,10 @@ export function devicePlatform(): PlatformServices {
     deviceAuth,
     remoteFlag: remoteFlagSource,
     push,
+    scanner,
+    storeVersion,
+    share: shareSheet,
+    clipboard,
+    appInfo,
   };
 }

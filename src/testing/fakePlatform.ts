@@ -1,4 +1,6 @@
+import { createFakeAppInfo } from '../platform/appInfo/fake';
 import { createFakeBrowser } from '../platform/browser/fake';
+import { createFakeClipboard } from '../platform/clipboard/fake';
 import { createFakeDeviceAuth } from '../platform/deviceAuth/fake';
 import { createFakeFirebaseCore } from '../platform/firebase/fake';
 import { createFakeKeyValueStore } from '../platform/keyValue/fake';
@@ -6,6 +8,9 @@ import { createFakeOrientation } from '../platform/orientation/fake';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { createFakePush } from '../platform/push/fake';
 import { createFakeRemoteFlagSource } from '../platform/remoteFlag/fake';
+import { createFakeScanner } from '../platform/scanner/fake';
+import { createFakeShareSheet } from '../platform/share/fake';
+import { createFakeStoreVersion } from '../platform/storeVersion/fake';
 import { createFakeTokenVault } from '../platform/tokenVault/fake';
 
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -19,6 +24,11 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     deviceAuth: createFakeDeviceAuth(),
     remoteFlag: createFakeRemoteFlagSource(),
     push: createFakePush(),
+    scanner: createFakeScanner(),
+    storeVersion: createFakeStoreVersion(),
+    share: createFakeShareSheet(),
+    clipboard: createFakeClipboard(),
+    appInfo: createFakeAppInfo(),
     ...overrides,
   };
 }

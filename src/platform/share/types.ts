@@ -1,0 +1,4 @@
+/** The platform's share sheet for a text. */
+export type ShareSheet = {
+  shareText(text: string): Promise<void>;
+};
