@@ -2,6 +2,7 @@ import { Poppins_500Medium, Poppins_700Bold } from '@expo-google-fonts/poppins';
 import { Ubuntu_400Regular, Ubuntu_500Medium } from '@expo-google-fonts/ubuntu';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +12,6 @@ import { Fonts } from './helpers/utils/Fonts';
 import { RootNavigator } from './ui/navigation/RootNavigator';
 import { AlertHost } from './ui/widgets/AlertHost';
 import { ToastHost } from './ui/widgets/ToastHost';
-
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -37,8 +37,9 @@ export function MainApp() {
     [Fonts.poppinsMedium]: Poppins_500Medium,
     [Fonts.poppinsBold]: Poppins_700Bold,
   });
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  if (!loaded && !error) return null;
+  // Native text must wait for its font to be registered. Browsers swap fonts in when they
+  // arrive, so the web build draws its first page (a spinner, no text) without waiting.
+  if (!loaded && !error && Platform.OS !== 'web') return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <KeyboardProvider>
