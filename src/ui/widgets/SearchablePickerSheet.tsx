@@ -56,7 +56,6 @@ export function SearchablePickerSheet({ visible, title, items, onSelect, onClose
             placeholderTextColor={CustomColors.greyColor}
             accessibilityLabel={searchPlaceholder}
             style={$search}
-            textAlign="right"
             autoCorrect={false}
           />
           <FlatList
@@ -94,6 +93,7 @@ const $search: TextStyle = {
   fontSize: 15,
   color: CustomColors.blackColor,
   marginBottom: 8,
+  textAlign: 'right',
 };
 const $list: ViewStyle = { flexGrow: 0 };
 const $empty: TextStyle = { textAlign: 'center', padding: 16, color: CustomColors.greyColor, fontFamily: Fonts.regular };

@@ -52,7 +52,6 @@ export function TextField({
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
         maxLength={maxLength}
-        textAlign={textAlign}
         returnKeyType={returnKeyType}
         editable={editable}
         accessibilityLabel={accessibilityLabel ?? placeholder ?? label}
@@ -60,8 +59,8 @@ export function TextField({
         testID={testID}
         autoCapitalize="none"
         autoCorrect={false}
-        // The hint is drawn in the field font; typed text keeps the theme font.
-        style={[$input, value ? $typed : $hint, writingDirection ? { writingDirection } : null, hasError ? $inputError : null, editable ? null : $readOnly]}
+        // Alignment goes in the style: the web text input ignores the prop. The hint uses the field font.
+        style={[$input, { textAlign }, value ? $typed : $hint, writingDirection ? { writingDirection } : null, hasError ? $inputError : null, editable ? null : $readOnly]}
       />
       {hasError ? (
         <Text style={$error} accessibilityLiveRegion="polite">

@@ -9,7 +9,7 @@ const background = { success: '#2E7D32', error: '#D32F2F', info: NAVY } as const
 function toastView(kind: keyof typeof background) {
   return function ToastView({ text1 }: ToastConfigParams<unknown>) {
     return (
-      <View style={[$toast, { backgroundColor: background[kind] }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View style={[$toast, { backgroundColor: background[kind] }]} accessibilityLiveRegion="polite">
         <Text style={$text}>{text1}</Text>
       </View>
     );
