@@ -18,8 +18,6 @@ export interface Config {
   /** Address that links, file addresses and pages are built from; derived from host and port when absent. */
   publicUrl?: string;
   reset: boolean;
-  /** Lower scrypt cost for tests only. */
-  fastHash?: boolean;
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {

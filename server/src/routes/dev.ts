@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { ApiError, MSG, badInput } from '../errors.ts';
-import { isLoopbackAddress } from '../net.ts';
+import { isLoopbackAddress, isLoopbackOrigin } from '../net.ts';
 import { normalisePhone } from '../validate.ts';
 
 const DEFAULT_FLAG = { show_dialog: false };
@@ -51,8 +51,7 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
       Connection: 'keep-alive',
-      ...(origin && /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/.test(origin)
-        ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
+      ...(isLoopbackOrigin(origin) ? { 'Access-Control-Allow-Origin': origin!, Vary: 'Origin' } : {}),
     });
     reply.raw.write(`data: ${JSON.stringify(flag())}\n\n`);
     streams.add(reply);
