@@ -27,12 +27,12 @@ export function providerRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/service-providers-orders', async (req, reply) => {
     const u = requireUser(ctx, req);
     const body = objectBody(req.body);
-    const spec = integer(body.specialization, MSG.badSpecialization);
+    const specializationId = integer(body.specialization, MSG.badSpecialization);
     const city = integer(body.city, MSG.badCity);
     const notes = text(body, 'notes', { max: 2000 }).trim();
     const price = cost(body.cost);
     if (!notes) throw badInput();
-    if (!ctx.store.get('SELECT 1 FROM specializations WHERE id = ?', spec)) throw badInput(MSG.badSpecialization);
+    if (!ctx.store.get('SELECT 1 FROM specializations WHERE id = ?', specializationId)) throw badInput(MSG.badSpecialization);
     if (!ctx.store.get('SELECT 1 FROM cities WHERE id = ?', city)) throw badInput(MSG.badCity);
     let billId: number | null = null;
     if (body.bill !== undefined && body.bill !== null) {
@@ -41,7 +41,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Ctx): void {
       billId = b.id;
     }
     const id = Number(ctx.store.run(`INSERT INTO service_orders (requester_id, bill_id, specialization_id, city_id, notes, cost, status, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, 'PENDING', ?)`, u.id, billId, spec, city, notes, price, nowIso()).lastInsertRowid);
+      VALUES (?, ?, ?, ?, ?, ?, 'PENDING', ?)`, u.id, billId, specializationId, city, notes, price, nowIso()).lastInsertRowid);
     reply.code(201);
     return orderJson(ctx, ctx.store.needOrder(id));
   });
@@ -123,14 +123,14 @@ export function providerRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/service-providers/:id', async (req, reply) => {
     const u = requireSelf(ctx, req);
     const form = await readForm(req, { fileFields: ['qualificationImages'], allowPdf: true });
-    const spec = integer(form.fields.specialization, MSG.badSpecialization);
+    const specializationId = integer(form.fields.specialization, MSG.badSpecialization);
     const experience = (form.fields.qualificationsAndExperience ?? '').trim();
-    if (!ctx.store.get('SELECT 1 FROM specializations WHERE id = ?', spec)) throw badInput(MSG.badSpecialization);
+    if (!ctx.store.get('SELECT 1 FROM specializations WHERE id = ?', specializationId)) throw badInput(MSG.badSpecialization);
     if (!experience || experience.length > 5000) throw badInput();
     if (form.files.length > MAX_FILES) throw badInput();
     const saved = form.files.map((f) => saveFile(ctx.uploadsDir, f.data, f.kind));
     ctx.store.tx(() => {
-      ctx.store.run('UPDATE users SET qualifications = ?, specialization_id = ? WHERE id = ?', experience, spec, u.id);
+      ctx.store.run('UPDATE users SET qualifications = ?, specialization_id = ? WHERE id = ?', experience, specializationId, u.id);
       if (saved.length) ctx.store.run('DELETE FROM user_files WHERE user_id = ?', u.id);
       for (const file of saved) ctx.store.run('INSERT INTO user_files (user_id, file) VALUES (?, ?)', u.id, file);
     });
