@@ -1,0 +1,83 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useObservable } from '../../../helpers/hooks/useObservable';
+import { useViewModel } from '../../../helpers/hooks/useViewModel';
+import { CustomColors } from '../../../helpers/utils/CustomColors';
+import { Fonts } from '../../../helpers/utils/Fonts';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomRaisedButton } from '../../widgets/CustomRaisedButton';
+import { CODE_HEADING, CODE_INVALID, CODE_PROMPT, CODE_TITLE, CONFIRM_TEXT } from './forgetPasswordTexts';
+import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
+import { $body, $bottom, $button, $page } from './recoveryStyles';
+import { useRecoveryErrors } from './useRecoveryErrors';
+
+const CODE_LENGTH = 4;
+
+export function ForgetPasswordConfirmCodeScreen() {
+  const navigation = useRootNavigation();
+  const { phone } = useRoute<RouteProp<RootStackParamList, 'ForgetPasswordConfirmCode'>>().params;
+  const vm = useViewModel(ForgetPasswordViewModel);
+  const loading = useObservable(vm.isLoading);
+  const [code, setCode] = useState('');
+  const [touched, setTouched] = useState(false);
+  useRecoveryErrors(vm);
+
+  const invalid = code.length < CODE_LENGTH;
+  const onChange = (text: string) => {
+    setTouched(true);
+    setCode(text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH));
+  };
+  const submit = async () => {
+    setTouched(true);
+    if (invalid) return;
+    // The four digits travel as a number, so a leading 0 is dropped.
+    const response = await vm.forgetPasswordConfirmCode(phone, Number.parseInt(code, 10));
+    if (stepSucceeded(response)) navigation.navigate('ForgetPasswordReset', { phone });
+  };
+
+  return (
+    <View style={$page}>
+      <CustomAppBar title={CODE_TITLE} back variant="white" />
+      <ScrollView contentContainerStyle={$body} keyboardShouldPersistTaps="handled">
+        <Text style={[$text, $bold]}>{CODE_HEADING}</Text>
+        <Text style={$text}>{CODE_PROMPT}</Text>
+        <Text style={$phone}>{phone}</Text>
+        <View style={$codeRow}>
+          {Array.from({ length: CODE_LENGTH }, (_, i) => (
+            <View key={i} style={$box}>
+              <Text style={$digit}>{code[i] ?? ''}</Text>
+            </View>
+          ))}
+          <TextInput
+            value={code}
+            onChangeText={onChange}
+            keyboardType="number-pad"
+            maxLength={CODE_LENGTH}
+            accessibilityLabel={CODE_HEADING}
+            style={$hiddenInput}
+            caretHidden
+            autoFocus
+          />
+        </View>
+        {touched && invalid ? <Text style={$error}>{CODE_INVALID}</Text> : null}
+      </ScrollView>
+      <View style={$bottom}>
+        <CustomRaisedButton text={CONFIRM_TEXT} onPress={() => void submit()} loading={loading} style={$button} />
+      </View>
+    </View>
+  );
+}
+
+const $text: TextStyle = { textAlign: 'right', color: CustomColors.blackColor, fontSize: 18, fontFamily: Fonts.regular, marginBottom: 8 };
+const $bold: TextStyle = { fontWeight: 'bold', fontFamily: Fonts.medium };
+const $phone: TextStyle = { textAlign: 'right', color: CustomColors.darkGrey, fontSize: 18, fontWeight: 'bold', marginBottom: 24 };
+// Digits read left to right whatever the page direction.
+const $codeRow: ViewStyle = { flexDirection: 'row-reverse', justifyContent: 'center', gap: 12, alignSelf: 'center' };
+const $box: ViewStyle = { width: 56, height: 56, borderRadius: 4, backgroundColor: CustomColors.greyColor, alignItems: 'center', justifyContent: 'center' };
+const $digit: TextStyle = { color: '#FFFFFF', fontSize: 20, fontWeight: '800' };
+const $hiddenInput: TextStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, color: 'transparent' };
+const $error: TextStyle = { color: '#D32F2F', fontSize: 12, marginTop: 8, textAlign: 'center', fontFamily: Fonts.regular };

@@ -1,0 +1,56 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useObservable } from '../../../helpers/hooks/useObservable';
+import { useViewModel } from '../../../helpers/hooks/useViewModel';
+import { showSuccessAlert } from '../../../helpers/utils/alerts';
+import { resetTo } from '../../../helpers/utils/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomRaisedButton } from '../../widgets/CustomRaisedButton';
+import { TextField } from '../../widgets/TextField';
+import { CONFIRM_TEXT, NEW_PASSWORD_HINT, NEW_PASSWORD_MISSING, RESET_DONE } from './forgetPasswordTexts';
+import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
+import { $body, $bottom, $button, $page } from './recoveryStyles';
+import { useRecoveryErrors } from './useRecoveryErrors';
+
+export function ForgetPasswordResetScreen() {
+  const navigation = useRootNavigation();
+  const { phone } = useRoute<RouteProp<RootStackParamList, 'ForgetPasswordReset'>>().params;
+  const vm = useViewModel(ForgetPasswordViewModel);
+  const loading = useObservable(vm.isLoading);
+  const [password, setPassword] = useState('');
+  const [checked, setChecked] = useState(false);
+  useRecoveryErrors(vm);
+
+  const invalid = password.length === 0;
+  const submit = async () => {
+    setChecked(true);
+    if (invalid) return;
+    const response = await vm.resetPassword(phone, password);
+    if (stepSucceeded(response)) showSuccessAlert(RESET_DONE, () => resetTo(navigation, 'SignIn'));
+  };
+
+  return (
+    <View style={$page}>
+      <CustomAppBar back variant="white" />
+      <ScrollView contentContainerStyle={$body} keyboardShouldPersistTaps="handled">
+        <TextField
+          placeholder={NEW_PASSWORD_HINT}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          writingDirection="ltr"
+          textAlign="right"
+          returnKeyType="done"
+          errorText={checked && invalid ? NEW_PASSWORD_MISSING : undefined}
+        />
+      </ScrollView>
+      <View style={$bottom}>
+        <CustomRaisedButton text={CONFIRM_TEXT} onPress={() => void submit()} loading={loading} style={$button} />
+      </View>
+    </View>
+  );
+}

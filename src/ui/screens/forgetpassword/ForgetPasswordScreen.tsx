@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useObservable } from '../../../helpers/hooks/useObservable';
+import { useViewModel } from '../../../helpers/hooks/useViewModel';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomRaisedButton } from '../../widgets/CustomRaisedButton';
+import { TextField } from '../../widgets/TextField';
+import { PHONE_HINT } from '../entryTexts';
+import { CONFIRM_TEXT, PHONE_INVALID, PHONE_PREFILL } from './forgetPasswordTexts';
+import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
+import { $body, $bottom, $button, $page } from './recoveryStyles';
+import { useRecoveryErrors } from './useRecoveryErrors';
+
+export function ForgetPasswordScreen() {
+  const navigation = useRootNavigation();
+  const vm = useViewModel(ForgetPasswordViewModel);
+  const loading = useObservable(vm.isLoading);
+  const [phone, setPhone] = useState(PHONE_PREFILL);
+  const [checked, setChecked] = useState(false);
+  useRecoveryErrors(vm);
+
+  const invalid = phone.length < 10;
+  const submit = async () => {
+    setChecked(true);
+    if (invalid) return;
+    const response = await vm.forgetPassword(phone);
+    if (stepSucceeded(response)) navigation.navigate('ForgetPasswordConfirmCode', { phone });
+  };
+
+  return (
+    <View style={$page}>
+      <CustomAppBar back variant="white" />
+      <ScrollView contentContainerStyle={$body} keyboardShouldPersistTaps="handled">
+        <TextField
+          label={PHONE_HINT}
+          placeholder={PHONE_HINT}
+          value={phone}
+          onChangeText={setPhone}
+          writingDirection="ltr"
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          errorText={checked && invalid ? PHONE_INVALID : undefined}
+        />
+      </ScrollView>
+      <View style={$bottom}>
+        <CustomRaisedButton text={CONFIRM_TEXT} onPress={() => void submit()} loading={loading} style={$button} />
+      </View>
+    </View>
+  );
+}

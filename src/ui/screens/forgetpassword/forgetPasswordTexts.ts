@@ -1,0 +1,10 @@
+export const CONFIRM_TEXT = 'تاكيد';
+export const PHONE_PREFILL = '+9665';
+export const PHONE_INVALID = 'من فضلك قم بادخل رقم جوال صحيح';
+export const CODE_TITLE = 'رمز تاكيد الجوال';
+export const CODE_HEADING = 'رمز التحقق';
+export const CODE_PROMPT = 'يرجا ادخال رمز التحقق المرسل الي رقم الجوال';
+export const CODE_INVALID = 'من فضلك قم بادخل رمز التحقق صحيح';
+export const NEW_PASSWORD_HINT = 'كلمة المرور الجديدة';
+export const NEW_PASSWORD_MISSING = 'من فضلك قم بكتابة كلمة المرور الجديده';
+export const RESET_DONE = 'تم تعيين كلمة المرور الجديدة من فضلك قم بتسجيل الدخول الان.';

@@ -1,0 +1,78 @@
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NAVY } from '../../../helpers/utils/CustomColors';
+import { Fonts } from '../../../helpers/utils/Fonts';
+import { CartOutlineIcon } from '../../widgets/icons/CartOutlineIcon';
+import { PaymentCardIcon } from '../../widgets/icons/PaymentCardIcon';
+import { PersonIcon } from '../../widgets/icons/PersonIcon';
+import { WalletOutlineIcon } from '../../widgets/icons/WalletOutlineIcon';
+import { BILLS_TAB, TAB_LABELS } from './homeTabs';
+
+const UNSELECTED = '#8E8E93';
+const ICONS = [WalletOutlineIcon, CartOutlineIcon, PaymentCardIcon, PersonIcon] as const;
+
+export type CustomBottomNavigationBarProps = {
+  currentIndex: number;
+  activeBillCount?: number;
+  showBadge: boolean;
+  onTap: (index: number) => void;
+};
+
+/** The shell's four tabs; the bills tab carries the count of active bills. */
+export function CustomBottomNavigationBar({ currentIndex, activeBillCount, showBadge, onTap }: CustomBottomNavigationBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[$bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {TAB_LABELS.map((label, index) => {
+        const Icon = ICONS[index]!;
+        const selected = index === currentIndex;
+        const color = selected ? NAVY : UNSELECTED;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => onTap(index)}
+            style={$item}
+          >
+            <View>
+              <Icon color={color} />
+              {index === BILLS_TAB && showBadge ? (
+                <View style={$badge} testID="active-bills-badge">
+                  <Text style={$badgeText}>{String(activeBillCount ?? '')}</Text>
+                </View>
+              ) : null}
+            </View>
+            <View style={$iconGap} />
+            <Text style={[$label, { color }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const $bar: ViewStyle = {
+  flexDirection: 'row',
+  backgroundColor: '#FFFFFF',
+  borderTopWidth: 1,
+  borderTopColor: '#E5E5EA',
+};
+const $item: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 };
+const $iconGap: ViewStyle = { height: 10 };
+const $label: TextStyle = { fontSize: 10, fontFamily: Fonts.medium };
+const $badge: ViewStyle = {
+  position: 'absolute',
+  top: -6,
+  right: -10,
+  minWidth: 18,
+  height: 18,
+  borderRadius: 9,
+  paddingHorizontal: 4,
+  backgroundColor: '#D32F2F',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const $badgeText: TextStyle = { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' };

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Modal, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { CustomColors } from '../../../helpers/utils/CustomColors';
+import { Fonts } from '../../../helpers/utils/Fonts';
+import { LOGOUT_MENU_LABEL, LOGOUT_TEXT } from './profileTexts';
+
+function LogoutIcon({ color = '#FFFFFF' }: { color?: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+      <Path d="M10 4H5v16h5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M14 8l4 4-4 4M18 12H9" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The title bar's logout icon and its one-entry pop-up menu. */
+export function LogoutMenu({ onLogout }: { onLogout: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel={LOGOUT_MENU_LABEL} onPress={() => setOpen(true)} hitSlop={8} style={$icon}>
+        <LogoutIcon />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={$backdrop} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="إغلاق القائمة">
+          <View style={$menu}>
+            <Pressable
+              accessibilityRole="menuitem"
+              accessibilityLabel={LOGOUT_TEXT}
+              onPress={() => {
+                setOpen(false);
+                onLogout();
+              }}
+              style={$entry}
+            >
+              <Text style={$entryText}>{LOGOUT_TEXT}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const $icon: ViewStyle = { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' };
+const $backdrop: ViewStyle = { flex: 1 };
+const $menu: ViewStyle = {
+  position: 'absolute',
+  top: 56,
+  left: 12,
+  backgroundColor: '#FFFFFF',
+  borderRadius: 8,
+  paddingVertical: 4,
+  minWidth: 160,
+  shadowColor: '#000000',
+  shadowOpacity: 0.2,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 6,
+};
+const $entry: ViewStyle = { paddingHorizontal: 16, paddingVertical: 12 };
+const $entryText: TextStyle = { fontSize: 15, color: CustomColors.blackColor, fontFamily: Fonts.regular, textAlign: 'right' };
