@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page, type Route } from 'playwright-core';
+
+import { ROOT, STATE_FILE } from './service';
+
+/** The running service's address, ending in "/". */
+export const serviceUrl: string = (() => {
+  if (process.env.E2E_SERVICE_URL) return process.env.E2E_SERVICE_URL;
+  const state = JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as { url: string };
+  return state.url;
+})();
+
+export const apiUrl = `${serviceUrl}api/v1/`;
+const serviceOrigin = new URL(serviceUrl).origin;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium is not installed: apt-get install -y chromium, or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+}
+
+export type AppContext = {
+  context: BrowserContext;
+  page: Page;
+  /** Requests to any host but the service, and uncaught page errors: each fails the flow. */
+  foreignRequests: string[];
+  pageErrors: string[];
+  /** Closes the context and throws if the flow reached another host or the page crashed. */
+  close(): Promise<void>;
+};
+
+/** A fresh browser context per flow: portrait phone, Arabic, nothing allowed off the service. */
+export async function newAppContext(browser: Browser): Promise<AppContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'ar',
+    isMobile: false,
+    hasTouch: false,
+    serviceWorkers: 'block',
+  });
+  const foreignRequests: string[] = [];
+  const pageErrors: string[] = [];
+  await context.route('**/*', (route: Route) => {
+    const url = route.request().url();
+    if (new URL(url).origin === serviceOrigin) return route.fallback();
+    foreignRequests.push(url);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return {
+    context,
+    page,
+    foreignRequests,
+    pageErrors,
+    async close() {
+      await context.close();
+      if (foreignRequests.length) throw new Error(`requests left the service: ${foreignRequests.join(', ')}`);
+      if (pageErrors.length) throw new Error(`the page crashed: ${pageErrors.join(' | ')}`);
+    },
+  };
+}
+
+/** Opens the app at the service's address (or a path under it) and waits for the first page. */
+export async function openApp(page: Page, pathname = ''): Promise<void> {
+  await page.goto(`${serviceUrl}${pathname.replace(/^\//, '')}`, { waitUntil: 'domcontentloaded' });
+  await page.locator('#root > *').first().waitFor();
+}
+
+/** Calls one of the service's dev controls (reset, remote flag, outbox...). */
+export async function dev<T = unknown>(pathname: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
+  const response = await fetch(`${serviceUrl}dev/${pathname.replace(/^\//, '')}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'PUT'),
+    headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`dev ${pathname} answered ${response.status}: ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** Back to the seed data and a lowered remote flag. */
+export async function resetService(): Promise<void> {
+  await dev('reset', { method: 'POST' });
+  await dev('remote-flag', { method: 'PUT', body: { show_dialog: false } });
+}
+
+/** Writes test-results/e2e/<name>.png for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const file = path.join(ROOT, 'test-results', 'e2e', `${name}.png`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,58 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Seed accounts of the local service (password demo-1234). */
+export const SEED_PASSWORD = 'demo-1234';
+export const SEED = {
+  seller: '0500000001',
+  buyer: '0500000002',
+  mediator: '0500000003',
+  technician: '0500000004',
+  unverified: '0500000005',
+} as const;
+
+/** Any element whose accessible name or exact visible text is `text`. */
+export function byText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true });
+}
+
+export function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Waits until the open alert shows `message`; returns the alert. */
+export async function expectAlert(page: Page, message: string): Promise<Locator> {
+  const alert = page.getByRole('alert').filter({ hasText: message });
+  await alert.waitFor();
+  return alert;
+}
+
+/** Presses "تم" on the open alert and waits for it to go. */
+export async function closeAlert(page: Page): Promise<void> {
+  const alert = page.getByRole('alert');
+  await alert.getByRole('button', { name: 'تم', exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Marks onboarding as seen so that a launch goes straight to sign-in. */
+export async function skipOnboarding(page: Page): Promise<void> {
+  await byText(page, 'تخطى').click();
+  await button(page, 'انهاء').click();
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).waitFor();
+}
+
+export async function fillSignIn(page: Page, phone: string, password: string): Promise<void> {
+  const phoneField = page.getByLabel('رقم الجوال', { exact: true });
+  await phoneField.fill(phone);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
+}
+
+/** From the sign-in screen: signs in and waits for the shell's wallet. */
+export async function signIn(page: Page, phone: string, password: string = SEED_PASSWORD): Promise<void> {
+  await fillSignIn(page, phone, password);
+  await button(page, 'تسجيل الدخول').click();
+  await page.getByRole('tab', { name: 'المحفظة' }).waitFor();
+}
+
+export async function openTab(page: Page, label: 'المحفظة' | 'السوق' | 'العروض' | 'حسابي'): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+}

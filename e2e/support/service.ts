@@ -1,0 +1,68 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const STATE_FILE = path.join(ROOT, 'test-results', 'e2e', '.service.json');
+
+export type RunningService = { url: string; child: ChildProcess };
+
+/** Starts the local service on a free port with a fresh in-memory database; resolves with its address. */
+export function startService(env: Record<string, string> = {}): Promise<RunningService> {
+  const child = spawn(path.join(ROOT, 'server', 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
+    cwd: path.join(ROOT, 'server'),
+    env: {
+      ...process.env,
+      ESCROW_HOST: '127.0.0.1',
+      ESCROW_PORT: '0',
+      ESCROW_DB: ':memory:',
+      ESCROW_WEB_DIR: path.join(ROOT, 'dist'),
+      ESCROW_PAYMENT_DELAY_MS: '300',
+      ESCROW_DEV: '1',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let err = '';
+    const timer = setTimeout(() => fail(new Error(`the service did not start in time\n${out}${err}`)), 30_000);
+    function fail(error: Error) {
+      clearTimeout(timer);
+      child.kill('SIGTERM');
+      reject(error);
+    }
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /escrow service listening on (http:\/\/\S+)/.exec(out);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ url: match[1]!.replace(/\/?$/, '/'), child });
+      }
+    });
+    child.stderr!.on('data', (chunk: Buffer) => {
+      err += chunk.toString();
+    });
+    child.on('exit', (code) => fail(new Error(`the service exited with ${code}\n${out}${err}`)));
+  });
+}
+
+export async function stopService(pid: number): Promise<void> {
+  try {
+    process.kill(pid, 'SIGTERM');
+  } catch {
+    return;
+  }
+  for (let i = 0; i < 50; i += 1) {
+    try {
+      process.kill(pid, 0);
+    } catch {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  try {
+    process.kill(pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+}
