@@ -1,5 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BillsListScreen } from '../screens/bills/bills_list/BillsListScreen';
+import { PaymentDetailsByWalletScreen } from '../screens/bills/buyer/PaymentDetailsByWalletScreen';
+import { PaymentDetailsScreen } from '../screens/bills/buyer/PaymentDetailsScreen';
+import { ScanBillQR } from '../screens/bills/buyer/ScanBillQR';
+import { ComingSoonScreen } from '../screens/bills/ComingSoonScreen';
+import { BillDetailsScreen } from '../screens/bills/details/BillDetailsScreen';
+import { CreateBillScreen } from '../screens/bills/seller/CreateBillScreen';
 import { ForgetPasswordConfirmCodeScreen } from '../screens/forgetpassword/ForgetPasswordConfirmCodeScreen';
 import { ForgetPasswordResetScreen } from '../screens/forgetpassword/ForgetPasswordResetScreen';
 import { ForgetPasswordScreen } from '../screens/forgetpassword/ForgetPasswordScreen';
@@ -25,6 +32,18 @@ export function RootNavigator() {
       <Stack.Screen name="ForgetPasswordReset" component={ForgetPasswordResetScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="RechargeWalletOptions" component={RechargeWalletOptionsScreen} />
+      <Stack.Screen name="BillsList" component={BillsListScreen} />
+      <Stack.Screen name="BillDetails" component={BillDetailsScreen} />
+      <Stack.Screen name="CreateBill" component={CreateBillScreen} />
+      <Stack.Screen name="PaymentDetails" component={PaymentDetailsScreen} />
+      <Stack.Screen name="PaymentDetailsByWallet" component={PaymentDetailsByWalletScreen} />
+      <Stack.Screen name="ScanBillQR" component={ScanBillQR} />
+      <Stack.Screen name="Chat" component={ComingSoonScreen} />
+      <Stack.Screen name="GeneralChat" component={ComingSoonScreen} />
+      <Stack.Screen name="RequestServiceProvider" component={ComingSoonScreen} />
+      <Stack.Screen name="ServiceProvidersOffers" component={ComingSoonScreen} />
+      <Stack.Screen name="QuickBillMain" component={ComingSoonScreen} />
+      <Stack.Screen name="AccountVerification" component={ComingSoonScreen} />
     </Stack.Navigator>
   );
 }

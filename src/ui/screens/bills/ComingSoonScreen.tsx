@@ -1,0 +1,22 @@
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { NAVY } from '../../../helpers/utils/CustomColors';
+import { Fonts } from '../../../helpers/utils/Fonts';
+import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { CustomScaffold } from '../../widgets/CustomScaffold';
+
+export const COMING_SOON = 'هذه الخدمة قادمة قريبا';
+
+/** Stands in for a page of a feature still being built, so opening it never crashes. */
+export function ComingSoonScreen() {
+  return (
+    <CustomScaffold appBar={<CustomAppBar back />}>
+      <View style={$centre}>
+        <Text style={$text}>{COMING_SOON}</Text>
+      </View>
+    </CustomScaffold>
+  );
+}
+
+const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 };
+const $text: TextStyle = { color: NAVY, fontSize: 18, fontFamily: Fonts.medium, textAlign: 'center' };

@@ -1,0 +1,51 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo } from 'react';
+import { ActivityIndicator, View, type ViewStyle } from 'react-native';
+
+import { useObservable } from '../../../../helpers/hooks/useObservable';
+import { useViewModel } from '../../../../helpers/hooks/useViewModel';
+import { NAVY } from '../../../../helpers/utils/CustomColors';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { CustomAppBar } from '../../../widgets/CustomAppBar';
+import { CustomScaffold } from '../../../widgets/CustomScaffold';
+import { BillsViewModel } from '../BillsViewModel';
+import { belongsTo } from './billListGroups';
+import { BillsFlatList } from './BillsFlatList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BillsList'>;
+
+/** The role's bills under one title; loaded once when the list opens. */
+export function BillsListScreen({ route, navigation }: Props) {
+  const { role, title } = route.params;
+  const vm = useViewModel(BillsViewModel);
+  const isBuyer = role === 'buyer';
+  const bills = useObservable(isBuyer ? vm.buyerBills : vm.sellerBills);
+  const loading = useObservable(vm.isLoading);
+
+  useEffect(() => {
+    if (isBuyer) {
+      vm.setNumberOfActiveBillsZero();
+      void vm.getBuyerBills();
+    } else {
+      void vm.getSellerBills();
+    }
+  }, [vm, isBuyer]);
+
+  // Bills outside the title's group take no room, so they are left out of the list itself.
+  const shown = useMemo(() => bills.filter((bill) => belongsTo(title, bill)), [bills, title]);
+  const open = useCallback((bill: number) => navigation.navigate('BillDetails', { bill }), [navigation]);
+
+  return (
+    <CustomScaffold appBar={<CustomAppBar title={title} back />}>
+      {loading ? (
+        <View style={$centre}>
+          <ActivityIndicator size="large" color={NAVY} accessibilityLabel="جار التحميل" />
+        </View>
+      ) : (
+        <BillsFlatList bills={shown} role={role} onOpen={open} />
+      )}
+    </CustomScaffold>
+  );
+}
+
+const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };

@@ -1,0 +1,19 @@
+import type { BillDetails } from '../../../../data/models/BillDetails';
+
+export const ACTIVE_BILLS = 'العروض النشطة';
+export const REFUSED_BILLS = 'العروض المرفوضة';
+export const FINISHED_BILLS = 'العروض المنتهية';
+
+export type BillListTitle = typeof ACTIVE_BILLS | typeof REFUSED_BILLS | typeof FINISHED_BILLS;
+export type ListRole = 'buyer' | 'seller';
+
+const GROUPS: Record<BillListTitle, readonly string[]> = {
+  [ACTIVE_BILLS]: ['ACCEPT', 'ASSIGN', 'PAID', 'NOTPAID', 'PENDING', 'INPROGRESSTAP'],
+  [REFUSED_BILLS]: ['REFUSE'],
+  [FINISHED_BILLS]: ['DELEVERED'],
+};
+
+/** Whether a bill belongs under a list title; statuses of no group are in no list. */
+export function belongsTo(title: BillListTitle, bill: BillDetails): boolean {
+  return bill.status !== undefined && GROUPS[title].includes(bill.status);
+}

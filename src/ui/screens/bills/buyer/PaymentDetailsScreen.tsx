@@ -1,0 +1,62 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { PlatformToken, SettingsToken } from '../../../../di/tokens';
+import { useService } from '../../../../helpers/hooks/useViewModel';
+import { NAVY } from '../../../../helpers/utils/CustomColors';
+import { Fonts } from '../../../../helpers/utils/Fonts';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { useResultOnClose } from '../../../navigation/screenResult';
+import { AwesomeLoader } from '../../../widgets/AwesomeLoader';
+import { CustomAppBar } from '../../../widgets/CustomAppBar';
+import { CustomScaffold } from '../../../widgets/CustomScaffold';
+import { PaymentSummary } from './PaymentSummary';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PaymentDetails'>;
+
+/** The service's payment page for a bill, under the configured web address. */
+export function billPaymentUrl(webBaseUrl: string, billId: number): string {
+  return `${webBaseUrl}bill/${billId}/payment`;
+}
+
+/** Hands the payment to the service's web page in the browser, then closes itself. */
+export function PaymentDetailsScreen({ route, navigation }: Props) {
+  const { billDetails, resultKey } = route.params;
+  const platform = useService(PlatformToken);
+  const settings = useService(SettingsToken);
+  useResultOnClose(navigation, resultKey);
+
+  const pay = async () => {
+    if (billDetails.id === undefined) return;
+    const opened = await platform.browser.openUrl(billPaymentUrl(settings.webBaseUrl, billDetails.id));
+    if (opened && navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="تفاصيل العرض" back />}>
+      <View style={$content}>
+        <PaymentSummary billDetails={billDetails} />
+        <Pressable accessibilityRole="button" accessibilityLabel="PAY" onPress={() => void pay()} style={$button}>
+          <AwesomeLoader size={22} />
+          <Text style={$text}>PAY</Text>
+          <Text style={$lock} accessibilityElementsHidden importantForAccessibility="no">
+            🔒
+          </Text>
+        </Pressable>
+      </View>
+    </CustomScaffold>
+  );
+}
+
+const $content: ViewStyle = { padding: 16, gap: 32 };
+const $button: ViewStyle = {
+  backgroundColor: NAVY,
+  height: 54,
+  borderRadius: 14,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: 20,
+};
+const $text: TextStyle = { color: '#FFFFFF', fontFamily: Fonts.poppinsBold, fontSize: 16 };
+const $lock: TextStyle = { color: '#FFFFFF', fontSize: 18 };

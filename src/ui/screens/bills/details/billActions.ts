@@ -1,0 +1,59 @@
+import type { BillDetails } from '../../../../data/models/BillDetails';
+
+export type BillRole = 'seller' | 'buyer';
+
+export type ActionArea =
+  | { kind: 'info'; text: string }
+  | { kind: 'waitingForBuyer' }
+  | { kind: 'acceptRefuse' }
+  | { kind: 'confirmReceipt' }
+  | { kind: 'pay' }
+  | { kind: 'none' };
+
+export const INFO_MOVED_TO_WALLET = 'تم تحويل المبلغ الي المحفظه الرئيسية بنجاح';
+export const INFO_REFUSED_BY_BUYER = 'تم رفض العرض من قبل المشتري';
+export const INFO_WAITING_FOR_CLAIM = 'في انتظار تعيين العرض';
+export const INFO_WAITING_FOR_PAYMENT = 'في انتظار المشتري للدفع وتاكيد الاستلام';
+export const INFO_REFUSED = 'تم رفض العرض';
+export const INFO_DONE = 'تم الدفع والاستلام بنجاح';
+
+/** Seller when the bill's seller is the signed-in user; everybody else acts as buyer. */
+export function roleOf(bill: BillDetails, userId: number | undefined): BillRole {
+  return bill.seller !== undefined && bill.seller.id !== undefined && bill.seller.id === userId ? 'seller' : 'buyer';
+}
+
+function isOwnMediator(bill: BillDetails, userId: number | undefined): boolean {
+  return bill.mediator !== undefined && bill.mediator.id !== undefined && bill.mediator.id === userId;
+}
+
+/** What the role may do with the bill in its status: the first matching row applies. */
+export function actionArea(role: BillRole, bill: BillDetails, userId: number | undefined): ActionArea {
+  const status = bill.status;
+  if (role === 'seller') {
+    if (status === 'DELEVERED') return bill.movedToMainBalance === true ? { kind: 'info', text: INFO_MOVED_TO_WALLET } : { kind: 'none' };
+    if (status === 'REFUSE') return { kind: 'info', text: INFO_REFUSED_BY_BUYER };
+    if (bill.buyer === undefined) return { kind: 'waitingForBuyer' };
+    return { kind: 'info', text: INFO_WAITING_FOR_PAYMENT };
+  }
+  if (!isOwnMediator(bill, userId) && (status === 'NOTPAID' || status === 'ASSIGN' || status === 'PENDING')) {
+    return { kind: 'acceptRefuse' };
+  }
+  if (status === 'PAID') return { kind: 'confirmReceipt' };
+  if (status === 'ACCEPT') return { kind: 'pay' };
+  if (status === 'REFUSE') return { kind: 'info', text: INFO_REFUSED };
+  if (status === 'DELEVERED') return { kind: 'info', text: INFO_DONE };
+  return { kind: 'none' };
+}
+
+export type OtherControls = { scanToPay: boolean; chatAndService: boolean; technicians: boolean; qrCode: boolean };
+
+/** The controls below the action area, by role and status. */
+export function otherControls(role: BillRole, status: string | undefined): OtherControls {
+  const claimed = status !== 'PENDING';
+  return {
+    scanToPay: role === 'buyer' && status === 'ACCEPT',
+    chatAndService: claimed,
+    technicians: role === 'buyer' && claimed,
+    qrCode: role === 'seller' && status === 'ACCEPT',
+  };
+}
