@@ -10,13 +10,21 @@ export const SEED = {
   unverified: '0500000005',
 } as const;
 
-/** Any element whose accessible name or exact visible text is `text`. */
+// Pages lower in the stack stay in the document; the top one comes last.
+const top = (locator: Locator) => locator.filter({ visible: true }).last();
+
+/** The visible element with exactly this text, on the top page. */
 export function byText(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true });
+  return top(page.getByText(text, { exact: true }));
 }
 
 export function button(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
+  return top(page.getByRole('button', { name, exact: true }));
+}
+
+/** A text field by its label or hint, on the top page. */
+export function field(page: Page, name: string): Locator {
+  return top(page.getByLabel(name, { exact: true }));
 }
 
 /** Waits until the open alert shows `message`; returns the alert. */
@@ -37,13 +45,12 @@ export async function closeAlert(page: Page): Promise<void> {
 export async function skipOnboarding(page: Page): Promise<void> {
   await byText(page, 'تخطى').click();
   await button(page, 'انهاء').click();
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).waitFor();
+  await button(page, 'تسجيل الدخول').waitFor();
 }
 
 export async function fillSignIn(page: Page, phone: string, password: string): Promise<void> {
-  const phoneField = page.getByLabel('رقم الجوال', { exact: true });
-  await phoneField.fill(phone);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await field(page, 'رقم الجوال').fill(phone);
+  await field(page, 'كلمة المرور').fill(password);
 }
 
 /** From the sign-in screen: signs in and waits for the shell's wallet. */
