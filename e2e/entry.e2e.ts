@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { apiUrl, openApp, screenshot } from './support/app';
 import { button, byText, closeAlert, expectAlert, field, fillSignIn, SEED, signIn, skipOnboarding } from './support/flows';
-import { useAppSuite } from './support/suite';
+import { appSuite } from './support/suite';
 
-const suite = useAppSuite();
+const suite = appSuite();
 
 describe('first launch', () => {
   test('splash, three onboarding pages, skip and done lead to sign-in; a reload goes straight there', async () => {

@@ -6,7 +6,7 @@ import { type AppContext, launchBrowser, newAppContext, resetService } from './a
  * The usual frame of a test file: one browser for the file, a reset service and a fresh context per
  * flow, closed (and checked for foreign requests and page errors) after each.
  */
-export function useAppSuite(): { readonly app: AppContext; readonly browser: Browser } {
+export function appSuite(): { readonly app: AppContext; readonly browser: Browser } {
   const state = {} as { app: AppContext; browser: Browser };
   beforeAll(async () => {
     state.browser = await launchBrowser();

@@ -34,6 +34,7 @@ export function CustomBottomNavigationBar({ currentIndex, activeBillCount, showB
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={$item}
           >

@@ -1,0 +1,39 @@
+import { ConnectionFailure, HttpFailure } from '../data/ApiFailure';
+import { SharedPreferencesManager } from '../data/local/SharedPreferencesManager';
+import type { AuthenticationRepository } from '../data/repositories/AuthenticationRepository';
+import { createFakeKeyValueStore } from '../platform/keyValue/fake';
+import { createFakeTokenVault } from '../platform/tokenVault/fake';
+import { sampleUser } from '../testing/fixtures';
+import { decideLaunchTarget } from './launchRouting';
+
+async function launch(session: boolean, onboarded: boolean, refresh: () => Promise<unknown>) {
+  const prefs = await SharedPreferencesManager.open(createFakeTokenVault(), createFakeKeyValueStore());
+  if (session) {
+    await prefs.saveToken('t');
+    await prefs.saveUser(sampleUser());
+  }
+  if (onboarded) await prefs.setHasSeenOnboarding();
+  const auth = {
+    isLoggedIn: () => prefs.getToken() !== undefined,
+    get hasSeenOnBoarding() {
+      return prefs.getHasSeenOnboarding();
+    },
+    getUser: jest.fn(refresh),
+  } as unknown as AuthenticationRepository;
+  return { target: await decideLaunchTarget(auth, prefs), prefs, auth };
+}
+
+const ok = async () => ({ response: { status: 200 } });
+
+test.each([
+  ['a fresh installation', false, false, ok, 'OnBoarding', true],
+  ['onboarding seen, no session', false, true, ok, 'SignIn', true],
+  ['a session without the onboarding flag', true, false, ok, 'Home', true],
+  ['a session whose refresh has no connection', true, true, () => Promise.reject(new ConnectionFailure('network', 'users/2')), 'Home', true],
+  ['a session whose refresh fails with 500', true, true, () => Promise.reject(new HttpFailure(500, {}, 'users/2')), 'Home', true],
+  ['a session whose token is rejected', true, true, () => Promise.reject(new HttpFailure(401, {}, 'users/2')), 'SignIn', false],
+] as const)('%s goes to %s', async (_, session, onboarded, refresh, expected, keepsSession) => {
+  const { target, prefs } = await launch(session, onboarded, refresh);
+  expect(target).toBe(expected);
+  if (session) expect(prefs.getToken() !== undefined).toBe(keepsSession);
+});
