@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+
+import { dev, newAppContext, openApp, screenshot, serviceUrl, apiUrl } from './support/app';
+import { button, byText, expectAlert, closeAlert, field, openTab, SEED, signIn, skipOnboarding } from './support/flows';
+import { appSuite } from './support/suite';
+
+const suite = appSuite();
+
+async function signedIn(page: Page, phone: string): Promise<void> {
+  await openApp(page);
+  await skipOnboarding(page);
+  await signIn(page, phone);
+}
+
+/** The bills tab on the role's page. */
+async function openBoard(page: Page, role: 'مشتري' | 'بائع' | 'وسيط'): Promise<void> {
+  await openTab(page, 'العروض');
+  await page.getByRole('tab', { name: role }).click();
+}
+
+async function openList(page: Page, title: string): Promise<void> {
+  await button(page, title).click();
+  await page.getByRole('heading', { name: title }).waitFor();
+}
+
+/** Bill numbers shown in the open list, in order. */
+async function listedBills(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: /^عرض \d+$/ }).first().waitFor({ timeout: 5000 }).catch(() => undefined);
+  const labels = await page.getByRole('button', { name: /^عرض \d+$/ }).filter({ visible: true }).evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('aria-label') ?? ''),
+  );
+  return labels.map((label) => label.replace('عرض ', '')).sort();
+}
+
+async function goBack(page: Page): Promise<void> {
+  await button(page, 'رجوع').click();
+}
+
+describe('bill lists', () => {
+  test('the buyer sees each seed bill under its title', async () => {
+    const { page } = suite.app;
+    await signedIn(page, SEED.buyer);
+    await openBoard(page, 'مشتري');
+    await openList(page, 'العروض النشطة');
+    expect(await listedBills(page)).toEqual(['100002', '100003', '100004', '100005', '100007', '100011', '100012'].sort());
+    await screenshot(page, 'bills-active');
+    await goBack(page);
+    await openList(page, 'العروض المرفوضة');
+    expect(await listedBills(page)).toEqual(['100008']);
+    await goBack(page);
+    await openList(page, 'العروض المنتهية');
+    expect(await listedBills(page)).toEqual(['100009']);
+  });
+});
+
+async function mainBalance(page: Page): Promise<number> {
+  const label = page.getByLabel(/^رصيد المحفظة الرئيسية /).filter({ visible: true }).last();
+  await label.waitFor();
+  const text = (await label.getAttribute('aria-label')) ?? '';
+  return Number(text.replace('رصيد المحفظة الرئيسية ', ''));
+}
+
+/** The details of a bill from the role's active list. */
+async function openActiveBill(page: Page, role: 'مشتري' | 'بائع', bill: string): Promise<void> {
+  await openBoard(page, role);
+  await openList(page, 'العروض النشطة');
+  await button(page, `عرض ${bill}`).click();
+  await page.getByRole('heading', { name: 'تفاصيل العرض' }).waitFor();
+  await byText(page, bill).waitFor();
+}
+
+/** Counts the app's POSTs to a bill's wallet payment. */
+function countWalletPayments(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/charge-bill-payment-with-wallet')) seen.count += 1;
+  });
+  return seen;
+}
+
+async function payFromWallet(page: Page): Promise<void> {
+  await button(page, 'الدفع').click();
+  await byText(page, 'الدفع بواسطة').waitFor();
+  await page.getByRole('radio', { name: 'المحفظة الرئيسية' }).click();
+  await button(page, 'تاكيد').click();
+  await button(page, 'تاكيد الدفع').waitFor();
+}
+
+describe('a bill from creation to payout, seller and buyer in two contexts', () => {
+  test('create, claim, accept, pay from the wallet, confirm receipt, payout', async () => {
+    const seller = suite.app;
+    const buyer = await newAppContext(suite.browser);
+    try {
+      await signedIn(seller.page, SEED.seller);
+      const before = await mainBalance(seller.page);
+
+      // The seller creates the bill; the figures follow the typed price.
+      await openBoard(seller.page, 'بائع');
+      await button(seller.page, 'اضافة عرض').click();
+      await seller.page.getByRole('heading', { name: 'إنشاء عرض مبيعات' }).waitFor();
+      await field(seller.page, 'المنتج').fill('مكتبة خشبية');
+      await field(seller.page, 'السعر').fill('20000');
+      await seller.page.getByLabel('الصافي 19540.00').waitFor();
+      await seller.page.getByLabel('العمولة 400.00').waitFor();
+      await field(seller.page, 'عنوان التسليم').fill('جدة');
+      await button(seller.page, 'انشاء عرض').click();
+      const created = await expectAlert(seller.page, 'تم انشاء العرض بنجاح من فضلك قم بنسخ رقم العرض وارساله الي المشتري');
+      const title = (await created.textContent()) ?? '';
+      const bill = /رقم العرض : (\d+)/.exec(title)?.[1];
+      expect(bill).toMatch(/^\d+$/);
+      await closeAlertWith(seller.page, 'نسخ كود العرض');
+      await expect(field(seller.page, 'المنتج').inputValue()).resolves.toBe('');
+      await goBack(seller.page);
+
+      // The buyer claims it by number and lands on its details.
+      await signedIn(buyer.page, SEED.buyer);
+      await openBoard(buyer.page, 'مشتري');
+      await button(buyer.page, 'تاكيد العرض').click();
+      await byText(buyer.page, 'تاكيد عرض مشتريات').waitFor();
+      await field(buyer.page, 'رقم العرض').fill(bill!);
+      await button(buyer.page, 'تاكيد العرض').click();
+      await buyer.page.getByRole('heading', { name: 'تفاصيل العرض' }).waitFor();
+      await byText(buyer.page, bill!).waitFor();
+      await byText(buyer.page, 'تم تعيين العرض').waitFor();
+
+      await button(buyer.page, 'القبول').click();
+      await byText(buyer.page, 'تم القبول').waitFor();
+
+      // Paying from the wallet: a double click makes one payment.
+      const payments = countWalletPayments(buyer.page);
+      await payFromWallet(buyer.page);
+      await byText(buyer.page, '20000.0').waitFor();
+      await button(buyer.page, 'تاكيد الدفع').dblclick();
+      await byText(buyer.page, 'تم الدفع من خلال المحفظة بنجاح').waitFor();
+      await button(buyer.page, 'تاكيد الدفع').click();
+      await buyer.page.waitForTimeout(300);
+      expect(payments.count).toBe(1);
+      await screenshot(buyer.page, 'bill-paid-by-wallet');
+      await goBack(buyer.page);
+      await byText(buyer.page, 'تم الدفع').waitFor();
+
+      await openActiveBill(seller.page, 'بائع', bill!);
+      await byText(seller.page, 'في انتظار المشتري للدفع وتاكيد الاستلام').waitFor();
+
+      await button(buyer.page, 'تاكيد الاستلام').click();
+      await byText(buyer.page, 'تم الدفع والاستلام بنجاح').waitFor();
+
+      // The seller's details, reloaded, show the payout; the wallet shows the higher balance.
+      await seller.page.reload();
+      await seller.page.getByRole('tab', { name: 'المحفظة' }).waitFor();
+      await openBoard(seller.page, 'بائع');
+      await openList(seller.page, 'العروض المنتهية');
+      await button(seller.page, `عرض ${bill}`).click();
+      await byText(seller.page, 'تم تحويل المبلغ الي المحفظه الرئيسية بنجاح').waitFor();
+      await screenshot(seller.page, 'bill-paid-out');
+      await goBack(seller.page);
+      await goBack(seller.page);
+      await openTab(seller.page, 'المحفظة');
+      expect(await mainBalance(seller.page)).toBeGreaterThan(before);
+    } finally {
+      await buyer.close();
+    }
+  });
+});
+
+async function closeAlertWith(page: Page, buttonText: string): Promise<void> {
+  const alert = page.getByRole('alert');
+  await alert.getByRole('button', { name: buttonText, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
