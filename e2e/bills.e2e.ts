@@ -168,3 +168,77 @@ async function closeAlertWith(page: Page, buttonText: string): Promise<void> {
   await alert.getByRole('button', { name: buttonText, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
 }
+
+describe('paying on the web payment page', () => {
+  test('"مدي/ابل باي" opens the payment page; coming back to the app shows the new status', async () => {
+    const { page, context } = suite.app;
+    await signedIn(page, SEED.buyer);
+    await openActiveBill(page, 'مشتري', '100004');
+    await button(page, 'الدفع').click();
+    await byText(page, 'الدفع بواسطة').waitFor();
+    await expect(page.getByRole('radio', { name: 'مدي/ابل باي' }).getAttribute('aria-checked')).resolves.toBe('true');
+    await button(page, 'تاكيد').click();
+    await byText(page, '4200.0').waitFor();
+    const [payment] = await Promise.all([context.waitForEvent('page'), button(page, 'PAY').click()]);
+    await payment.waitForLoadState('domcontentloaded');
+    expect(payment.url()).toBe(`${serviceUrl}bill/100004/payment`);
+
+    // The payment screen closed itself; the details still show the accepted bill.
+    await byText(page, 'تم القبول').waitFor();
+    await payment.getByLabel('رقم البطاقة').fill('4242 4242 4242 4242');
+    await payment.getByLabel('تاريخ الانتهاء').fill('12/30');
+    await payment.getByLabel('رمز التحقق').fill('123');
+    await payment.getByRole('button', { name: /ادفع/ }).click();
+    await payment.getByText('تم الدفع بنجاح، يمكنك العودة الى التطبيق').waitFor({ timeout: 15_000 });
+
+    // Headless Chromium keeps every page visible (bringToFront and minimising change nothing), so
+    // the tab switch is replayed as the browser reports it: visibilityState hidden, then visible.
+    expect(await byText(page, 'تم الدفع').count()).toBe(0);
+    const reload = page.waitForRequest((r) => r.method() === 'GET' && r.url().endsWith('/bills/100004'), { timeout: 5000 });
+    await leaveAndReturn(page);
+    await reload;
+    await byText(page, 'تم الدفع').waitFor({ timeout: 5000 });
+    await payment.close();
+  });
+});
+
+/** What a browser does when the user switches to another tab and back. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+describe('the newer-version check before claiming and creating', () => {
+  test('a newer store version shows the update dialog instead of the claim dialog and the form', async () => {
+    const { page } = suite.app;
+    await dev('store-version', { body: { version: '1.0.1' } });
+    try {
+      await signedIn(page, SEED.buyer);
+      await openBoard(page, 'مشتري');
+      await button(page, 'تاكيد العرض').click();
+      const dialog = await expectAlert(page, 'يوحد إصدار جديد الان من التطبيق قم بالتحديث');
+      await dialog.getByText('تحديث التطبيق', { exact: true }).waitFor();
+      expect(await byText(page, 'تاكيد عرض مشتريات').count()).toBe(0);
+      await screenshot(page, 'bills-update-dialog');
+      await closeAlertWith(page, 'لاحقا');
+
+      await page.getByRole('tab', { name: 'بائع' }).click();
+      await button(page, 'اضافة عرض').click();
+      await expectAlert(page, 'يوحد إصدار جديد الان من التطبيق قم بالتحديث');
+      expect(await page.getByRole('heading', { name: 'إنشاء عرض مبيعات' }).count()).toBe(0);
+      await closeAlertWith(page, 'لاحقا');
+
+      // The same version as the app's lets both go on.
+      await dev('store-version', { body: { version: '1.0.0' } });
+      await button(page, 'اضافة عرض').click();
+      await page.getByRole('heading', { name: 'إنشاء عرض مبيعات' }).waitFor();
+    } finally {
+      await dev('store-version', { body: { version: null } });
+    }
+  });
+});

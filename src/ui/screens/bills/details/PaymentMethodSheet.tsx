@@ -33,6 +33,7 @@ export function PaymentMethodSheet({ visible, method, loading, onChoose, onCance
               accessibilityRole="radio"
               accessibilityLabel={option}
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChoose(option)}
               style={$option}
             >
