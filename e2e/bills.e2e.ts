@@ -1,7 +1,11 @@
-import type { Page } from 'playwright-core';
+import path from 'node:path';
 
-import { dev, newAppContext, openApp, screenshot, serviceUrl, apiUrl } from './support/app';
-import { button, byText, expectAlert, closeAlert, field, openTab, SEED, signIn, skipOnboarding } from './support/flows';
+import type { Browser, Page } from 'playwright-core';
+
+import { dev, launchBrowser, newAppContext, openApp, screenshot, serviceUrl } from './support/app';
+import { button, byText, expectAlert, field, openTab, SEED, signIn, skipOnboarding } from './support/flows';
+import { writeQrVideo } from './support/qrVideo';
+import { ROOT } from './support/service';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -239,6 +243,40 @@ describe('the newer-version check before claiming and creating', () => {
       await page.getByRole('heading', { name: 'إنشاء عرض مبيعات' }).waitFor();
     } finally {
       await dev('store-version', { body: { version: null } });
+    }
+  });
+});
+
+describe('paying by scanning the seller\'s code', () => {
+  let cameraBrowser: Browser;
+  beforeAll(async () => {
+    // The fake camera shows the code the seller's screen draws for bill 100004.
+    const clip = writeQrVideo(path.join(ROOT, 'test-results', 'e2e', 'qr-100004.y4m'), '100004');
+    cameraBrowser = await launchBrowser([
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ]);
+  });
+  afterAll(async () => {
+    await cameraBrowser?.close();
+  });
+
+  test('the buyer scans the code of an accepted bill and pays it from the wallet', async () => {
+    const app = await newAppContext(cameraBrowser);
+    try {
+      const { page, context } = app;
+      await context.grantPermissions(['camera'], { origin: new URL(serviceUrl).origin });
+      await signedIn(page, SEED.buyer);
+      await openActiveBill(page, 'مشتري', '100004');
+      const payments = countWalletPayments(page);
+      await button(page, 'الدفع عن طريق الباركود').click();
+      await byText(page, 'تم الدفع من خلال المحفظة بنجاح').waitFor({ timeout: 20_000 });
+      await byText(page, 'تم الدفع').waitFor();
+      expect(payments.count).toBe(1);
+      await screenshot(page, 'bill-paid-by-scan');
+    } finally {
+      await app.close();
     }
   });
 });
