@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { closeAllAlerts } from '../../../../helpers/utils/alerts';
+import { createFakeDeviceAuth } from '../../../../platform/deviceAuth/fake';
+import { createFakeScanner } from '../../../../platform/scanner/fake';
+import { billJson, billUserJson } from '../../../../testing/billFixtures';
+import { renderBillScreen } from '../../../../testing/billScreenHarness';
+import { fakeBillsBackend, type SentRequest } from '../../../../testing/fakeBillsBackend';
+import { fakePlatform } from '../../../../testing/fakePlatform';
+import { sampleUser } from '../../../../testing/fixtures';
+import { openForResult } from '../../../navigation/screenResult';
+import { ScanBillQR } from '../buyer/ScanBillQR';
+import { BillDetailsScreen } from './BillDetailsScreen';
+
+jest.mock('react-native-qrcode-svg', () => 'QRCode');
+
+const STRANGER = 9;
+
+/** A service holding one bill whose status follows the status changes it is sent. */
+function service(initial: Record<string, unknown>, user = sampleUser({ id: STRANGER })) {
+  let bill = billJson(initial);
+  const backend = fakeBillsBackend((r: SentRequest) => {
+    if (r.method === 'GET' && r.url === 'bills/57') return { status: 200, body: bill };
+    if (r.method === 'GET' && r.url === 'bills/100004') return { status: 200, body: billJson({ id: 100004 }) };
+    if (r.method === 'GET') return { status: 404, body: {} };
+    if (r.method === 'PUT') {
+      bill = { ...bill, status: (r.data as { status: string }).status };
+      return { status: 200, body: bill };
+    }
+    if (r.method === 'POST') {
+      bill = { ...bill, status: 'PAID' };
+      return { status: 200, body: bill };
+    }
+    return { status: 404, body: {} };
+  }, user);
+  const writes = () => backend.sent.filter((r) => r.method !== 'GET');
+  const loads = () => backend.sent.filter((r) => r.method === 'GET' && r.url === 'bills/57').length;
+  return { backend, writes, loads };
+}
+
+const pendingForAnyone = { status: 'PENDING', buyer: null };
+
+beforeEach(() => closeAllAlerts());
+
+describe('BillDetailsScreen', () => {
+  test('a stranger accepting a PENDING bill sends their id as buyer, then reloads', async () => {
+    const { backend, writes, loads } = service(pendingForAnyone);
+    renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
+    fireEvent.press(await screen.findByRole('button', { name: 'القبول' }));
+    await screen.findByText('تم القبول');
+    expect(writes()).toEqual([{ method: 'PUT', url: 'bills/57', params: { buyer: STRANGER }, data: { status: 'ACCEPT' } }]);
+    expect(loads()).toBe(2);
+  });
+
+  test('refusing a PENDING bill only closes the screen', async () => {
+    const { backend, writes } = service(pendingForAnyone);
+    renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
+    fireEvent.press(await screen.findByRole('button', { name: 'الرفض' }));
+    await screen.findByText('page Home');
+    expect(writes()).toEqual([]);
+  });
+
+  test.each([
+    [0, false],
+    [-1, true],
+    [1, true],
+  ] as const)('device confirmation %i opens the payment dialog: %s', async (answer, opens) => {
+    const { backend } = service({ status: 'ACCEPT' }, sampleUser({ id: 2 }));
+    renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend, fakePlatform({ deviceAuth: createFakeDeviceAuth(answer) }));
+    fireEvent.press(await screen.findByRole('button', { name: 'الدفع' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('الدفع بواسطة') !== null).toBe(opens);
+  });
+
+  test('the app returning to the foreground reloads the bill while the screen is open, never after', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
+    });
+    try {
+      const { backend, loads } = service({ status: 'ACCEPT' }, sampleUser({ id: 2 }));
+      const { navigationRef } = renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
+      await screen.findByRole('button', { name: 'الدفع' });
+      act(() => listeners.forEach((l) => l('background')));
+      act(() => listeners.forEach((l) => l('active')));
+      await waitFor(() => expect(loads()).toBe(2));
+      act(() => navigationRef.goBack());
+      await screen.findByText('page Home');
+      act(() => listeners.forEach((l) => l('background')));
+      act(() => listeners.forEach((l) => l('active')));
+      expect(loads()).toBe(2);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('the seller of an unclaimed bill copies its link', async () => {
+    const { backend } = service({ status: 'PENDING', buyer: null }, sampleUser({ id: 1 }));
+    const platform = fakePlatform();
+    renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend, platform);
+    await screen.findByText('في انتظار تعيين العرض');
+    fireEvent.press(screen.getByRole('button', { name: 'مشاركة رابط العرض' }));
+    await waitFor(() => expect((platform.clipboard as unknown as { text?: string }).text).toBe('http://127.0.0.1:8080/bill/57'));
+    expect(screen.queryByRole('button', { name: 'محادثة' })).toBeNull();
+  });
+
+  test('a seller name containing "undefined" shows without it; no address and no mediator rows when absent', async () => {
+    const { backend } = service({ seller: billUserJson({ name: 'undefinedأحمد undefined' }), locationName: null });
+    renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
+    await screen.findByText('أحمد ');
+    expect(screen.queryByText('عنوان التسليم')).toBeNull();
+    expect(screen.queryByText('اسم الوسيط')).toBeNull();
+  });
+});
+
+describe('ScanBillQR', () => {
+  test.each([
+    ['a bill number the service knows', '100004', 100004],
+    ['a number that is no bill', '555', undefined],
+    ['a text that is not a decimal number', 'https://x/1', undefined],
+  ])('hands back %s', async (_name, text, expected) => {
+    const { backend } = service({});
+    const scanner = createFakeScanner({ text });
+    let resultKey = '';
+    const result = openForResult<number>((key) => (resultKey = key));
+    renderBillScreen('ScanBillQR', ScanBillQR, { resultKey }, backend, fakePlatform({ scanner }));
+    fireEvent.press(await screen.findByRole('button', { name: 'scan' }));
+    await expect(result).resolves.toBe(expected);
+    await screen.findByText('page Home');
+    expect(scanner.permissionRequests).toBe(1);
+  });
+
+  test('a refused camera shows the message and sends nothing', async () => {
+    const { backend } = service({});
+    renderBillScreen('ScanBillQR', ScanBillQR, undefined, backend, fakePlatform({ scanner: createFakeScanner({ permission: 'denied' }) }));
+    await screen.findByText('لا يمكن مسح رمز العرض بدون إذن الكاميرا، يمكنك السماح به من إعدادات الجهاز');
+    expect(backend.sent).toEqual([]);
+  });
+});
