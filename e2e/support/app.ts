@@ -3,13 +3,13 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page, type Route } from 'playwright-core';
 
-import { ROOT, STATE_FILE } from './service';
+import { ROOT } from './service';
 
 /** The running service's address, ending in "/". */
 export const serviceUrl: string = (() => {
-  if (process.env.E2E_SERVICE_URL) return process.env.E2E_SERVICE_URL;
-  const state = JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as { url: string };
-  return state.url;
+  const url = process.env.E2E_SERVICE_URL;
+  if (!url) throw new Error('no service address: run the browser tests through jest.e2e.config.js');
+  return url;
 })();
 
 export const apiUrl = `${serviceUrl}api/v1/`;

@@ -1,10 +1,6 @@
-import fs from 'node:fs';
-
-import { STATE_FILE, stopService } from './service';
+import { stopService } from './service';
 
 export default async function globalTeardown(): Promise<void> {
-  if (!fs.existsSync(STATE_FILE)) return;
-  const { pid } = JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as { pid: number };
-  await stopService(pid);
-  fs.rmSync(STATE_FILE, { force: true });
+  const pid = Number(process.env.E2E_SERVICE_PID);
+  if (pid > 0) await stopService(pid);
 }

@@ -2,7 +2,6 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
-export const STATE_FILE = path.join(ROOT, 'test-results', 'e2e', '.service.json');
 
 export type RunningService = { url: string; child: ChildProcess };
 

@@ -26,13 +26,22 @@ export function storePageUrl(os: string, storeIds: Settings['storeIds']): string
 let dialogShown = false;
 
 /** Follows the remote flag; a raised flag covers the app with a dialog that cannot be closed. */
-export function checkIfNewOrvanAppIsInstalled(platform: PlatformServices, settings: Settings): () => void {
+export function checkIfNewOrvanAppIsInstalled(
+  platform: PlatformServices,
+  settings: Settings,
+  onFirstValue?: () => void,
+): () => void {
   const flag = platform.remoteFlag.open({
     webBaseUrl: settings.webBaseUrl,
     useFirebase: platform.firebase.isInitialized(),
     useLocalSources: settings.useLocalSources,
   });
+  let first = true;
   return flag.subscribe((value) => {
+    if (first) {
+      first = false;
+      onFirstValue?.();
+    }
     if (!isFlagRaised(value) || dialogShown) return;
     dialogShown = true;
     showDialog({
