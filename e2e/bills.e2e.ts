@@ -247,6 +247,18 @@ describe('the newer-version check before claiming and creating', () => {
   });
 });
 
+describe('the seller\'s code', () => {
+  test('an accepted bill shows the seller its QR code with the note', async () => {
+    const { page } = suite.app;
+    await signedIn(page, SEED.seller);
+    await openActiveBill(page, 'بائع', '100004');
+    await byText(page, 'يمكنك الان السماح للمشتري بدفع العرض عن طريق فحص هذا الباركود *').waitFor();
+    const code = page.getByTestId('bill-qr').filter({ visible: true }).last();
+    await code.locator('svg').first().waitFor();
+    await screenshot(page, 'bill-seller-qr');
+  });
+});
+
 describe('paying by scanning the seller\'s code', () => {
   let cameraBrowser: Browser;
   beforeAll(async () => {
