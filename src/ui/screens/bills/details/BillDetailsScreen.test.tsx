@@ -9,7 +9,7 @@ import { renderBillScreen } from '../../../../testing/billScreenHarness';
 import { fakeBillsBackend, type SentRequest } from '../../../../testing/fakeBillsBackend';
 import { fakePlatform } from '../../../../testing/fakePlatform';
 import { sampleUser } from '../../../../testing/fixtures';
-import { openForResult } from '../../../navigation/screenResult';
+import { deliverScreenResult, openForResult } from '../../../navigation/screenResult';
 import { ScanBillQR } from '../buyer/ScanBillQR';
 import { BillDetailsScreen } from './BillDetailsScreen';
 
@@ -94,6 +94,23 @@ describe('BillDetailsScreen', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+
+  test.each([
+    ['its own code pays it once', 57, 1],
+    ["another bill's code pays nothing", 100004, 0],
+  ])('scanning to pay: %s', async (_name, scanned, payments) => {
+    const { backend, writes } = service({ status: 'ACCEPT' }, sampleUser({ id: 2 }));
+    const { navigationRef } = renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
+    fireEvent.press(await screen.findByRole('button', { name: 'الدفع عن طريق الباركود' }));
+    await screen.findByText('page ScanBillQR');
+    const { resultKey } = navigationRef.getCurrentRoute()?.params as { resultKey: string };
+    act(() => {
+      deliverScreenResult(resultKey, scanned);
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(backend.sent.filter((r) => r.url === 'bills/57').length).toBeGreaterThan(1));
+    expect(writes().filter((r) => r.method === 'POST')).toHaveLength(payments);
   });
 
   test('the seller of an unclaimed bill copies its link', async () => {

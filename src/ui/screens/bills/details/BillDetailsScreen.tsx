@@ -86,7 +86,10 @@ export function BillDetailsScreen({ route, navigation }: Props) {
 
   const scanToPay = async () => {
     const scanned = await openForResult<number>((resultKey) => navigation.navigate('ScanBillQR', { resultKey }));
-    if (scanned !== undefined && isLive()) {
+    // The code confirms the buyer is paying the bill on this screen; another bill's code pays nothing.
+    if (scanned !== undefined && scanned !== billId) {
+      if (isLive()) showToast('رقم العرض غير صحيح');
+    } else if (scanned !== undefined && isLive()) {
       const answer = await vm.payByWallet(billId);
       if (answer && isLive()) showToast('تم الدفع من خلال المحفظة بنجاح', { long: true });
     }
