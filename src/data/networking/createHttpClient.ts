@@ -60,7 +60,7 @@ export function createHttpClient(
   client.interceptors.response.use(
     (response) => {
       clearConnectTimer(response.config);
-      MyLogger.d(`<-- ${response.status} ${response.config.url ?? ''}`, response.data);
+      MyLogger.d(`<-- ${response.status} ${response.config.url ?? ''}`, maskBody(response.data));
       return response;
     },
     (error: unknown) => {

@@ -1,5 +1,6 @@
 const MASK = '***';
-const SECRET_BODY_KEYS = new Set(['password', 'newPassword']);
+// `token` covers the bearer token in sign-in and sign-up answers (and push tokens sent up).
+const SECRET_BODY_KEYS = new Set(['password', 'newPassword', 'token']);
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};

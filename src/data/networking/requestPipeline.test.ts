@@ -128,11 +128,17 @@ describe('request log', () => {
   test('masks the token and passwords but keeps the rest', async () => {
     const lines: string[] = [];
     MyLogger.setSink((_level, message, details) => lines.push(`${message} ${JSON.stringify(details)}`));
-    env = await setUp(() => ({ status: 200, body: {} }), { signedIn: true });
+    env = await setUp(
+      (seen) =>
+        seen.url.endsWith('users/signin')
+          ? { status: 200, body: { user: userJson(), token: 'issued-token' } }
+          : { status: 200, body: {} },
+      { signedIn: true },
+    );
     await env.api.resetPassword({ phone: '0500000002', newPassword: 'n3w-secret' });
-    await env.api.signIn({ phone: '0500000002', password: 'p4ss' }).catch(() => undefined);
+    await env.api.signIn({ phone: '0500000002', password: 'p4ss' });
     const log = lines.join('\n');
-    expect(log).not.toMatch(/old-token|n3w-secret|p4ss/);
+    expect(log).not.toMatch(/old-token|issued-token|n3w-secret|p4ss/);
     expect(log).toContain('"Authorization":"***"');
     expect(log).toContain('"newPassword":"***"');
     expect(log).toContain('0500000002');
