@@ -21,12 +21,9 @@ export function isNewerVersion(published: string, installed: string): boolean {
   return false;
 }
 
-async function advancedStatusCheck(platform: PlatformServices, settings: Settings): Promise<void> {
-  const published = await platform.storeVersion.publishedVersion(settings);
-  const installed = platform.appInfo.version;
+function advancedStatusCheck(platform: PlatformServices, settings: Settings, published: string): void {
   const url = storePageUrl(platform.os, settings.storeIds);
-  const newer = published !== undefined && isNewerVersion(published, installed);
-  MyLogger.d('store version', { releaseNotes: undefined, url, published, installed, newer: String(newer) });
+  MyLogger.d('store version', { url, published, installed: platform.appInfo.version });
   showDialog({
     kind: 'info',
     title: UPDATE_TITLE,
@@ -55,7 +52,7 @@ export async function checkVersionThen(
     MyLogger.e('store version lookup failed', error);
   }
   if (published !== undefined && isNewerVersion(published, platform.appInfo.version)) {
-    await advancedStatusCheck(platform, settings).catch((error: unknown) => MyLogger.e('update dialog', error));
+    advancedStatusCheck(platform, settings, published);
     return;
   }
   proceed();
