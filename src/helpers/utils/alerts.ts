@@ -2,7 +2,8 @@ import { BehaviorSubject } from 'rxjs';
 
 export type DialogKind = 'error' | 'warning' | 'success' | 'info';
 
-export type DialogButton = { text: string; onPress: () => void };
+/** A further button; grey unless it names its own colour. */
+export type DialogButton = { text: string; onPress: () => void; color?: string };
 
 export type DialogOptions = {
   kind: DialogKind;

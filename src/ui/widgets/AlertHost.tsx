@@ -84,7 +84,7 @@ function DialogView({ entry }: { entry: DialogEntry }) {
                 key={button.text}
                 text={button.text}
                 onPress={press(button.onPress)}
-                color={CustomColors.greyColor}
+                color={button.color ?? CustomColors.greyColor}
                 style={$button}
                 textStyle={$buttonText}
               />

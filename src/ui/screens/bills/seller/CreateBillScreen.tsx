@@ -7,7 +7,7 @@ import { useObservable } from '../../../../helpers/hooks/useObservable';
 import { useStream } from '../../../../helpers/hooks/useStream';
 import { useService, useViewModel } from '../../../../helpers/hooks/useViewModel';
 import { showAlert, showAlertType, showDialog } from '../../../../helpers/utils/alerts';
-import { CustomColors, NAVY } from '../../../../helpers/utils/CustomColors';
+import { CustomColors, NAVY, ORANGE } from '../../../../helpers/utils/CustomColors';
 import { Fonts } from '../../../../helpers/utils/Fonts';
 import { showToast } from '../../../../helpers/utils/toast';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -94,6 +94,7 @@ export function CreateBillScreen({ navigation }: Props) {
       extraButtons: [
         {
           text: 'مشاركة رابط العرض',
+          color: ORANGE,
           onPress: () => {
             if (created.link) void platform.clipboard.setText(created.link);
             showToast('تم نسخ رابط العرض');
