@@ -3,8 +3,6 @@ import { Ubuntu_400Regular, Ubuntu_500Medium } from '@expo-google-fonts/ubuntu';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomColors } from './helpers/utils/CustomColors';
@@ -29,7 +27,11 @@ const theme: Theme = {
   },
 };
 
-/** The root: brand fonts and theme, the providers every screen relies on, the first page. */
+/**
+ * The root: brand fonts and theme, the providers every screen relies on, the first page.
+ * Gesture and keyboard providers (with the animation runtime they pull in) belong around the
+ * screens that need them, such as the chat, so that they stay out of the start-up bundle.
+ */
 export function MainApp() {
   const [loaded, error] = useFonts({
     [Fonts.regular]: Ubuntu_400Regular,
@@ -41,16 +43,12 @@ export function MainApp() {
   // arrive, so the web build draws its first page (a spinner, no text) without waiting.
   if (!loaded && !error && Platform.OS !== 'web') return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <KeyboardProvider>
-        <SafeAreaProvider>
-          <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
-            <RootNavigator />
-          </NavigationContainer>
-          <AlertHost />
-          <ToastHost />
-        </SafeAreaProvider>
-      </KeyboardProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+        <RootNavigator />
+      </NavigationContainer>
+      <AlertHost />
+      <ToastHost />
+    </SafeAreaProvider>
   );
 }
