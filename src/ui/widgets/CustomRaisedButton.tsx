@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { NAVY } from '../../helpers/utils/CustomColors';
@@ -12,6 +13,8 @@ export type CustomRaisedButtonProps = {
   loading?: boolean;
   textStyle?: TextStyle;
   style?: ViewStyle;
+  /** Drawn before the label, e.g. a white icon. */
+  icon?: ReactNode;
   height?: number;
   accessibilityLabel?: string;
   testID?: string;
@@ -26,6 +29,7 @@ export function CustomRaisedButton({
   loading = false,
   textStyle,
   style,
+  icon,
   height,
   accessibilityLabel,
   testID,
@@ -53,9 +57,12 @@ export function CustomRaisedButton({
           <ActivityIndicator size="small" color="#FFFFFF" />
         </View>
       ) : (
-        <Text style={[$label, textStyle]} numberOfLines={2}>
-          {text}
-        </Text>
+        <View style={$content}>
+          {icon}
+          <Text style={[$label, textStyle]} numberOfLines={2}>
+            {text}
+          </Text>
+        </View>
       )}
     </Pressable>
   );
@@ -76,5 +83,6 @@ const $shadow: ViewStyle = {
   elevation: 2,
 };
 const $pressed: ViewStyle = { opacity: 0.85 };
+const $content: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 };
 const $indicatorBox: ViewStyle = { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' };
 const $label: TextStyle = { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', textAlign: 'center' };

@@ -8,6 +8,7 @@ export { ErrorMarkIcon } from './ErrorMarkIcon';
 export { InfoMarkIcon } from './InfoMarkIcon';
 export { PaymentCardIcon } from './PaymentCardIcon';
 export { PersonIcon } from './PersonIcon';
+export { PrinterIcon } from './PrinterIcon';
 export { QrIcon } from './QrIcon';
 export { ShareIcon } from './ShareIcon';
 export { SuccessMarkIcon } from './SuccessMarkIcon';

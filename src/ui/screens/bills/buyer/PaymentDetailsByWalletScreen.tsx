@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { useResultOnClose } from '../../../navigation/screenResult';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { CustomRaisedButton } from '../../../widgets/CustomRaisedButton';
+import { PaymentCardIcon } from '../../../widgets/icons';
 import { CustomScaffold } from '../../../widgets/CustomScaffold';
 import { BillsViewModel } from '../BillsViewModel';
 import { PaymentSummary } from './PaymentSummary';
@@ -52,6 +53,7 @@ export function PaymentDetailsByWalletScreen({ route, navigation }: Props) {
         <CustomRaisedButton
           text={PAY_BY_WALLET}
           color={paid ? CustomColors.greyColor : NAVY}
+          icon={<PaymentCardIcon size={20} color="#FFFFFF" />}
           onPress={() => void pay()}
         />
       </View>

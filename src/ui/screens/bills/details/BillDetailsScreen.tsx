@@ -17,7 +17,7 @@ import { openForResult } from '../../../navigation/screenResult';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { CustomRaisedButton } from '../../../widgets/CustomRaisedButton';
 import { CustomScaffold } from '../../../widgets/CustomScaffold';
-import { ShareIcon } from '../../../widgets/icons';
+import { PrinterIcon, ShareIcon } from '../../../widgets/icons';
 import { BillsViewModel } from '../BillsViewModel';
 import { actionArea, otherControls } from './billActions';
 import { BillActionArea } from './BillActionArea';
@@ -132,7 +132,12 @@ export function BillDetailsScreen({ route, navigation }: Props) {
           <Image source={Images.orvanLogo} style={$logo} resizeMode="contain" />
         </View>
         <View style={$numberRow}>
-          <CustomRaisedButton text="طباعة" color={CustomColors.greyColor} style={$print} />
+          <CustomRaisedButton
+            text="طباعة"
+            color={CustomColors.greyColor}
+            style={$print}
+            icon={<PrinterIcon size={18} color="#FFFFFF" />}
+          />
           <View>
             <Text style={$heading}>رقم العرض</Text>
             <Text style={$number}>{formatBillNumber(bill.id ?? billId)}</Text>
