@@ -73,6 +73,34 @@ describe('BillDetailsScreen', () => {
     expect(screen.queryByText('الدفع بواسطة') !== null).toBe(opens);
   });
 
+  test('the payment dialog stays open over a reload, its confirm button busy until the bill is back', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
+    });
+    try {
+      let release = () => undefined as void;
+      let loads = 0;
+      const backend = fakeBillsBackend(async () => {
+        loads += 1;
+        if (loads > 1) await new Promise<void>((resolve) => (release = resolve));
+        return { status: 200, body: billJson({ status: 'ACCEPT' }) };
+      }, sampleUser({ id: 2 }));
+      renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
+      fireEvent.press(await screen.findByRole('button', { name: 'الدفع' }));
+      await screen.findByText('الدفع بواسطة');
+      act(() => listeners.forEach((l) => l('inactive')));
+      act(() => listeners.forEach((l) => l('active')));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'تاكيد' })).toHaveProp('accessibilityState', { disabled: false, busy: true }));
+      expect(screen.getByText('الدفع بواسطة')).toBeTruthy();
+      await act(async () => release());
+      await waitFor(() => expect(screen.getByRole('button', { name: 'تاكيد' })).toHaveProp('accessibilityState', { disabled: false, busy: false }));
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   test('the app returning to the foreground reloads the bill while the screen is open, never after', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

@@ -116,10 +116,23 @@ export function BillDetailsScreen({ route, navigation }: Props) {
     />
   );
 
+  // The dialog stays up over a reload (such as the one on returning from the device prompt).
+  const sheet = (
+    <PaymentMethodSheet
+      visible={sheetOpen}
+      method={method}
+      loading={loading}
+      onChoose={setMethod}
+      onCancel={() => setSheetOpen(false)}
+      onConfirm={confirmMethod}
+    />
+  );
+
   if (loading || !bill || !role) {
     return (
       <CustomScaffold appBar={appBar}>
         <View style={$centre}>{loading ? <ActivityIndicator size="large" color={NAVY} accessibilityLabel="جار التحميل" /> : null}</View>
+        {sheet}
       </CustomScaffold>
     );
   }
@@ -173,14 +186,7 @@ export function BillDetailsScreen({ route, navigation }: Props) {
           </View>
         ) : null}
       </ScrollView>
-      <PaymentMethodSheet
-        visible={sheetOpen}
-        method={method}
-        loading={loading}
-        onChoose={setMethod}
-        onCancel={() => setSheetOpen(false)}
-        onConfirm={confirmMethod}
-      />
+      {sheet}
     </CustomScaffold>
   );
 }
