@@ -23,7 +23,7 @@ export function isNewerVersion(published: string, installed: string): boolean {
 
 function advancedStatusCheck(platform: PlatformServices, settings: Settings, published: string): void {
   const url = storePageUrl(platform.os, settings.storeIds);
-  MyLogger.d('store version', { url, published, installed: platform.appInfo.version });
+  MyLogger.d('store version', { url, published, installed: platform.appInfo.version, newer: true });
   showDialog({
     kind: 'info',
     title: UPDATE_TITLE,
