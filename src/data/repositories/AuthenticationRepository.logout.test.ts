@@ -6,10 +6,10 @@ import { SharedPreferencesManager } from '../local/SharedPreferencesManager';
 import type { OrvanApi } from '../networking/OrvanApi';
 import { AuthenticationRepository } from './AuthenticationRepository';
 
-async function signedIn(push: ReturnType<typeof createFakePush>) {
+async function signedIn(push: ReturnType<typeof createFakePush>, user = sampleUser({ id: 2 })) {
   const prefs = await SharedPreferencesManager.open(createFakeTokenVault(), createFakeKeyValueStore());
   await prefs.saveToken('old-token');
-  await prefs.saveUser(sampleUser({ id: 2 }));
+  await prefs.saveUser(user);
   const unsubscribed: { userId: number; token: string }[] = [];
   const api = {
     removeFcmToken: jest.fn(async (userId: number, body: { token: string }) => {
@@ -33,6 +33,15 @@ describe('logout', () => {
     expect(prefs.hasUser()).toBe(false);
     expect(unsubscribed).toEqual(expectedUnsubscribes);
     expect(push.deletes).toBe(deletes);
+  });
+
+  test('a cached user without an id cannot be unsubscribed, and the session is cleared all the same', async () => {
+    const push = createFakePush({ token: 'device-1' });
+    const { prefs, repo, unsubscribed } = await signedIn(push, sampleUser({ id: undefined }));
+    await repo.logout();
+    expect(prefs.getToken()).toBeUndefined();
+    expect(prefs.hasUser()).toBe(false);
+    expect(unsubscribed).toEqual([]);
   });
 
   test('a sign-in completed while the push service answers keeps its new session', async () => {

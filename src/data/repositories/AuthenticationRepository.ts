@@ -111,8 +111,13 @@ export class AuthenticationRepository {
     if (!tokenFailed) {
       this.push.deleteToken().catch((error: unknown) => MyLogger.e('logout: push registration kept', error));
       if (token && this.prefs.hasUser()) {
-        // The id is read now, before the session is cleared below.
-        this.removeFcmToken(token).catch((error: unknown) => MyLogger.e('logout: unsubscribe failed', error));
+        // The id is read now, before the session is cleared below; a user without one is not
+        // unsubscribed, but the session must still be cleared.
+        try {
+          this.removeFcmToken(token).catch((error: unknown) => MyLogger.e('logout: unsubscribe failed', error));
+        } catch (error) {
+          MyLogger.e('logout: unsubscribe failed', error);
+        }
       }
     }
     await this.prefs.clearSession(version);
