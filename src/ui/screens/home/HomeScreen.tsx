@@ -42,9 +42,10 @@ export function HomeScreen() {
   const platform = useService(PlatformToken);
   const currentIndex = useObservable(controller.currentIndexStream);
   const [count, setCount] = useState<number | undefined>(undefined);
-  useNewAppCheck();
 
+  // Push listeners first, then the newer-app check.
   useEffect(() => startPushListeners(platform.push, controller), [platform, controller]);
+  useNewAppCheck();
 
   // Asked again on every tab change; pending or failed means no badge.
   useEffect(() => {
