@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { ScrollView, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useObservable } from '../../../helpers/hooks/useObservable';
 import { useViewModel } from '../../../helpers/hooks/useViewModel';
@@ -49,7 +49,7 @@ export function ForgetPasswordConfirmCodeScreen() {
         <View style={$codeRow}>
           {Array.from({ length: CODE_LENGTH }, (_, i) => (
             <View key={i} style={$box}>
-              <Text style={$digit}>{code[i] ?? ''}</Text>
+              <CodeDigit digit={code[i] ?? ''} />
             </View>
           ))}
           <TextInput
@@ -70,6 +70,16 @@ export function ForgetPasswordConfirmCodeScreen() {
       </View>
     </View>
   );
+}
+
+/** One box's digit, fading in when it is typed. */
+function CodeDigit({ digit }: { digit: string }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    opacity.setValue(0);
+    if (digit) Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [digit, opacity]);
+  return <Animated.Text style={[$digit, { opacity }]}>{digit}</Animated.Text>;
 }
 
 const $text: TextStyle = { textAlign: 'right', color: CustomColors.blackColor, fontSize: 18, fontFamily: Fonts.regular, marginBottom: 8 };
