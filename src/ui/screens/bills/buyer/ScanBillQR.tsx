@@ -46,6 +46,17 @@ export function ScanBillQR({ route, navigation }: Props) {
     };
   }, [platform]);
 
+  // Leaving by the back key or gesture is a cancelled scan too.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (handled.current) return;
+        handled.current = true;
+        showToast(WRONG_BILL_NUMBER);
+      }),
+    [navigation],
+  );
+
   const closeWith = useCallback(
     (billNumber: number | undefined) => {
       deliverScreenResult(resultKey, billNumber);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { closeAllAlerts } from '../../../../helpers/utils/alerts';
 import { createFakeDeviceAuth } from '../../../../platform/deviceAuth/fake';
@@ -10,7 +11,7 @@ import { fakeBillsBackend, type SentRequest } from '../../../../testing/fakeBill
 import { fakePlatform } from '../../../../testing/fakePlatform';
 import { sampleUser } from '../../../../testing/fixtures';
 import { deliverScreenResult, openForResult } from '../../../navigation/screenResult';
-import { ScanBillQR } from '../buyer/ScanBillQR';
+import { ScanBillQR, WRONG_BILL_NUMBER } from '../buyer/ScanBillQR';
 import { BillDetailsScreen } from './BillDetailsScreen';
 
 jest.mock('react-native-qrcode-svg', () => 'QRCode');
@@ -161,6 +162,9 @@ describe('BillDetailsScreen', () => {
 });
 
 describe('ScanBillQR', () => {
+  const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+  beforeEach(() => jest.spyOn(Toast, 'show').mockClear());
+
   test.each([
     ['a bill number the service knows', '100004', 100004],
     ['a number that is no bill', '555', undefined],
@@ -175,6 +179,23 @@ describe('ScanBillQR', () => {
     await expect(result).resolves.toBe(expected);
     await screen.findByText('page Home');
     expect(scanner.permissionRequests).toBe(1);
+    expect(toasts()).toEqual(expected === undefined ? [WRONG_BILL_NUMBER] : []);
+  });
+
+  test.each([
+    ['its cancel button', 'cancel'],
+    ['the back key', 'back'],
+  ])('leaving by %s hands back nothing and says the number is wrong, once', async (_name, how) => {
+    const { backend } = service({});
+    let resultKey = '';
+    const result = openForResult<number>((key) => (resultKey = key));
+    const { navigationRef } = renderBillScreen('ScanBillQR', ScanBillQR, { resultKey }, backend);
+    if (how === 'cancel') fireEvent.press(await screen.findByRole('button', { name: 'الغاء' }));
+    else act(() => navigationRef.goBack());
+    await expect(result).resolves.toBeUndefined();
+    await screen.findByText('page Home');
+    expect(toasts()).toEqual([WRONG_BILL_NUMBER]);
+    expect(backend.sent).toEqual([]);
   });
 
   test('a refused camera shows the message and sends nothing', async () => {
