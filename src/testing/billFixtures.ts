@@ -1,3 +1,4 @@
+import type { Bill } from '../data/models/Bill';
 import type { BillDetails } from '../data/models/BillDetails';
 
 /** A bill party as the service embeds it. */
@@ -76,3 +77,15 @@ export function sampleBill(overrides: Partial<BillDetails> = {}): BillDetails {
     ...overrides,
   };
 }
+
+/** A new bill as the create form sends it (buyer and mediator left empty). */
+export const newBill = (): Bill => ({
+  product: 'هاتف',
+  locationName: 'الرياض',
+  buyerPhone: '',
+  price: 100,
+  priceAfterCommission: 97.7,
+  commission: 2,
+  commissionTax: 0.3,
+  mediatorCode: '',
+});

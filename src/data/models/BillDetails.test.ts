@@ -1,7 +1,7 @@
 import { DecodeFailure } from '../ApiFailure';
 import { readAssignBillDto, toBillDetails } from '../dto/bills/AssignBillDto';
 import { readGetBillsDto } from '../dto/bills/GetBillsDto';
-import { billJson, billsPage, billUserJson } from '../../testing/billFixtures';
+import { billJson, billsPage, billUserJson, newBill } from '../../testing/billFixtures';
 import { writeBill } from './Bill';
 import { readBillDetails } from './BillDetails';
 import { BillStatus, billStatusLabel } from './BillStatus';
@@ -122,16 +122,7 @@ describe('AssignBillDto', () => {
 
 describe('Bill writer', () => {
   test('writes all eight keys in order, empty texts included', () => {
-    const body = writeBill({
-      product: 'هاتف',
-      locationName: 'الرياض',
-      buyerPhone: '',
-      price: 100,
-      priceAfterCommission: 97.7,
-      commission: 2,
-      commissionTax: 0.3,
-      mediatorCode: '',
-    });
+    const body = writeBill(newBill());
     expect(JSON.stringify(body)).toBe(
       '{"product":"هاتف","locationName":"الرياض","buyerPhone":"","price":100,"priceAfterCommission":97.7,"commission":2,"commissionTax":0.3,"mediatorCode":""}',
     );

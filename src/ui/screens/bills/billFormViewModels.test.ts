@@ -1,7 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { fakeBillsBackend, type Answer } from '../../../testing/fakeBillsBackend';
-import { billJson } from '../../../testing/billFixtures';
+import { billJson, newBill } from '../../../testing/billFixtures';
 import { BuyerViewModel } from './buyer/BuyerViewModel';
 import { billCommission, formatFigure } from './seller/billCommission';
 import { CreateBillViewModel } from './seller/CreateBillViewModel';
@@ -53,16 +53,7 @@ describe('CreateBillViewModel', () => {
     let release!: (a: Answer) => void;
     const backend = fakeBillsBackend(() => new Promise<Answer>((r) => (release = r)));
     const vm = new CreateBillViewModel(backend.bills);
-    const bill = {
-      product: 'هاتف',
-      locationName: 'الرياض',
-      buyerPhone: '',
-      price: 100,
-      priceAfterCommission: 97.7,
-      commission: 2,
-      commissionTax: 0.3,
-      mediatorCode: '',
-    };
+    const bill = newBill();
     const first = vm.createBill(bill);
     await expect(vm.createBill(bill)).resolves.toBeUndefined();
     release({ status: 201, body: { id: 90, link: 'l' } });
