@@ -3,7 +3,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'server/', '.expo/', 'coverage/', 'test-results/', '**/*.config.js', '**/*.cjs', 'babel.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'server/',
+      '.expo/',
+      'coverage/',
+      'test-results/',
+      '**/*.config.js',
+      '**/*.cjs',
+      'babel.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

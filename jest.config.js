@@ -8,6 +8,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-gifted-chat|react-native-qrcode-svg|firebase|@firebase|rxjs|fast-check|pure-rand))',
   ],
   moduleNameMapper: {
+    // The svg mock comes first: an aliased svg import must still reach it.
     '\\.svg$': '<rootDir>/src/testing/svgMock.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
   },
 };

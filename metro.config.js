@@ -8,7 +8,10 @@ config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !=
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // The local service and the exported app are not part of the bundle.
-config.resolver.blockList = [new RegExp(`^${escape(path.join(__dirname, 'server'))}/`), new RegExp(`^${escape(path.join(__dirname, 'dist'))}/`)];
+config.resolver.blockList = [
+  new RegExp(`^${escape(path.join(__dirname, 'server'))}/`),
+  new RegExp(`^${escape(path.join(__dirname, 'dist'))}/`),
+];
 
 const zodLocales = path.join(__dirname, 'shims', 'zod-locales.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {

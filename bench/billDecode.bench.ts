@@ -1,5 +1,5 @@
-import { readGetBillsDto } from '../src/data/dto/bills/GetBillsDto';
-import { billJson, billsPage } from '../src/testing/billFixtures';
+import { readGetBillsDto } from '@/data/dto/bills/GetBillsDto';
+import { billJson, billsPage } from '@/testing/billFixtures';
 import { medianMs, report } from './measure';
 
 const COUNT = 5000;

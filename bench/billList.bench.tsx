@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { BillDetails } from '../src/data/models/BillDetails';
-import { sampleBill } from '../src/testing/billFixtures';
-import { BillItem } from '../src/ui/screens/bills/bills_list/BillItem';
-import { BillsFlatList } from '../src/ui/screens/bills/bills_list/BillsFlatList';
+import type { BillDetails } from '@/data/models/BillDetails';
+import { sampleBill } from '@/testing/billFixtures';
+import { BillItem } from '@/ui/screens/bills/bills_list/BillItem';
+import { BillsFlatList } from '@/ui/screens/bills/bills_list/BillsFlatList';
 import { medianMs, report } from './measure';
 
-const bills = (n: number): BillDetails[] => Array.from({ length: n }, (_, i) => sampleBill({ id: 100000 + i, product: `منتج ${i}` }));
+const bills = (n: number): BillDetails[] =>
+  Array.from({ length: n }, (_, i) => sampleBill({ id: 100000 + i, product: `منتج ${i}` }));
 const open = () => undefined;
 
 function mountFlat(list: BillDetails[]) {

@@ -54,7 +54,7 @@ export function buildBaseline() {
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
       'function App() {',
-      "  return <View accessibilityLabel=\"baseline\" style={{ flex: 1 }}><Text>baseline</Text></View>;",
+      '  return <View accessibilityLabel="baseline" style={{ flex: 1 }}><Text>baseline</Text></View>;',
       '}',
       'registerRootComponent(App);',
     ].join('\n'),

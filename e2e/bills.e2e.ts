@@ -29,10 +29,15 @@ async function openList(page: Page, title: string): Promise<void> {
 
 /** Bill numbers shown in the open list, in order. */
 async function listedBills(page: Page): Promise<string[]> {
-  await page.getByRole('button', { name: /^عرض \d+$/ }).first().waitFor({ timeout: 5000 }).catch(() => undefined);
-  const labels = await page.getByRole('button', { name: /^عرض \d+$/ }).filter({ visible: true }).evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('aria-label') ?? ''),
-  );
+  await page
+    .getByRole('button', { name: /^عرض \d+$/ })
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
+  const labels = await page
+    .getByRole('button', { name: /^عرض \d+$/ })
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
   return labels.map((label) => label.replace('عرض ', '')).sort();
 }
 
@@ -46,7 +51,9 @@ describe('bill lists', () => {
     await signedIn(page, SEED.buyer);
     await openBoard(page, 'مشتري');
     await openList(page, 'العروض النشطة');
-    expect(await listedBills(page)).toEqual(['100002', '100003', '100004', '100005', '100007', '100011', '100012'].sort());
+    expect(await listedBills(page)).toEqual(
+      ['100002', '100003', '100004', '100005', '100007', '100011', '100012'].sort(),
+    );
     await screenshot(page, 'bills-active');
     await goBack(page);
     await openList(page, 'العروض المرفوضة');
@@ -58,7 +65,10 @@ describe('bill lists', () => {
 });
 
 async function mainBalance(page: Page): Promise<number> {
-  const label = page.getByLabel(/^رصيد المحفظة الرئيسية /).filter({ visible: true }).last();
+  const label = page
+    .getByLabel(/^رصيد المحفظة الرئيسية /)
+    .filter({ visible: true })
+    .last();
   await label.waitFor();
   const text = (await label.getAttribute('aria-label')) ?? '';
   return Number(text.replace('رصيد المحفظة الرئيسية ', ''));
@@ -108,7 +118,10 @@ describe('a bill from creation to payout, seller and buyer in two contexts', () 
       await seller.page.getByLabel('العمولة 400.00').waitFor();
       await field(seller.page, 'عنوان التسليم').fill('جدة');
       await button(seller.page, 'انشاء عرض').click();
-      const created = await expectAlert(seller.page, 'تم انشاء العرض بنجاح من فضلك قم بنسخ رقم العرض وارساله الي المشتري');
+      const created = await expectAlert(
+        seller.page,
+        'تم انشاء العرض بنجاح من فضلك قم بنسخ رقم العرض وارساله الي المشتري',
+      );
       const title = (await created.textContent()) ?? '';
       const bill = /رقم العرض : (\d+)/.exec(title)?.[1];
       expect(bill).toMatch(/^\d+$/);
@@ -198,7 +211,9 @@ describe('paying on the web payment page', () => {
     // Headless Chromium keeps every page visible (bringToFront and minimising change nothing), so
     // the tab switch is replayed as the browser reports it: visibilityState hidden, then visible.
     expect(await byText(page, 'تم الدفع').count()).toBe(0);
-    const reload = page.waitForRequest((r) => r.method() === 'GET' && r.url().endsWith('/bills/100004'), { timeout: 5000 });
+    const reload = page.waitForRequest((r) => r.method() === 'GET' && r.url().endsWith('/bills/100004'), {
+      timeout: 5000,
+    });
     await leaveAndReturn(page);
     await reload;
     await byText(page, 'تم الدفع').waitFor({ timeout: 5000 });
@@ -247,7 +262,7 @@ describe('the newer-version check before claiming and creating', () => {
   });
 });
 
-describe('the seller\'s code', () => {
+describe("the seller's code", () => {
   test('an accepted bill shows the seller its QR code with the note', async () => {
     const { page } = suite.app;
     await signedIn(page, SEED.seller);
@@ -259,7 +274,7 @@ describe('the seller\'s code', () => {
   });
 });
 
-describe('paying by scanning the seller\'s code', () => {
+describe("paying by scanning the seller's code", () => {
   let cameraBrowser: Browser;
   beforeAll(async () => {
     // The fake camera shows the code the seller's screen draws for bill 100004.

@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { apiUrl, openApp, screenshot } from './support/app';
-import { button, byText, closeAlert, expectAlert, field, fillSignIn, SEED, signIn, skipOnboarding } from './support/flows';
+import {
+  button,
+  byText,
+  closeAlert,
+  expectAlert,
+  field,
+  fillSignIn,
+  SEED,
+  signIn,
+  skipOnboarding,
+} from './support/flows';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -10,7 +20,10 @@ describe('first launch', () => {
   test('splash, three onboarding pages, skip and done lead to sign-in; a reload goes straight there', async () => {
     const { page } = suite.app;
     await openApp(page);
-    await byText(page, 'تطبيق أورفان هو محفظة إلكترونية ماليه تربط البائع بالمشتري عن طريق إصدار العروض وتمكين المشتري من سدادها الكترونيا').waitFor();
+    await byText(
+      page,
+      'تطبيق أورفان هو محفظة إلكترونية ماليه تربط البائع بالمشتري عن طريق إصدار العروض وتمكين المشتري من سدادها الكترونيا',
+    ).waitFor();
     await button(page, 'التالي').click();
     await byText(page, 'كما يقدم تطبيق أورفان ادارة العروض من جوالك في كل زمان وأي مكان بالعالم').waitFor();
     await byText(page, 'تخطى').click();

@@ -1,7 +1,18 @@
 import type { Page, Route } from 'playwright-core';
 
 import { apiUrl, openApp } from './support/app';
-import { button, byText, expectAlert, closeAlert, field, fillSignIn, openTab, SEED, signIn, skipOnboarding } from './support/flows';
+import {
+  button,
+  byText,
+  expectAlert,
+  closeAlert,
+  field,
+  fillSignIn,
+  openTab,
+  SEED,
+  signIn,
+  skipOnboarding,
+} from './support/flows';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -14,8 +25,10 @@ async function breakApi(page: Page, fault: Fault, pattern = /.*/) {
   await page.route(`${apiUrl}**`, (route: Route) => {
     const path = route.request().url().slice(apiUrl.length);
     if (!pattern.test(path)) return route.fallback();
-    if (fault === '500') return route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"boom"}' });
-    if (fault === 'malformed') return route.fulfill({ status: 200, contentType: 'application/json', body: '{"user": {"balance": "lots"' });
+    if (fault === '500')
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"boom"}' });
+    if (fault === 'malformed')
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"user": {"balance": "lots"' });
     return route.abort('connectionrefused');
   });
 }

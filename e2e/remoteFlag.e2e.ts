@@ -26,7 +26,10 @@ test('a raised flag covers the splash at launch and no tap dismisses it', async 
   await dev('remote-flag', { body: { show_dialog: true } });
   await openApp(suite.app.page);
   await expectUndismissable();
-  await byText(suite.app.page, 'يوجد إصدار جديد من التطبيق يرجي استخدام النسخة الجديدة من التطبيق للإستمرار في استخدام خدمات تطبيق أورفان').waitFor();
+  await byText(
+    suite.app.page,
+    'يوجد إصدار جديد من التطبيق يرجي استخدام النسخة الجديدة من التطبيق للإستمرار في استخدام خدمات تطبيق أورفان',
+  ).waitFor();
 });
 
 test('raising the flag while in the shell covers the app live', async () => {

@@ -28,7 +28,12 @@ describe('start-up', () => {
     ['macos', firebaseEnv, 'unsupported'],
   ])('on %s with %j options: %s', async (os, env, outcome) => {
     const firebase = createFakeFirebaseCore();
-    const start = startApp({ platform: fakePlatform({ os, firebase }), locator: new Locator(), env: {}, firebaseEnv: env });
+    const start = startApp({
+      platform: fakePlatform({ os, firebase }),
+      locator: new Locator(),
+      env: {},
+      firebaseEnv: env,
+    });
     if (outcome === 'unsupported') {
       await expect(start).rejects.toThrow(UnsupportedPlatformError);
       return;

@@ -15,13 +15,16 @@ describe('deployment settings', () => {
     ['ftp://127.0.0.1/api/v1/', false],
     ['not an address', false],
   ])('REST base %s accepted: %s', (url, ok) => {
-    const load = () => loadSettings({ EXPO_PUBLIC_API_BASE: url, EXPO_PUBLIC_SERVICE_URL: 'https://escrow.example.com' });
+    const load = () =>
+      loadSettings({ EXPO_PUBLIC_API_BASE: url, EXPO_PUBLIC_SERVICE_URL: 'https://escrow.example.com' });
     if (ok) expect(load().restBaseUrl).toBe(url);
     else expect(load).toThrow(ConfigError);
   });
 
   test('the error names the setting', () => {
-    expect(() => loadSettings({ EXPO_PUBLIC_SERVICE_URL: 'http://escrow.example.com' })).toThrow(/EXPO_PUBLIC_SERVICE_URL/);
+    expect(() => loadSettings({ EXPO_PUBLIC_SERVICE_URL: 'http://escrow.example.com' })).toThrow(
+      /EXPO_PUBLIC_SERVICE_URL/,
+    );
   });
 
   test('the REST base follows the service address and both end with a slash', () => {

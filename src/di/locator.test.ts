@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../helpers/utils/BaseViewModel';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
 import { InjectionToken, Locator } from './locator';
 
 class FormViewModel extends BaseViewModel {

@@ -70,7 +70,8 @@ export class Locator {
 
   async allReady(): Promise<void> {
     const pending: Promise<unknown>[] = [];
-    for (const provider of this.providers.values()) if (provider.kind === 'asyncSingleton') pending.push(provider.ready);
+    for (const provider of this.providers.values())
+      if (provider.kind === 'asyncSingleton') pending.push(provider.ready);
     await Promise.all(pending);
   }
 

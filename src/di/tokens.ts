@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import type { Settings } from '../config/settings';
-import type { PlatformServices } from '../platform/PlatformServices';
+import type { Settings } from '@/config/settings';
+import type { PlatformServices } from '@/platform/PlatformServices';
 import { InjectionToken } from './locator';
 
 export const SettingsToken = new InjectionToken<Settings>('Settings');

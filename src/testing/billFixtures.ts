@@ -1,5 +1,5 @@
-import type { Bill } from '../data/models/Bill';
-import type { BillDetails } from '../data/models/BillDetails';
+import type { Bill } from '@/data/models/Bill';
+import type { BillDetails } from '@/data/models/BillDetails';
 
 /** A bill party as the service embeds it. */
 export function billUserJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -54,7 +54,15 @@ export function billJson(overrides: Record<string, unknown> = {}): Record<string
 }
 
 export function billsPage(data: unknown[], overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { data, page: 1, pageCount: 1, limit: data.length, totalCount: data.length, links: { self: 'x' }, ...overrides };
+  return {
+    data,
+    page: 1,
+    pageCount: 1,
+    limit: data.length,
+    totalCount: data.length,
+    links: { self: 'x' },
+    ...overrides,
+  };
 }
 
 export const SELLER = { id: 1, phone: '0500000001', name: 'بائع تجريبي' };

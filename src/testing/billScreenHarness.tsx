@@ -4,16 +4,16 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { loadSettings } from '../config/settings';
-import { Locator } from '../di/locator';
-import { LocatorProvider } from '../di/LocatorContext';
-import { PlatformToken, SettingsToken } from '../di/tokens';
-import type { PlatformServices } from '../platform/PlatformServices';
-import type { RootStackParamList } from '../ui/navigation/routes';
-import { BillsViewModel } from '../ui/screens/bills/BillsViewModel';
-import { BuyerViewModel } from '../ui/screens/bills/buyer/BuyerViewModel';
-import { CreateBillViewModel } from '../ui/screens/bills/seller/CreateBillViewModel';
-import { AlertHost } from '../ui/widgets/AlertHost';
+import { loadSettings } from '@/config/settings';
+import { Locator } from '@/di/locator';
+import { LocatorProvider } from '@/di/LocatorContext';
+import { PlatformToken, SettingsToken } from '@/di/tokens';
+import type { PlatformServices } from '@/platform/PlatformServices';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
+import { BuyerViewModel } from '@/ui/screens/bills/buyer/BuyerViewModel';
+import { CreateBillViewModel } from '@/ui/screens/bills/seller/CreateBillViewModel';
+import { AlertHost } from '@/ui/widgets/AlertHost';
 import type { fakeBillsBackend } from './fakeBillsBackend';
 import { fakePlatform } from './fakePlatform';
 
@@ -38,14 +38,24 @@ export function renderBillScreen<N extends Name>(
 ) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const locator = new Locator();
-  locator.registerLazySingleton(SettingsToken, () => loadSettings({ EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:8080/' }));
+  locator.registerLazySingleton(SettingsToken, () =>
+    loadSettings({ EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:8080/' }),
+  );
   locator.registerLazySingleton(PlatformToken, () => platform);
   locator.registerFactory(BillsViewModel, () => new BillsViewModel(backend.bills, backend.auth));
   locator.registerLazySingleton(BuyerViewModel, () => new BuyerViewModel(backend.bills));
   locator.registerLazySingleton(CreateBillViewModel, () => new CreateBillViewModel(backend.bills));
-  const others = (['Home', 'BillDetails', 'ScanBillQR', 'PaymentDetails', 'PaymentDetailsByWallet', 'Chat', 'AccountVerification'] as Name[]).filter(
-    (n) => n !== name,
-  );
+  const others = (
+    [
+      'Home',
+      'BillDetails',
+      'ScanBillQR',
+      'PaymentDetails',
+      'PaymentDetailsByWallet',
+      'Chat',
+      'AccountVerification',
+    ] as Name[]
+  ).filter((n) => n !== name);
   const screen = render(
     <LocatorProvider locator={locator}>
       <NavigationContainer

@@ -1,13 +1,13 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 
-import { SharedPreferencesManager } from '../data/local/SharedPreferencesManager';
-import type { User } from '../data/models/User';
-import { OrvanApi } from '../data/networking/OrvanApi';
-import { RestClient } from '../data/networking/RestClient';
-import { AuthenticationRepository } from '../data/repositories/AuthenticationRepository';
-import { BillsRepository } from '../data/repositories/BillsRepository';
-import { createFakeKeyValueStore } from '../platform/keyValue/fake';
-import { createFakeTokenVault } from '../platform/tokenVault/fake';
+import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import type { User } from '@/data/models/User';
+import { OrvanApi } from '@/data/networking/OrvanApi';
+import { RestClient } from '@/data/networking/RestClient';
+import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { BillsRepository } from '@/data/repositories/BillsRepository';
+import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { sampleUser } from './fixtures';
 
 export type SentRequest = { method: string; url: string; params?: Record<string, unknown>; data?: unknown };

@@ -1,17 +1,17 @@
-import { createFakeAppInfo } from '../platform/appInfo/fake';
-import { createFakeBrowser } from '../platform/browser/fake';
-import { createFakeClipboard } from '../platform/clipboard/fake';
-import { createFakeDeviceAuth } from '../platform/deviceAuth/fake';
-import { createFakeFirebaseCore } from '../platform/firebase/fake';
-import { createFakeKeyValueStore } from '../platform/keyValue/fake';
-import { createFakeOrientation } from '../platform/orientation/fake';
-import type { PlatformServices } from '../platform/PlatformServices';
-import { createFakePush } from '../platform/push/fake';
-import { createFakeRemoteFlagSource } from '../platform/remoteFlag/fake';
-import { createFakeScanner } from '../platform/scanner/fake';
-import { createFakeShareSheet } from '../platform/share/fake';
-import { createFakeStoreVersion } from '../platform/storeVersion/fake';
-import { createFakeTokenVault } from '../platform/tokenVault/fake';
+import { createFakeAppInfo } from '@/platform/appInfo/fake';
+import { createFakeBrowser } from '@/platform/browser/fake';
+import { createFakeClipboard } from '@/platform/clipboard/fake';
+import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
+import { createFakeFirebaseCore } from '@/platform/firebase/fake';
+import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { createFakeOrientation } from '@/platform/orientation/fake';
+import type { PlatformServices } from '@/platform/PlatformServices';
+import { createFakePush } from '@/platform/push/fake';
+import { createFakeRemoteFlagSource } from '@/platform/remoteFlag/fake';
+import { createFakeScanner } from '@/platform/scanner/fake';
+import { createFakeShareSheet } from '@/platform/share/fake';
+import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
+import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
   return {

@@ -1,4 +1,4 @@
-import type { User } from '../data/models/User';
+import type { User } from '@/data/models/User';
 
 /** A signed-in user as the service sends it (all 24 keys). */
 export function userJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {

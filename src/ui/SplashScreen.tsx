@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
-import { SharedPreferencesManager } from '../data/local/SharedPreferencesManager';
-import { AuthenticationRepository } from '../data/repositories/AuthenticationRepository';
-import { PlatformToken, SettingsToken } from '../di/tokens';
-import { checkIfNewOrvanAppIsInstalled } from '../helpers/hooks/useNewAppCheck';
-import { useService } from '../helpers/hooks/useViewModel';
-import { NAVY } from '../helpers/utils/CustomColors';
-import { resetTo } from '../helpers/utils/navigation';
+import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { PlatformToken, SettingsToken } from '@/di/tokens';
+import { checkIfNewOrvanAppIsInstalled } from '@/helpers/hooks/useNewAppCheck';
+import { useService } from '@/helpers/hooks/useViewModel';
+import { NAVY } from '@/helpers/utils/CustomColors';
+import { resetTo } from '@/helpers/utils/navigation';
 import { decideLaunchTarget } from './launchRouting';
 import { useRootNavigation } from './navigation/useRootNavigation';
 

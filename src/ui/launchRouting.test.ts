@@ -1,9 +1,9 @@
-import { ConnectionFailure, HttpFailure } from '../data/ApiFailure';
-import { SharedPreferencesManager } from '../data/local/SharedPreferencesManager';
-import type { AuthenticationRepository } from '../data/repositories/AuthenticationRepository';
-import { createFakeKeyValueStore } from '../platform/keyValue/fake';
-import { createFakeTokenVault } from '../platform/tokenVault/fake';
-import { sampleUser } from '../testing/fixtures';
+import { ConnectionFailure, HttpFailure } from '@/data/ApiFailure';
+import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { createFakeTokenVault } from '@/platform/tokenVault/fake';
+import { sampleUser } from '@/testing/fixtures';
 import { decideLaunchTarget } from './launchRouting';
 
 async function launch(session: boolean, onboarded: boolean, refresh: () => Promise<unknown>) {
@@ -29,9 +29,30 @@ test.each([
   ['a fresh installation', false, false, ok, 'OnBoarding', true],
   ['onboarding seen, no session', false, true, ok, 'SignIn', true],
   ['a session without the onboarding flag', true, false, ok, 'Home', true],
-  ['a session whose refresh has no connection', true, true, () => Promise.reject(new ConnectionFailure('network', 'users/2')), 'Home', true],
-  ['a session whose refresh fails with 500', true, true, () => Promise.reject(new HttpFailure(500, {}, 'users/2')), 'Home', true],
-  ['a session whose token is rejected', true, true, () => Promise.reject(new HttpFailure(401, {}, 'users/2')), 'SignIn', false],
+  [
+    'a session whose refresh has no connection',
+    true,
+    true,
+    () => Promise.reject(new ConnectionFailure('network', 'users/2')),
+    'Home',
+    true,
+  ],
+  [
+    'a session whose refresh fails with 500',
+    true,
+    true,
+    () => Promise.reject(new HttpFailure(500, {}, 'users/2')),
+    'Home',
+    true,
+  ],
+  [
+    'a session whose token is rejected',
+    true,
+    true,
+    () => Promise.reject(new HttpFailure(401, {}, 'users/2')),
+    'SignIn',
+    false,
+  ],
 ] as const)('%s goes to %s', async (_, session, onboarded, refresh, expected, keepsSession) => {
   const { target, prefs } = await launch(session, onboarded, refresh);
   expect(target).toBe(expected);

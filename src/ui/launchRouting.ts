@@ -1,7 +1,7 @@
-import { HttpFailure } from '../data/ApiFailure';
-import type { SharedPreferencesManager } from '../data/local/SharedPreferencesManager';
-import type { AuthenticationRepository } from '../data/repositories/AuthenticationRepository';
-import { MyLogger } from '../helpers/utils/MyLogger';
+import { HttpFailure } from '@/data/ApiFailure';
+import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { MyLogger } from '@/helpers/utils/MyLogger';
 
 export type LaunchTarget = 'Home' | 'SignIn' | 'OnBoarding';
 

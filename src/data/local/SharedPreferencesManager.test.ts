@@ -1,7 +1,7 @@
-import { createFakeKeyValueStore } from '../../platform/keyValue/fake';
-import type { KeyValueStore } from '../../platform/keyValue/types';
-import { createFakeTokenVault } from '../../platform/tokenVault/fake';
-import { sampleUser, userJson } from '../../testing/fixtures';
+import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import type { KeyValueStore } from '@/platform/keyValue/types';
+import { createFakeTokenVault } from '@/platform/tokenVault/fake';
+import { sampleUser, userJson } from '@/testing/fixtures';
 import { SharedPreferencesManager } from './SharedPreferencesManager';
 
 const open = (token: string | null, values: Record<string, string>) =>

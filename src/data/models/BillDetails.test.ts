@@ -1,7 +1,7 @@
-import { DecodeFailure } from '../ApiFailure';
-import { readAssignBillDto, toBillDetails } from '../dto/bills/AssignBillDto';
-import { readGetBillsDto } from '../dto/bills/GetBillsDto';
-import { billJson, billsPage, billUserJson, newBill } from '../../testing/billFixtures';
+import { DecodeFailure } from '@/data/ApiFailure';
+import { readAssignBillDto, toBillDetails } from '@/data/dto/bills/AssignBillDto';
+import { readGetBillsDto } from '@/data/dto/bills/GetBillsDto';
+import { billJson, billsPage, billUserJson, newBill } from '@/testing/billFixtures';
 import { writeBill } from './Bill';
 import { readBillDetails } from './BillDetails';
 import { BillStatus, billStatusLabel } from './BillStatus';
@@ -16,14 +16,30 @@ const without = (json: Record<string, unknown>, key: string) => {
 describe('BillDetails reading rules', () => {
   test.each([
     ['buyer null', { buyer: null }, (b: ReturnType<typeof readBillDetails>) => expect(b.buyer).toBeUndefined()],
-    ['mediator and mediation null', { mediator: null, mediation: null }, (b: ReturnType<typeof readBillDetails>) => {
-      expect(b.mediator).toBeUndefined();
-      expect(b.mediation).toBeUndefined();
-    }],
-    ['locationName null', { locationName: null }, (b: ReturnType<typeof readBillDetails>) => expect(b.locationName).toBeUndefined()],
-    ['price as JSON integer', { price: 100 }, (b: ReturnType<typeof readBillDetails>) => expect(formatPrice(b.price)).toBe('100.0')],
+    [
+      'mediator and mediation null',
+      { mediator: null, mediation: null },
+      (b: ReturnType<typeof readBillDetails>) => {
+        expect(b.mediator).toBeUndefined();
+        expect(b.mediation).toBeUndefined();
+      },
+    ],
+    [
+      'locationName null',
+      { locationName: null },
+      (b: ReturnType<typeof readBillDetails>) => expect(b.locationName).toBeUndefined(),
+    ],
+    [
+      'price as JSON integer',
+      { price: 100 },
+      (b: ReturnType<typeof readBillDetails>) => expect(formatPrice(b.price)).toBe('100.0'),
+    ],
     ['unknown keys', { somethingNew: [1, 2] }, (b: ReturnType<typeof readBillDetails>) => expect(b.id).toBe(57)],
-    ['status absent', { status: undefined }, (b: ReturnType<typeof readBillDetails>) => expect(billStatusLabel(b.status)).toBe('')],
+    [
+      'status absent',
+      { status: undefined },
+      (b: ReturnType<typeof readBillDetails>) => expect(billStatusLabel(b.status)).toBe(''),
+    ],
   ])('reads with %s', (_name, overrides, check) => {
     check(readBillDetails(billJson(overrides)));
   });
@@ -73,7 +89,9 @@ describe('BillDetails reading rules', () => {
   });
 
   test('does not check keys that are neither validated nor stored', () => {
-    expect(() => readBillDetails(billJson({ seller: billUserJson({ hasPermissionAdmin: 'any', birthDate: 5 }) }))).not.toThrow();
+    expect(() =>
+      readBillDetails(billJson({ seller: billUserJson({ hasPermissionAdmin: 'any', birthDate: 5 }) })),
+    ).not.toThrow();
   });
 });
 

@@ -27,22 +27,20 @@ export const BillDetailsSchema = z
     link: opt(z.string()),
     mediation: opt(int()),
   })
-  .transform(
-    (b): BillDetails => ({
-      id: b.id,
-      status: b.status,
-      movedToMainBalance: b.movedToMainBalance,
-      product: b.product,
-      price: b.price,
-      locationName: b.locationName,
-      createdAt: b.createdAt,
-      buyer: b.buyer,
-      seller: b.seller,
-      mediator: b.mediator,
-      link: b.link,
-      mediation: b.mediation,
-    }),
-  );
+  .transform((b): BillDetails => ({
+    id: b.id,
+    status: b.status,
+    movedToMainBalance: b.movedToMainBalance,
+    product: b.product,
+    price: b.price,
+    locationName: b.locationName,
+    createdAt: b.createdAt,
+    buyer: b.buyer,
+    seller: b.seller,
+    mediator: b.mediator,
+    link: b.link,
+    mediation: b.mediation,
+  }));
 
 export type BillDetails = {
   id?: number;

@@ -1,6 +1,6 @@
-import { readGetUserDto } from '../dto/auth/GetUserDto';
-import { userJson } from '../../testing/fixtures';
-import { DecodeFailure } from '../ApiFailure';
+import { readGetUserDto } from '@/data/dto/auth/GetUserDto';
+import { userJson } from '@/testing/fixtures';
+import { DecodeFailure } from '@/data/ApiFailure';
 import { readGetDto } from './GetDto';
 import { readUser, type User, USER_KEYS, writeUser } from './User';
 import { readUserData } from './UserData';
@@ -55,11 +55,16 @@ describe('companions of User', () => {
 
   test('GetUserDto with bank details requires requestedMoney', () => {
     expect(() => readGetUserDto({ user: userJson(), bankInfo: { bankName: 'x' } })).toThrow(DecodeFailure);
-    expect(readGetUserDto({ user: userJson(), bankInfo: { requestedMoney: 0, bankName: 'x' } }).bankInfo?.bankName).toBe('x');
+    expect(
+      readGetUserDto({ user: userJson(), bankInfo: { requestedMoney: 0, bankName: 'x' } }).bankInfo?.bankName,
+    ).toBe('x');
   });
 
   test('UserData keeps only id and name but checks the other keys', () => {
-    expect(readUserData({ id: 4, name: null, balance: 3, pushTokens: ['t'], city: 2 })).toEqual({ id: 4, name: undefined });
+    expect(readUserData({ id: 4, name: null, balance: 3, pushTokens: ['t'], city: 2 })).toEqual({
+      id: 4,
+      name: undefined,
+    });
     expect(() => readUserData({ id: 4, pushTokens: [1] })).toThrow(DecodeFailure);
     expect(() => readUserData({ id: 4, city: { id: 2 } })).toThrow(DecodeFailure);
   });

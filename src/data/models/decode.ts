@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { DecodeFailure } from '../ApiFailure';
+import { DecodeFailure } from '@/data/ApiFailure';
 
 export type Decoder<T> = (json: unknown) => T;
 

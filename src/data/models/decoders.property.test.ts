@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 
-import { DecodeFailure } from '../ApiFailure';
-import { readGetUserDto } from '../dto/auth/GetUserDto';
-import { readSignInResponseDto } from '../dto/auth/SignInDto';
-import { readSignUpResponseDto } from '../dto/auth/SignUpDto';
-import { GENERIC_ERROR, messageForFailure } from '../../helpers/utils/errorMessage';
-import { userJson } from '../../testing/fixtures';
+import { DecodeFailure } from '@/data/ApiFailure';
+import { readGetUserDto } from '@/data/dto/auth/GetUserDto';
+import { readSignInResponseDto } from '@/data/dto/auth/SignInDto';
+import { readSignUpResponseDto } from '@/data/dto/auth/SignUpDto';
+import { GENERIC_ERROR, messageForFailure } from '@/helpers/utils/errorMessage';
+import { userJson } from '@/testing/fixtures';
 import { readBankInfo } from './BankInfo';
 import { CitySchema, readCity } from './City';
 import { type Decoder, readList } from './decode';

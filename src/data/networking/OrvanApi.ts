@@ -1,13 +1,13 @@
-import type { ApiResponse } from '../ApiResponse';
-import { readGetUserDto, type GetUserDto } from '../dto/auth/GetUserDto';
-import { readAssignBillDto, type AssignBillDto } from '../dto/bills/AssignBillDto';
-import { readGetBillsDto, type GetBillsDto } from '../dto/bills/GetBillsDto';
-import { readSignInResponseDto, type SignInRequestDto, type SignInResponseDto } from '../dto/auth/SignInDto';
-import { readSignUpResponseDto, type SignUpRequestDto, type SignUpResponseDto } from '../dto/auth/SignUpDto';
-import { type Bill, writeBill } from '../models/Bill';
-import { readBillDetails, type BillDetails } from '../models/BillDetails';
-import { CitySchema, type City } from '../models/City';
-import { listDecoder, rawDecoder } from '../models/decode';
+import type { ApiResponse } from '@/data/ApiResponse';
+import { readGetUserDto, type GetUserDto } from '@/data/dto/auth/GetUserDto';
+import { readAssignBillDto, type AssignBillDto } from '@/data/dto/bills/AssignBillDto';
+import { readGetBillsDto, type GetBillsDto } from '@/data/dto/bills/GetBillsDto';
+import { readSignInResponseDto, type SignInRequestDto, type SignInResponseDto } from '@/data/dto/auth/SignInDto';
+import { readSignUpResponseDto, type SignUpRequestDto, type SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
+import { type Bill, writeBill } from '@/data/models/Bill';
+import { readBillDetails, type BillDetails } from '@/data/models/BillDetails';
+import { CitySchema, type City } from '@/data/models/City';
+import { listDecoder, rawDecoder } from '@/data/models/decode';
 import { seg } from './pathSegment';
 import type { RestClient } from './RestClient';
 

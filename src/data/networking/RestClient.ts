@@ -1,7 +1,7 @@
 import type { AxiosInstance, Method } from 'axios';
 
-import type { ApiResponse } from '../ApiResponse';
-import type { Decoder } from '../models/decode';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { Decoder } from '@/data/models/decode';
 import { toFailure } from './toFailure';
 
 export type Query = Record<string, string | number | boolean | undefined | null>;

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { MyLogger } from '../../helpers/utils/MyLogger';
+import { MyLogger } from '@/helpers/utils/MyLogger';
 import { maskBody, maskHeaders } from './logMasking';
 
 export const CONNECT_TIMEOUT_MS = 20_000;
@@ -15,19 +15,21 @@ type Timed = InternalAxiosRequestConfig & { connectTimer?: ReturnType<typeof set
  * request unless the first bytes of an answer arrive in time; the overall bound then gives the
  * answer its receive time on top.
  */
-const connectStep = (connectTimeoutMs: number) => (config: Timed): Timed => {
-  if (config.signal) return config;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort('connect-timeout'), connectTimeoutMs);
-  const onProgress = config.onDownloadProgress;
-  config.signal = controller.signal;
-  config.connectTimer = timer;
-  config.onDownloadProgress = (event) => {
-    clearTimeout(timer);
-    onProgress?.(event);
+const connectStep =
+  (connectTimeoutMs: number) =>
+  (config: Timed): Timed => {
+    if (config.signal) return config;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort('connect-timeout'), connectTimeoutMs);
+    const onProgress = config.onDownloadProgress;
+    config.signal = controller.signal;
+    config.connectTimer = timer;
+    config.onDownloadProgress = (event) => {
+      clearTimeout(timer);
+      onProgress?.(event);
+    };
+    return config;
   };
-  return config;
-};
 
 function clearConnectTimer(config: Timed | undefined) {
   if (config?.connectTimer) clearTimeout(config.connectTimer);

@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { SharedPreferencesManager } from '../local/SharedPreferencesManager';
-import { createBearerStep } from '../local/bearerStep';
-import { AuthenticationRepository } from '../repositories/AuthenticationRepository';
-import { BaseViewModel } from '../../helpers/utils/BaseViewModel';
-import { GENERIC_ERROR, UNAUTHORIZED_ERROR } from '../../helpers/utils/errorMessage';
-import { MyLogger } from '../../helpers/utils/MyLogger';
-import { createFakeKeyValueStore } from '../../platform/keyValue/fake';
-import { createFakeTokenVault } from '../../platform/tokenVault/fake';
-import { userJson } from '../../testing/fixtures';
-import { type Reply, type Seen, startLocalServer } from '../../testing/localHttpServer';
+import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import { createBearerStep } from '@/data/local/bearerStep';
+import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { GENERIC_ERROR, UNAUTHORIZED_ERROR } from '@/helpers/utils/errorMessage';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { createFakeTokenVault } from '@/platform/tokenVault/fake';
+import { userJson } from '@/testing/fixtures';
+import { type Reply, type Seen, startLocalServer } from '@/testing/localHttpServer';
 import { createHttpClient } from './createHttpClient';
 import { OrvanApi } from './OrvanApi';
 import { RestClient } from './RestClient';

@@ -1,9 +1,9 @@
-import { createFakeKeyValueStore } from '../../platform/keyValue/fake';
-import { createFakePush } from '../../platform/push/fake';
-import { createFakeTokenVault } from '../../platform/tokenVault/fake';
-import { sampleUser } from '../../testing/fixtures';
-import { SharedPreferencesManager } from '../local/SharedPreferencesManager';
-import type { OrvanApi } from '../networking/OrvanApi';
+import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { createFakePush } from '@/platform/push/fake';
+import { createFakeTokenVault } from '@/platform/tokenVault/fake';
+import { sampleUser } from '@/testing/fixtures';
+import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import type { OrvanApi } from '@/data/networking/OrvanApi';
 import { AuthenticationRepository } from './AuthenticationRepository';
 
 async function signedIn(push: ReturnType<typeof createFakePush>, user = sampleUser({ id: 2 })) {

@@ -1,13 +1,13 @@
-import type { ApiResponse } from '../ApiResponse';
-import type { GetUserDto } from '../dto/auth/GetUserDto';
-import type { SignInRequestDto, SignInResponseDto } from '../dto/auth/SignInDto';
-import type { SignUpRequestDto, SignUpResponseDto } from '../dto/auth/SignUpDto';
-import type { SharedPreferencesManager } from '../local/SharedPreferencesManager';
-import type { City } from '../models/City';
-import type { User } from '../models/User';
-import type { OrvanApi } from '../networking/OrvanApi';
-import type { Push } from '../../platform/push/types';
-import { MyLogger } from '../../helpers/utils/MyLogger';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { GetUserDto } from '@/data/dto/auth/GetUserDto';
+import type { SignInRequestDto, SignInResponseDto } from '@/data/dto/auth/SignInDto';
+import type { SignUpRequestDto, SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
+import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import type { City } from '@/data/models/City';
+import type { User } from '@/data/models/User';
+import type { OrvanApi } from '@/data/networking/OrvanApi';
+import type { Push } from '@/platform/push/types';
+import { MyLogger } from '@/helpers/utils/MyLogger';
 
 const noPush: Push = {
   getToken: async () => undefined,

@@ -1,13 +1,13 @@
-import { MyLogger } from '../../helpers/utils/MyLogger';
-import type { ApiResponse } from '../ApiResponse';
-import type { AssignBillDto } from '../dto/bills/AssignBillDto';
-import type { GetBillsDto } from '../dto/bills/GetBillsDto';
-import type { SharedPreferencesManager } from '../local/SharedPreferencesManager';
-import type { Bill } from '../models/Bill';
-import type { BillDetails } from '../models/BillDetails';
-import type { BillStatus } from '../models/BillStatus';
-import type { User } from '../models/User';
-import type { OrvanApi } from '../networking/OrvanApi';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { AssignBillDto } from '@/data/dto/bills/AssignBillDto';
+import type { GetBillsDto } from '@/data/dto/bills/GetBillsDto';
+import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import type { Bill } from '@/data/models/Bill';
+import type { BillDetails } from '@/data/models/BillDetails';
+import type { BillStatus } from '@/data/models/BillStatus';
+import type { User } from '@/data/models/User';
+import type { OrvanApi } from '@/data/networking/OrvanApi';
 
 /** Bill operations; every "users/" path takes the signed-in user's id, read afresh per call. */
 export class BillsRepository {

@@ -1,5 +1,5 @@
-import { seg } from '../networking/pathSegment';
-import type { OrvanApi } from '../networking/OrvanApi';
+import { seg } from '@/data/networking/pathSegment';
+import type { OrvanApi } from '@/data/networking/OrvanApi';
 import type { AuthenticationRepository } from './AuthenticationRepository';
 
 /** The wallet's operations; balances themselves come with the user record. */

@@ -1,9 +1,15 @@
-import { loadSettings } from '../../config/settings';
-import { createFakeBrowser } from '../../platform/browser/fake';
-import { createFakeRemoteFlagSource } from '../../platform/remoteFlag/fake';
-import { fakePlatform } from '../../testing/fakePlatform';
-import { closeAllAlerts, dialogQueue } from '../utils/alerts';
-import { checkIfNewOrvanAppIsInstalled, isFlagRaised, NEW_APP_TITLE, resetNewAppCheck, storePageUrl } from './useNewAppCheck';
+import { loadSettings } from '@/config/settings';
+import { createFakeBrowser } from '@/platform/browser/fake';
+import { createFakeRemoteFlagSource } from '@/platform/remoteFlag/fake';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { closeAllAlerts, dialogQueue } from '@/helpers/utils/alerts';
+import {
+  checkIfNewOrvanAppIsInstalled,
+  isFlagRaised,
+  NEW_APP_TITLE,
+  resetNewAppCheck,
+  storePageUrl,
+} from './useNewAppCheck';
 
 beforeEach(() => {
   resetNewAppCheck();

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import type { Settings } from '../../config/settings';
-import { PlatformToken, SettingsToken } from '../../di/tokens';
-import type { PlatformServices } from '../../platform/PlatformServices';
-import { showDialog } from '../utils/alerts';
+import type { Settings } from '@/config/settings';
+import { PlatformToken, SettingsToken } from '@/di/tokens';
+import type { PlatformServices } from '@/platform/PlatformServices';
+import { showDialog } from '@/helpers/utils/alerts';
 import { useService } from './useViewModel';
 
 export const NEW_APP_TITLE = 'النسخة الجديدة متاحة';
@@ -13,7 +13,12 @@ export const NEW_APP_MESSAGE =
 export const NEW_APP_BUTTON = 'تحديث';
 
 export function isFlagRaised(value: unknown): boolean {
-  return !!value && typeof value === 'object' && !Array.isArray(value) && (value as { show_dialog?: unknown }).show_dialog === true;
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    (value as { show_dialog?: unknown }).show_dialog === true
+  );
 }
 
 export function storePageUrl(os: string, storeIds: Settings['storeIds']): string | undefined {

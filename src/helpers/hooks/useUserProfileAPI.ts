@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { User } from '../../data/models/User';
-import { SharedPreferencesManager } from '../../data/local/SharedPreferencesManager';
-import { AuthenticationRepository } from '../../data/repositories/AuthenticationRepository';
-import { PageState } from '../enums/PageState';
-import { MyLogger } from '../utils/MyLogger';
+import type { User } from '@/data/models/User';
+import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { PageState } from '@/helpers/enums/PageState';
+import { MyLogger } from '@/helpers/utils/MyLogger';
 import { useService } from './useViewModel';
 
 /**

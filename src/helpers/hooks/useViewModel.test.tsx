@@ -3,9 +3,9 @@ import { StrictMode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { Text } from 'react-native';
 
-import { Locator } from '../../di/locator';
-import { LocatorProvider } from '../../di/LocatorContext';
-import { BaseViewModel } from '../utils/BaseViewModel';
+import { Locator } from '@/di/locator';
+import { LocatorProvider } from '@/di/LocatorContext';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
 import { useObservable } from './useObservable';
 import { useViewModel } from './useViewModel';
 

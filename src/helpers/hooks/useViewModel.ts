@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { Token } from '../../di/locator';
-import { useLocator } from '../../di/LocatorContext';
+import type { Token } from '@/di/locator';
+import { useLocator } from '@/di/LocatorContext';
 
 type Disposable = { onDispose(): void };
 

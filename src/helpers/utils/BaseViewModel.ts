@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import type { ApiResponse } from '../../data/ApiResponse';
+import type { ApiResponse } from '@/data/ApiResponse';
 import { messageForFailure } from './errorMessage';
 import { MyLogger } from './MyLogger';
 
@@ -15,7 +15,9 @@ export abstract class BaseViewModel {
   }
 
   /** Brackets one request with the loading flag; a failure becomes a message and `undefined`. */
-  async handleRequest<T>(request: Promise<ApiResponse<T>> | (() => Promise<ApiResponse<T>>)): Promise<ApiResponse<T> | undefined> {
+  async handleRequest<T>(
+    request: Promise<ApiResponse<T>> | (() => Promise<ApiResponse<T>>),
+  ): Promise<ApiResponse<T> | undefined> {
     this.isLoading.next(true);
     try {
       const response = await (typeof request === 'function' ? request() : request);

@@ -1,4 +1,4 @@
-import type { DeviceAuth } from '../../platform/deviceAuth/types';
+import type { DeviceAuth } from '@/platform/deviceAuth/types';
 
 const REASON = 'Let OS determine authentication method';
 

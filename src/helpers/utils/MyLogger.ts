@@ -11,7 +11,12 @@ let enabled = typeof __DEV__ === 'undefined' ? true : __DEV__;
 
 export const MyLogger = {
   e(message: string, error?: unknown, stack?: string): void {
-    if (enabled) sink('error', message, [error, stack].filter((v) => v !== undefined));
+    if (enabled)
+      sink(
+        'error',
+        message,
+        [error, stack].filter((v) => v !== undefined),
+      );
   },
   d(message: string, ...details: unknown[]): void {
     if (enabled) sink('debug', message, details);

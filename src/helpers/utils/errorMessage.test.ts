@@ -1,4 +1,4 @@
-import { ConnectionFailure, DecodeFailure, HttpFailure } from '../../data/ApiFailure';
+import { ConnectionFailure, DecodeFailure, HttpFailure } from '@/data/ApiFailure';
 import { GENERIC_ERROR, messageForFailure, UNAUTHORIZED_ERROR } from './errorMessage';
 
 describe('messageForFailure', () => {

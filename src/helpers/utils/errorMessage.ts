@@ -1,4 +1,4 @@
-import { HttpFailure } from '../../data/ApiFailure';
+import { HttpFailure } from '@/data/ApiFailure';
 
 export const GENERIC_ERROR = 'حدث خطأ ما';
 export const UNAUTHORIZED_ERROR = 'خطأ برقم الهاتف أو كلمة المرور';

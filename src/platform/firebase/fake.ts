@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../../firebase_options';
+import type { FirebaseOptions } from '@/firebase_options';
 import type { FirebaseCore } from './types';
 
 export function createFakeFirebaseCore(): FirebaseCore & { options: FirebaseOptions[] } {

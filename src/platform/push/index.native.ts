@@ -1,5 +1,5 @@
-import { MyLogger } from '../../helpers/utils/MyLogger';
-import { firebaseCore } from '../firebase';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import { firebaseCore } from '@/platform/firebase';
 import type { Push } from './types';
 
 /** The device token comes from the notification module; only a configured project asks for it. */

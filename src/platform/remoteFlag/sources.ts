@@ -1,4 +1,4 @@
-import { MyLogger } from '../../helpers/utils/MyLogger';
+import { MyLogger } from '@/helpers/utils/MyLogger';
 import type { RemoteFlag } from './types';
 
 export const noRemoteFlag: RemoteFlag = { subscribe: () => () => undefined };
@@ -42,10 +42,7 @@ type EventSourceLike = {
 };
 
 /** The local service's flag as server-sent events; the browser reconnects by itself. */
-export function eventStreamRemoteFlag(
-  url: string,
-  create: ((url: string) => EventSourceLike) | undefined,
-): RemoteFlag {
+export function eventStreamRemoteFlag(url: string, create: ((url: string) => EventSourceLike) | undefined): RemoteFlag {
   if (!create) return noRemoteFlag;
   return {
     subscribe(onValue) {
@@ -64,7 +61,11 @@ export function eventStreamRemoteFlag(
 }
 
 /** The local service's flag read every few seconds; only changes are passed on. */
-export function pollingRemoteFlag(url: string, fetchText: (url: string) => Promise<string>, intervalMs = 4000): RemoteFlag {
+export function pollingRemoteFlag(
+  url: string,
+  fetchText: (url: string) => Promise<string>,
+  intervalMs = 4000,
+): RemoteFlag {
   return {
     subscribe(onValue) {
       let last: string | undefined;

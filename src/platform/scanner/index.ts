@@ -1,6 +1,6 @@
 import { Camera, CameraView } from 'expo-camera';
 
-import { MyLogger } from '../../helpers/utils/MyLogger';
+import { MyLogger } from '@/helpers/utils/MyLogger';
 import { CameraScannerView } from './CameraScannerView';
 import type { CodeScanner } from './types';
 

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { MyLogger } from '../../helpers/utils/MyLogger';
+import { MyLogger } from '@/helpers/utils/MyLogger';
 import type { ShareSheet } from './types';
 
 // expo-sharing shares files only; the built-in sheet takes a plain text.

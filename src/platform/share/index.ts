@@ -1,5 +1,5 @@
-import { MyLogger } from '../../helpers/utils/MyLogger';
-import { clipboard } from '../clipboard';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import { clipboard } from '@/platform/clipboard';
 import type { ShareSheet } from './types';
 
 type WebNavigator = { share?: (data: { text: string }) => Promise<void> };

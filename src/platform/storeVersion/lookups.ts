@@ -1,6 +1,9 @@
-import { MyLogger } from '../../helpers/utils/MyLogger';
+import { MyLogger } from '@/helpers/utils/MyLogger';
 
-export type FetchLike = (url: string, init: { signal: AbortSignal; headers?: Record<string, string> }) => Promise<{
+export type FetchLike = (
+  url: string,
+  init: { signal: AbortSignal; headers?: Record<string, string> },
+) => Promise<{
   ok: boolean;
   status: number;
   text(): Promise<string>;

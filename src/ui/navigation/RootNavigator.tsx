@@ -1,21 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BillsListScreen } from '../screens/bills/bills_list/BillsListScreen';
-import { PaymentDetailsByWalletScreen } from '../screens/bills/buyer/PaymentDetailsByWalletScreen';
-import { PaymentDetailsScreen } from '../screens/bills/buyer/PaymentDetailsScreen';
-import { ScanBillQR } from '../screens/bills/buyer/ScanBillQR';
-import { ComingSoonScreen } from '../screens/bills/ComingSoonScreen';
-import { BillDetailsScreen } from '../screens/bills/details/BillDetailsScreen';
-import { CreateBillScreen } from '../screens/bills/seller/CreateBillScreen';
-import { ForgetPasswordConfirmCodeScreen } from '../screens/forgetpassword/ForgetPasswordConfirmCodeScreen';
-import { ForgetPasswordResetScreen } from '../screens/forgetpassword/ForgetPasswordResetScreen';
-import { ForgetPasswordScreen } from '../screens/forgetpassword/ForgetPasswordScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { OnBoardingPage } from '../screens/onboarding/OnBoardingPage';
-import { SignInScreen } from '../screens/signin/SignInScreen';
-import { RegisterFirstScreen } from '../screens/signup/RegisterFirstScreen';
-import { RechargeWalletOptionsScreen } from '../screens/wallet/RechargeWalletOptionsScreen';
-import { SplashScreen } from '../SplashScreen';
+import { BillsListScreen } from '@/ui/screens/bills/bills_list/BillsListScreen';
+import { PaymentDetailsByWalletScreen } from '@/ui/screens/bills/buyer/PaymentDetailsByWalletScreen';
+import { PaymentDetailsScreen } from '@/ui/screens/bills/buyer/PaymentDetailsScreen';
+import { ScanBillQR } from '@/ui/screens/bills/buyer/ScanBillQR';
+import { ComingSoonScreen } from '@/ui/screens/bills/ComingSoonScreen';
+import { BillDetailsScreen } from '@/ui/screens/bills/details/BillDetailsScreen';
+import { CreateBillScreen } from '@/ui/screens/bills/seller/CreateBillScreen';
+import { ForgetPasswordConfirmCodeScreen } from '@/ui/screens/forgetpassword/ForgetPasswordConfirmCodeScreen';
+import { ForgetPasswordResetScreen } from '@/ui/screens/forgetpassword/ForgetPasswordResetScreen';
+import { ForgetPasswordScreen } from '@/ui/screens/forgetpassword/ForgetPasswordScreen';
+import { HomeScreen } from '@/ui/screens/home/HomeScreen';
+import { OnBoardingPage } from '@/ui/screens/onboarding/OnBoardingPage';
+import { SignInScreen } from '@/ui/screens/signin/SignInScreen';
+import { RegisterFirstScreen } from '@/ui/screens/signup/RegisterFirstScreen';
+import { RechargeWalletOptionsScreen } from '@/ui/screens/wallet/RechargeWalletOptionsScreen';
+import { SplashScreen } from '@/ui/SplashScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,5 +1,5 @@
-import type { BillDetails } from '../../data/models/BillDetails';
-import type { BillListTitle, ListRole } from '../screens/bills/bills_list/billListGroups';
+import type { BillDetails } from '@/data/models/BillDetails';
+import type { BillListTitle, ListRole } from '@/ui/screens/bills/bills_list/billListGroups';
 
 /** Every page of the root stack and the arguments it takes. */
 export type RootStackParamList = {

@@ -1,7 +1,7 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { CustomColors } from '../../helpers/utils/CustomColors';
-import { Fonts } from '../../helpers/utils/Fonts';
+import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 
 /** The look shared by the entry screens: logo circle, notes, grey links, the full-width button. */
 export const $logoCircle: ViewStyle = {
@@ -20,9 +20,20 @@ export const $logoCircle: ViewStyle = {
   elevation: 3,
 };
 export const $logo: ImageStyle = { width: 72, height: 72 };
-export const $note: TextStyle = { textAlign: 'right', color: CustomColors.greyColor, fontSize: 12, fontFamily: Fonts.regular, marginTop: 6 };
+export const $note: TextStyle = {
+  textAlign: 'right',
+  color: CustomColors.greyColor,
+  fontSize: 12,
+  fontFamily: Fonts.regular,
+  marginTop: 6,
+};
 export const $gap: ViewStyle = { height: 16 };
-export const $link: TextStyle = { color: CustomColors.greyColor, fontFamily: Fonts.poppinsBold, fontWeight: 'bold', textAlign: 'center' };
+export const $link: TextStyle = {
+  color: CustomColors.greyColor,
+  fontFamily: Fonts.poppinsBold,
+  fontWeight: 'bold',
+  textAlign: 'center',
+};
 export const $bigLink: TextStyle = {
   ...$link,
   fontSize: 18,

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { closeAllAlerts, dialogQueue, showAlert, showAlertType, showDialog, showSuccessAlert } from '../../helpers/utils/alerts';
+import {
+  closeAllAlerts,
+  dialogQueue,
+  showAlert,
+  showAlertType,
+  showDialog,
+  showSuccessAlert,
+} from '@/helpers/utils/alerts';
 import { ALERT_TEST_ID, AlertHost, BACKDROP_LABEL, CLOSE_LABEL } from './AlertHost';
 
 const OK = 'تم';
@@ -91,7 +98,15 @@ describe('a non-dismissible dialog', () => {
     const user = renderHost();
     const onPress = jest.fn();
     act(() => {
-      showDialog({ kind: 'info', title: 'تحديث', message: 'يوجد إصدار أحدث', buttonText: 'تحديث', onPress, dismissible: false, closeOnPress: false });
+      showDialog({
+        kind: 'info',
+        title: 'تحديث',
+        message: 'يوجد إصدار أحدث',
+        buttonText: 'تحديث',
+        onPress,
+        dismissible: false,
+        closeOnPress: false,
+      });
     });
     expect(screen.queryByRole('button', { name: CLOSE_LABEL })).toBeNull();
     await user.press(screen.getByRole('button', { name: BACKDROP_LABEL }));
@@ -119,7 +134,13 @@ test('extra buttons close the dialog and run their own action', () => {
   const main = jest.fn();
   const other = jest.fn();
   act(() => {
-    showDialog({ kind: 'warning', message: 'حذف الحساب؟', buttonText: 'نعم', onPress: main, extraButtons: [{ text: 'لا', onPress: other }] });
+    showDialog({
+      kind: 'warning',
+      message: 'حذف الحساب؟',
+      buttonText: 'نعم',
+      onPress: main,
+      extraButtons: [{ text: 'لا', onPress: other }],
+    });
   });
   fireEvent.press(screen.getByRole('button', { name: 'لا' }));
   expect(other).toHaveBeenCalledTimes(1);

@@ -1,10 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Modal, Platform, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { dialogQueue, dismissDialog, type DialogEntry, type DialogKind } from '../../helpers/utils/alerts';
-import { CustomColors } from '../../helpers/utils/CustomColors';
-import { Fonts } from '../../helpers/utils/Fonts';
-import { useObservable } from '../../helpers/hooks/useObservable';
+import { dialogQueue, dismissDialog, type DialogEntry, type DialogKind } from '@/helpers/utils/alerts';
+import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { useObservable } from '@/helpers/hooks/useObservable';
 import { CustomRaisedButton } from './CustomRaisedButton';
 import { CloseIcon } from './icons/CloseIcon';
 import { ErrorMarkIcon } from './icons/ErrorMarkIcon';
@@ -45,7 +55,11 @@ export function AlertHost() {
 function DialogView({ entry }: { entry: DialogEntry }) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration: entry.durationMs, useNativeDriver: Platform.OS !== 'web' });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: entry.durationMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     animation.start();
     return () => animation.stop();
   }, [progress, entry.durationMs]);
@@ -65,12 +79,30 @@ function DialogView({ entry }: { entry: DialogEntry }) {
   return (
     <View style={$fill}>
       <Animated.View style={[$fill, { backgroundColor: `rgba(0,0,0,${entry.overlayOpacity})`, opacity: progress }]}>
-        <Pressable style={$fill} onPress={dismiss} accessibilityRole="button" accessibilityLabel={BACKDROP_LABEL} testID="alert-backdrop" />
+        <Pressable
+          style={$fill}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel={BACKDROP_LABEL}
+          testID="alert-backdrop"
+        />
       </Animated.View>
       <View style={$centre} pointerEvents="box-none">
-        <Animated.View style={[$card, { transform: [{ translateY }] }]} accessibilityRole="alert" accessibilityViewIsModal testID={ALERT_TEST_ID}>
+        <Animated.View
+          style={[$card, { transform: [{ translateY }] }]}
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          testID={ALERT_TEST_ID}
+        >
           {entry.dismissible ? (
-            <Pressable onPress={dismiss} style={$close} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8} testID="alert-close">
+            <Pressable
+              onPress={dismiss}
+              style={$close}
+              accessibilityRole="button"
+              accessibilityLabel={CLOSE_LABEL}
+              hitSlop={8}
+              testID="alert-close"
+            >
               <CloseIcon size={20} color={CustomColors.greyColor3} />
             </Pressable>
           ) : null}
@@ -78,7 +110,12 @@ function DialogView({ entry }: { entry: DialogEntry }) {
           {entry.title ? <Text style={$title}>{entry.title}</Text> : null}
           <Text style={$message}>{entry.message}</Text>
           <View style={$buttons}>
-            <CustomRaisedButton text={entry.buttonText} onPress={press(entry.onPress)} style={$button} textStyle={$buttonText} />
+            <CustomRaisedButton
+              text={entry.buttonText}
+              onPress={press(entry.onPress)}
+              style={$button}
+              textStyle={$buttonText}
+            />
             {entry.extraButtons.map((button) => (
               <CustomRaisedButton
                 key={button.text}
@@ -109,8 +146,27 @@ const $card: ViewStyle = {
   alignItems: 'center',
 };
 const $close: ViewStyle = { position: 'absolute', top: 10, right: 10, padding: 4, zIndex: 1 };
-const $title: TextStyle = { marginTop: 14, fontSize: 18, fontFamily: Fonts.medium, color: '#000000', textAlign: 'center' };
-const $message: TextStyle = { marginTop: 12, fontSize: 15, fontFamily: Fonts.regular, color: '#000000', textAlign: 'center', lineHeight: 22 };
-const $buttons: ViewStyle = { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 };
+const $title: TextStyle = {
+  marginTop: 14,
+  fontSize: 18,
+  fontFamily: Fonts.medium,
+  color: '#000000',
+  textAlign: 'center',
+};
+const $message: TextStyle = {
+  marginTop: 12,
+  fontSize: 15,
+  fontFamily: Fonts.regular,
+  color: '#000000',
+  textAlign: 'center',
+  lineHeight: 22,
+};
+const $buttons: ViewStyle = {
+  marginTop: 20,
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  gap: 12,
+};
 const $button: ViewStyle = { width: 120, paddingHorizontal: 8, paddingVertical: 10 };
 const $buttonText: TextStyle = { fontSize: 20 };

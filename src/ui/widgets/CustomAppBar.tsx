@@ -3,8 +3,8 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NAVY } from '../../helpers/utils/CustomColors';
-import { Fonts } from '../../helpers/utils/Fonts';
+import { NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 
 export const APP_BAR_HEIGHT = 56;
@@ -35,7 +35,13 @@ export function CustomAppBar({ title, leading, actions, back = false, onBack, va
   const start =
     leading ??
     (back ? (
-      <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel={BACK_LABEL} hitSlop={8} style={$iconButton}>
+      <Pressable
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel={BACK_LABEL}
+        hitSlop={8}
+        style={$iconButton}
+      >
         <BackArrowIcon color={foreground} />
       </Pressable>
     ) : null);

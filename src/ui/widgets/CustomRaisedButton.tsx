@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { NAVY } from '../../helpers/utils/CustomColors';
+import { NAVY } from '@/helpers/utils/CustomColors';
 
 export type CustomRaisedButtonProps = {
   onPress?: () => void;

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PageState } from '../../helpers/enums/PageState';
+import { PageState } from '@/helpers/enums/PageState';
 import { CustomScaffold, RETRY_TEXT } from './CustomScaffold';
 
 describe('CustomScaffold', () => {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageState } from '../../helpers/enums/PageState';
-import { CustomColors, NAVY } from '../../helpers/utils/CustomColors';
+import { PageState } from '@/helpers/enums/PageState';
+import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
 import { CustomRaisedButton } from './CustomRaisedButton';
 
 export const RETRY_TEXT = 'حاول مره اخري';
@@ -21,7 +21,14 @@ export type CustomScaffoldProps = {
 };
 
 /** The page frame: title bar above loading, content or error, by the page state. */
-export function CustomScaffold({ pageState = PageState.loaded, appBar, children, body, onRetry, style }: CustomScaffoldProps) {
+export function CustomScaffold({
+  pageState = PageState.loaded,
+  appBar,
+  children,
+  body,
+  onRetry,
+  style,
+}: CustomScaffoldProps) {
   const insets = useSafeAreaInsets();
   return (
     // The title bar paints the status-bar area itself; without one the page keeps clear of it.
@@ -32,7 +39,12 @@ export function CustomScaffold({ pageState = PageState.loaded, appBar, children,
   );
 }
 
-function renderBody(pageState: PageState, body: (() => ReactNode) | undefined, children: ReactNode, onRetry?: () => void) {
+function renderBody(
+  pageState: PageState,
+  body: (() => ReactNode) | undefined,
+  children: ReactNode,
+  onRetry?: () => void,
+) {
   switch (pageState) {
     case PageState.loading:
       return (

@@ -1,7 +1,7 @@
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CustomColors, NAVY } from '../../helpers/utils/CustomColors';
-import { Fonts } from '../../helpers/utils/Fonts';
+import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 
 export type DropDownSearchItemProps = { text: string; onPress?: () => void; selected?: boolean };
 
@@ -22,5 +22,11 @@ export function DropDownSearchItem({ text, onPress, selected = false }: DropDown
 
 const $row: ViewStyle = { padding: 8 };
 const $pressed: ViewStyle = { backgroundColor: CustomColors.greyColor2 };
-const $text: TextStyle = { textAlign: 'right', writingDirection: 'rtl', fontSize: 15, color: CustomColors.blackColor, fontFamily: Fonts.regular };
+const $text: TextStyle = {
+  textAlign: 'right',
+  writingDirection: 'rtl',
+  fontSize: 15,
+  color: CustomColors.blackColor,
+  fontFamily: Fonts.regular,
+};
 const $selected: TextStyle = { color: NAVY, fontFamily: Fonts.medium };

@@ -7,7 +7,16 @@ const cities = ['الرياض', 'جدة', 'الدمام', 'مكة المكرمة
 function renderSheet(items: readonly string[] = cities) {
   const onSelect = jest.fn();
   const onClose = jest.fn();
-  render(<SearchablePickerSheet visible title="المدينة" items={items} onSelect={onSelect} onClose={onClose} searchPlaceholder="ابحث" />);
+  render(
+    <SearchablePickerSheet
+      visible
+      title="المدينة"
+      items={items}
+      onSelect={onSelect}
+      onClose={onClose}
+      searchPlaceholder="ابحث"
+    />,
+  );
   return { onSelect, onClose, user: userEvent.setup() };
 }
 

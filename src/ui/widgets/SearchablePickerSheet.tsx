@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomColors } from '../../helpers/utils/CustomColors';
-import { Fonts } from '../../helpers/utils/Fonts';
+import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 import { DropDownSearchItem } from './DropDownSearchItem';
 import { CloseIcon } from './icons/CloseIcon';
 
@@ -20,7 +20,14 @@ export type SearchablePickerSheetProps = {
 };
 
 /** A bottom sheet listing texts with a search field; choosing one closes the sheet. */
-export function SearchablePickerSheet({ visible, title, items, onSelect, onClose, searchPlaceholder = DEFAULT_SEARCH_PLACEHOLDER }: SearchablePickerSheetProps) {
+export function SearchablePickerSheet({
+  visible,
+  title,
+  items,
+  onSelect,
+  onClose,
+  searchPlaceholder = DEFAULT_SEARCH_PLACEHOLDER,
+}: SearchablePickerSheetProps) {
   const [query, setQuery] = useState('');
   const insets = useSafeAreaInsets();
   const shown = useMemo(() => {
@@ -83,7 +90,13 @@ const $sheet: ViewStyle = {
   paddingTop: 12,
 };
 const $header: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginBottom: 8 };
-const $title: TextStyle = { flex: 1, fontSize: 16, fontFamily: Fonts.medium, color: CustomColors.blackColor, textAlign: 'center' };
+const $title: TextStyle = {
+  flex: 1,
+  fontSize: 16,
+  fontFamily: Fonts.medium,
+  color: CustomColors.blackColor,
+  textAlign: 'center',
+};
 const $search: TextStyle = {
   height: 44,
   borderRadius: 10,
@@ -96,4 +109,9 @@ const $search: TextStyle = {
   textAlign: 'right',
 };
 const $list: ViewStyle = { flexGrow: 0 };
-const $empty: TextStyle = { textAlign: 'center', padding: 16, color: CustomColors.greyColor, fontFamily: Fonts.regular };
+const $empty: TextStyle = {
+  textAlign: 'center',
+  padding: 16,
+  color: CustomColors.greyColor,
+  fontFamily: Fonts.regular,
+};

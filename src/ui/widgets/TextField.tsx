@@ -1,7 +1,15 @@
-import { Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { CustomColors } from '../../helpers/utils/CustomColors';
-import { Fonts } from '../../helpers/utils/Fonts';
+import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 
 export type TextFieldProps = {
   value: string;
@@ -60,7 +68,14 @@ export function TextField({
         autoCapitalize="none"
         autoCorrect={false}
         // Alignment goes in the style: the web text input ignores the prop. The hint uses the field font.
-        style={[$input, { textAlign }, value ? $typed : $hint, writingDirection ? { writingDirection } : null, hasError ? $inputError : null, editable ? null : $readOnly]}
+        style={[
+          $input,
+          { textAlign },
+          value ? $typed : $hint,
+          writingDirection ? { writingDirection } : null,
+          hasError ? $inputError : null,
+          editable ? null : $readOnly,
+        ]}
       />
       {hasError ? (
         <Text style={$error} accessibilityLiveRegion="polite">
@@ -72,7 +87,13 @@ export function TextField({
 }
 
 const $container: ViewStyle = { alignSelf: 'stretch' };
-const $label: TextStyle = { fontSize: 14, fontFamily: Fonts.medium, color: CustomColors.blackColor, marginBottom: 6, textAlign: 'right' };
+const $label: TextStyle = {
+  fontSize: 14,
+  fontFamily: Fonts.medium,
+  color: CustomColors.blackColor,
+  marginBottom: 6,
+  textAlign: 'right',
+};
 const $input: TextStyle = {
   height: 54,
   borderRadius: 10,
@@ -87,4 +108,10 @@ const $hint: TextStyle = { fontFamily: Fonts.poppinsMedium };
 const $typed: TextStyle = { fontFamily: Fonts.regular };
 const $inputError: TextStyle = { borderColor: '#D32F2F' };
 const $readOnly: TextStyle = { opacity: 0.7 };
-const $error: TextStyle = { color: '#D32F2F', fontSize: 12, marginTop: 4, textAlign: 'right', fontFamily: Fonts.regular };
+const $error: TextStyle = {
+  color: '#D32F2F',
+  fontSize: 12,
+  marginTop: 4,
+  textAlign: 'right',
+  fontFamily: Fonts.regular,
+};

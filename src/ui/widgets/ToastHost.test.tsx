@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { showToast } from '../../helpers/utils/toast';
+import { showToast } from '@/helpers/utils/toast';
 import { ToastHost } from './ToastHost';
 
 test.each([

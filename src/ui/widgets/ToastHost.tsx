@@ -1,8 +1,8 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { NAVY } from '../../helpers/utils/CustomColors';
-import { Fonts } from '../../helpers/utils/Fonts';
+import { NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 
 const background = { success: '#2E7D32', error: '#D32F2F', info: NAVY } as const;
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { BankInfoSchema } from '../../models/BankInfo';
-import { opt, readRecord } from '../../models/decode';
-import { UserSchema } from '../../models/User';
+import { BankInfoSchema } from '@/data/models/BankInfo';
+import { opt, readRecord } from '@/data/models/decode';
+import { UserSchema } from '@/data/models/User';
 
 export const GetUserDtoSchema = z.object({ user: UserSchema, bankInfo: opt(BankInfoSchema) });
 export type GetUserDto = z.output<typeof GetUserDtoSchema>;

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import type { BillDetails } from '../../models/BillDetails';
-import { BillUserSchema } from '../../models/BillUser';
-import { int, opt, readRecord } from '../../models/decode';
+import type { BillDetails } from '@/data/models/BillDetails';
+import { BillUserSchema } from '@/data/models/BillUser';
+import { int, opt, readRecord } from '@/data/models/decode';
 
 /** The service's answer to a claim by bill number; buyer and seller are always there. */
 export const AssignBillDtoSchema = z

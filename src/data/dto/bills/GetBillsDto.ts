@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { BillDetailsSchema } from '../../models/BillDetails';
-import { int, opt, readRecord } from '../../models/decode';
-import { LinksSchema } from '../../models/GetDto';
+import { BillDetailsSchema } from '@/data/models/BillDetails';
+import { int, opt, readRecord } from '@/data/models/decode';
+import { LinksSchema } from '@/data/models/GetDto';
 
 /** The envelope of every bill list; one unreadable bill fails the whole list. */
 export const GetBillsDtoSchema = z

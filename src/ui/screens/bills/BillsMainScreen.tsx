@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NAVY, ORANGE } from '../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../helpers/utils/Fonts';
+import { NAVY, ORANGE } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 import { BillsActionsCards } from './bills_list/BillsActionsCards';
 import { MediatorBillsScreen } from './mediator/MediatorBillsScreen';
 
@@ -46,7 +46,14 @@ export function BillsMainScreen() {
 
 const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 const $bar: ViewStyle = { backgroundColor: NAVY, flexDirection: 'row' };
-const $tab: ViewStyle = { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' };
+const $tab: ViewStyle = {
+  flex: 1,
+  height: 48,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderBottomWidth: 3,
+  borderBottomColor: 'transparent',
+};
 const $selectedTab: ViewStyle = { borderBottomColor: ORANGE };
 const $label: TextStyle = { color: '#FFFFFF', fontSize: 14, fontFamily: Fonts.regular };
 const $selectedLabel: TextStyle = { fontSize: 17, fontFamily: Fonts.medium };

@@ -1,8 +1,8 @@
-import { BillStatus } from '../../../data/models/BillStatus';
-import { MyLogger } from '../../../helpers/utils/MyLogger';
-import { billJson, billsPage, sampleBill, BUYER, SELLER } from '../../../testing/billFixtures';
-import { fakeBillsBackend, type Answer } from '../../../testing/fakeBillsBackend';
-import { sampleUser } from '../../../testing/fixtures';
+import { BillStatus } from '@/data/models/BillStatus';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import { billJson, billsPage, sampleBill, BUYER, SELLER } from '@/testing/billFixtures';
+import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
+import { sampleUser } from '@/testing/fixtures';
 import { BillsViewModel } from './BillsViewModel';
 
 function deferred<T>() {
@@ -45,7 +45,13 @@ describe('bill endpoints', () => {
     const { vm, sent, messages } = setup(() => ({ status: 500, body: { error: [{ msg: 'x' }] } }));
     vm.setNumberOfActiveBillsZero();
     await new Promise((r) => setTimeout(r, 0));
-    expect(sent).toEqual([expect.objectContaining({ method: 'PUT', url: 'users/2/number-of-active-bills', data: { numberOfActiveBills: 0 } })]);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method: 'PUT',
+        url: 'users/2/number-of-active-bills',
+        data: { numberOfActiveBills: 0 },
+      }),
+    ]);
     expect(messages).toEqual([]);
     expect(vm.isLoading.getValue()).toBe(false);
   });

@@ -1,14 +1,14 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { ApiResponse } from '../../../data/ApiResponse';
-import type { GetBillsDto } from '../../../data/dto/bills/GetBillsDto';
-import type { BillDetails } from '../../../data/models/BillDetails';
-import type { BillStatus } from '../../../data/models/BillStatus';
-import type { User } from '../../../data/models/User';
-import type { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
-import type { BillsRepository } from '../../../data/repositories/BillsRepository';
-import { BaseViewModel } from '../../../helpers/utils/BaseViewModel';
-import { InFlightGuard } from '../../../helpers/utils/inFlight';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { GetBillsDto } from '@/data/dto/bills/GetBillsDto';
+import type { BillDetails } from '@/data/models/BillDetails';
+import type { BillStatus } from '@/data/models/BillStatus';
+import type { User } from '@/data/models/User';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import type { BillsRepository } from '@/data/repositories/BillsRepository';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { InFlightGuard } from '@/helpers/utils/inFlight';
 
 const MONEY_ACTION = 'money';
 

@@ -16,7 +16,14 @@ export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
 }
 
 const $frame: ViewStyle = { flex: 1, justifyContent: 'flex-end' };
-const $backdrop: ViewStyle = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)' };
+const $backdrop: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
+  backgroundColor: 'rgba(0,0,0,0.4)',
+};
 const $sheet: ViewStyle = {
   backgroundColor: '#FFFFFF',
   borderTopLeftRadius: 20,

@@ -1,9 +1,9 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { NAVY } from '../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../helpers/utils/Fonts';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CustomScaffold } from '../../widgets/CustomScaffold';
+import { NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 
 export const COMING_SOON = 'هذه الخدمة قادمة قريبا';
 

@@ -1,7 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
-import { fakeBillsBackend, type Answer } from '../../../testing/fakeBillsBackend';
-import { billJson, newBill } from '../../../testing/billFixtures';
+import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
+import { billJson, newBill } from '@/testing/billFixtures';
 import { BuyerViewModel } from './buyer/BuyerViewModel';
 import { billCommission, formatFigure } from './seller/billCommission';
 import { CreateBillViewModel } from './seller/CreateBillViewModel';
@@ -94,7 +94,9 @@ describe('BuyerViewModel', () => {
   });
 
   test('a claim without a buyer in the answer fails with the generic message', async () => {
-    const vm = new BuyerViewModel(fakeBillsBackend(() => ({ status: 200, body: { ...billJson(), buyer: null } })).bills);
+    const vm = new BuyerViewModel(
+      fakeBillsBackend(() => ({ status: 200, body: { ...billJson(), buyer: null } })).bills,
+    );
     const messages: string[] = [];
     vm.errorMessages.subscribe((m) => messages.push(m));
     await expect(vm.assignBill(57)).resolves.toBeUndefined();

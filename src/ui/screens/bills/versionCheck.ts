@@ -1,8 +1,8 @@
-import type { Settings } from '../../../config/settings';
-import { storePageUrl } from '../../../helpers/hooks/useNewAppCheck';
-import { showDialog } from '../../../helpers/utils/alerts';
-import { MyLogger } from '../../../helpers/utils/MyLogger';
-import type { PlatformServices } from '../../../platform/PlatformServices';
+import type { Settings } from '@/config/settings';
+import { storePageUrl } from '@/helpers/hooks/useNewAppCheck';
+import { showDialog } from '@/helpers/utils/alerts';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { PlatformServices } from '@/platform/PlatformServices';
 
 export const UPDATE_TITLE = 'تحديث التطبيق';
 export const UPDATE_MESSAGE = 'يوحد إصدار جديد الان من التطبيق قم بالتحديث';

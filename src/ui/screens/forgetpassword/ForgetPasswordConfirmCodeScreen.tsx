@@ -2,14 +2,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '../../../helpers/hooks/useObservable';
-import { useViewModel } from '../../../helpers/hooks/useViewModel';
-import { CustomColors } from '../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../helpers/utils/Fonts';
-import type { RootStackParamList } from '../../navigation/routes';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CustomRaisedButton } from '../../widgets/CustomRaisedButton';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CODE_HEADING, CODE_INVALID, CODE_PROMPT, CODE_TITLE, CONFIRM_TEXT } from './forgetPasswordTexts';
 import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
 import { $body, $bottom, $button, $page } from './recoveryStyles';
@@ -82,12 +82,45 @@ function CodeDigit({ digit }: { digit: string }) {
   return <Animated.Text style={[$digit, { opacity }]}>{digit}</Animated.Text>;
 }
 
-const $text: TextStyle = { textAlign: 'right', color: CustomColors.blackColor, fontSize: 18, fontFamily: Fonts.regular, marginBottom: 8 };
+const $text: TextStyle = {
+  textAlign: 'right',
+  color: CustomColors.blackColor,
+  fontSize: 18,
+  fontFamily: Fonts.regular,
+  marginBottom: 8,
+};
 const $bold: TextStyle = { fontWeight: 'bold', fontFamily: Fonts.medium };
-const $phone: TextStyle = { textAlign: 'right', color: CustomColors.darkGrey, fontSize: 18, fontWeight: 'bold', marginBottom: 24 };
+const $phone: TextStyle = {
+  textAlign: 'right',
+  color: CustomColors.darkGrey,
+  fontSize: 18,
+  fontWeight: 'bold',
+  marginBottom: 24,
+};
 // Digits read left to right whatever the page direction.
 const $codeRow: ViewStyle = { flexDirection: 'row-reverse', justifyContent: 'center', gap: 12, alignSelf: 'center' };
-const $box: ViewStyle = { width: 56, height: 56, borderRadius: 4, backgroundColor: CustomColors.greyColor, alignItems: 'center', justifyContent: 'center' };
+const $box: ViewStyle = {
+  width: 56,
+  height: 56,
+  borderRadius: 4,
+  backgroundColor: CustomColors.greyColor,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const $digit: TextStyle = { color: '#FFFFFF', fontSize: 20, fontWeight: '800' };
-const $hiddenInput: TextStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, color: 'transparent' };
-const $error: TextStyle = { color: '#D32F2F', fontSize: 12, marginTop: 8, textAlign: 'center', fontFamily: Fonts.regular };
+const $hiddenInput: TextStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  opacity: 0.01,
+  color: 'transparent',
+};
+const $error: TextStyle = {
+  color: '#D32F2F',
+  fontSize: 12,
+  marginTop: 8,
+  textAlign: 'center',
+  fontFamily: Fonts.regular,
+};

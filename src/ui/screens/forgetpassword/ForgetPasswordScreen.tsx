@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useObservable } from '../../../helpers/hooks/useObservable';
-import { useViewModel } from '../../../helpers/hooks/useViewModel';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CustomRaisedButton } from '../../widgets/CustomRaisedButton';
-import { TextField } from '../../widgets/TextField';
-import { PHONE_HINT } from '../entryTexts';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { TextField } from '@/ui/widgets/TextField';
+import { PHONE_HINT } from '@/ui/screens/entryTexts';
 import { CONFIRM_TEXT, PHONE_INVALID, PHONE_PREFILL } from './forgetPasswordTexts';
 import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
 import { $body, $bottom, $button, $page } from './recoveryStyles';

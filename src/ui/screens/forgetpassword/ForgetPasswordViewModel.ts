@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../data/ApiResponse';
-import type { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '../../../helpers/utils/BaseViewModel';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
 
 /** A recovery step moves on only on these statuses; any other accepted one ends it silently. */
 export function stepSucceeded(response: ApiResponse<unknown> | undefined): boolean {

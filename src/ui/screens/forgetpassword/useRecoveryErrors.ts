@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { showAlert } from '../../../helpers/utils/alerts';
+import { showAlert } from '@/helpers/utils/alerts';
 import type { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 
 /** Every message of a recovery step goes into an error alert whose "تم" only closes it. */

@@ -1,12 +1,12 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NAVY } from '../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../helpers/utils/Fonts';
-import { CartOutlineIcon } from '../../widgets/icons/CartOutlineIcon';
-import { PaymentCardIcon } from '../../widgets/icons/PaymentCardIcon';
-import { PersonIcon } from '../../widgets/icons/PersonIcon';
-import { WalletOutlineIcon } from '../../widgets/icons/WalletOutlineIcon';
+import { NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { CartOutlineIcon } from '@/ui/widgets/icons/CartOutlineIcon';
+import { PaymentCardIcon } from '@/ui/widgets/icons/PaymentCardIcon';
+import { PersonIcon } from '@/ui/widgets/icons/PersonIcon';
+import { WalletOutlineIcon } from '@/ui/widgets/icons/WalletOutlineIcon';
 import { BILLS_TAB, TAB_LABELS } from './homeTabs';
 
 const UNSELECTED = '#8E8E93';
@@ -20,7 +20,12 @@ export type CustomBottomNavigationBarProps = {
 };
 
 /** The shell's four tabs; the bills tab carries the count of active bills. */
-export function CustomBottomNavigationBar({ currentIndex, activeBillCount, showBadge, onTap }: CustomBottomNavigationBarProps) {
+export function CustomBottomNavigationBar({
+  currentIndex,
+  activeBillCount,
+  showBadge,
+  onTap,
+}: CustomBottomNavigationBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[$bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">

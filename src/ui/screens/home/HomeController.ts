@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { ApiResponse } from '../../../data/ApiResponse';
-import type { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '../../../helpers/utils/BaseViewModel';
-import { MyLogger } from '../../../helpers/utils/MyLogger';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { MyLogger } from '@/helpers/utils/MyLogger';
 
 /** The shell's current tab; a new one opens on the wallet. */
 export class HomeController extends BaseViewModel {

@@ -1,5 +1,5 @@
-import { MyLogger } from '../../../helpers/utils/MyLogger';
-import type { Push } from '../../../platform/push/types';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { Push } from '@/platform/push/types';
 import type { HomeController } from './HomeController';
 
 /** Registers this device's push token with the service and follows foreground messages. */

@@ -1,15 +1,25 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, PanResponder, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  PanResponder,
+  Pressable,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
-import { useService } from '../../../helpers/hooks/useViewModel';
-import { CustomColors } from '../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../helpers/utils/Fonts';
-import { Images } from '../../../helpers/utils/Images';
-import { ChevronIcon } from '../../widgets/icons/ChevronIcon';
+import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { useService } from '@/helpers/hooks/useViewModel';
+import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { Images } from '@/helpers/utils/Images';
+import { ChevronIcon } from '@/ui/widgets/icons/ChevronIcon';
 import { DONE_TEXT, NEXT_LABEL, ON_BOARDING_PAGES, SKIP_TEXT } from './onBoardingTexts';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 
 const LAST = ON_BOARDING_PAGES.length - 1;
 const CONTROL = 'rgba(0,0,0,0.45)';
@@ -28,7 +38,12 @@ export function OnBoardingPage() {
       if (target === index) return;
       setIndex(target);
       fade.setValue(0);
-      Animated.timing(fade, { toValue: 1, duration: 350, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: 350,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
     },
     [index, fade],
   );
@@ -67,7 +82,12 @@ export function OnBoardingPage() {
           ))}
         </View>
         {index < LAST ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={NEXT_LABEL} onPress={() => goTo(index + 1)} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={NEXT_LABEL}
+            onPress={() => goTo(index + 1)}
+            hitSlop={8}
+          >
             <ChevronIcon color={CONTROL} />
           </Pressable>
         ) : (
@@ -83,8 +103,21 @@ export function OnBoardingPage() {
 const $page: ViewStyle = { flex: 1, backgroundColor: CustomColors.onBoardingColor };
 const $content: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 };
 const $image = { width: 350, maxWidth: '100%', height: 300 } as const;
-const $text: TextStyle = { fontSize: 19, textAlign: 'center', color: CustomColors.blackColor, fontFamily: Fonts.regular, marginTop: 24, lineHeight: 30 };
-const $controls: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, height: 64 };
+const $text: TextStyle = {
+  fontSize: 19,
+  textAlign: 'center',
+  color: CustomColors.blackColor,
+  fontFamily: Fonts.regular,
+  marginTop: 24,
+  lineHeight: 30,
+};
+const $controls: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: 16,
+  height: 64,
+};
 const $control: TextStyle = { color: CONTROL, fontSize: 16, fontFamily: Fonts.medium };
 const $placeholder: ViewStyle = { width: 40 };
 const $dots: ViewStyle = { flexDirection: 'row', alignItems: 'center' };

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { CustomColors } from '../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../helpers/utils/Fonts';
+import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 import { LOGOUT_MENU_LABEL, LOGOUT_TEXT } from './profileTexts';
 
 function LogoutIcon({ color = '#FFFFFF' }: { color?: string }) {
@@ -20,11 +20,22 @@ export function LogoutMenu({ onLogout }: { onLogout: () => void }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={LOGOUT_MENU_LABEL} onPress={() => setOpen(true)} hitSlop={8} style={$icon}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={LOGOUT_MENU_LABEL}
+        onPress={() => setOpen(true)}
+        hitSlop={8}
+        style={$icon}
+      >
         <LogoutIcon />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={$backdrop} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="إغلاق القائمة">
+        <Pressable
+          style={$backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق القائمة"
+        >
           <View style={$menu}>
             <Pressable
               accessibilityRole="menuitem"
@@ -61,4 +72,9 @@ const $menu: ViewStyle = {
   elevation: 6,
 };
 const $entry: ViewStyle = { paddingHorizontal: 16, paddingVertical: 12 };
-const $entryText: TextStyle = { fontSize: 15, color: CustomColors.blackColor, fontFamily: Fonts.regular, textAlign: 'right' };
+const $entryText: TextStyle = {
+  fontSize: 15,
+  color: CustomColors.blackColor,
+  fontFamily: Fonts.regular,
+  textAlign: 'right',
+};

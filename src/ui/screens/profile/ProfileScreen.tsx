@@ -1,21 +1,21 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { User } from '../../../data/models/User';
-import { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
-import { formatMoney, useUserProfileAPI } from '../../../helpers/hooks/useUserProfileAPI';
-import { useService, useViewModel } from '../../../helpers/hooks/useViewModel';
-import { showDialog } from '../../../helpers/utils/alerts';
-import { CustomColors, NAVY } from '../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../helpers/utils/Fonts';
-import { MyLogger } from '../../../helpers/utils/MyLogger';
-import { openIfAvailable, resetTo } from '../../../helpers/utils/navigation';
-import { showToast } from '../../../helpers/utils/toast';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CustomRaisedButton } from '../../widgets/CustomRaisedButton';
-import { CustomScaffold } from '../../widgets/CustomScaffold';
-import { OutlinedButton } from '../wallet/OutlinedButton';
+import type { User } from '@/data/models/User';
+import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { formatMoney, useUserProfileAPI } from '@/helpers/hooks/useUserProfileAPI';
+import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
+import { showDialog } from '@/helpers/utils/alerts';
+import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import { openIfAvailable, resetTo } from '@/helpers/utils/navigation';
+import { showToast } from '@/helpers/utils/toast';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { OutlinedButton } from '@/ui/screens/wallet/OutlinedButton';
 import { LogoutMenu } from './LogoutMenu';
 import * as T from './profileTexts';
 import { ProfileViewModel } from './ProfileViewModel';
@@ -68,18 +68,35 @@ function ProfileBody({ user, navigation, onDelete }: { user: User; navigation: o
         <Row label={T.BALANCE_LABEL} value={formatMoney(user.balance)} />
         <Row label={T.MEDIATOR_CODE_LABEL} value={user.mediatorCode ?? ''} />
         <Row label={T.BARCODE_LABEL}>
-          <Pressable accessibilityRole="button" accessibilityLabel={T.SHARE_BARCODE_TEXT} onPress={() => openIfAvailable(navigation, 'WasetBarcode')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={T.SHARE_BARCODE_TEXT}
+            onPress={() => openIfAvailable(navigation, 'WasetBarcode')}
+          >
             <Text style={$linkText}>{T.SHARE_BARCODE_TEXT}</Text>
           </Pressable>
         </Row>
       </View>
       <CustomRaisedButton text={T.BANK_TEXT} onPress={() => openIfAvailable(navigation, 'Bank')} height={54} />
-      <CustomRaisedButton text={T.EDIT_PROFILE_TEXT} onPress={() => openIfAvailable(navigation, 'EditProfile')} height={54} />
+      <CustomRaisedButton
+        text={T.EDIT_PROFILE_TEXT}
+        onPress={() => openIfAvailable(navigation, 'EditProfile')}
+        height={54}
+      />
       <OutlinedButton text={T.CONTACT_US_TEXT} onPress={() => openIfAvailable(navigation, 'ContactUs')} />
       {user.completeProfile !== true ? (
-        <CustomRaisedButton text={T.VERIFY_TEXT} onPress={() => openIfAvailable(navigation, 'AccountVerification')} height={54} />
+        <CustomRaisedButton
+          text={T.VERIFY_TEXT}
+          onPress={() => openIfAvailable(navigation, 'AccountVerification')}
+          height={54}
+        />
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel={T.DELETE_ACCOUNT_TEXT} onPress={onDelete} style={$deleteButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={T.DELETE_ACCOUNT_TEXT}
+        onPress={onDelete}
+        style={$deleteButton}
+      >
         <Text style={$deleteText}>{T.DELETE_ACCOUNT_TEXT}</Text>
       </Pressable>
     </ScrollView>
@@ -124,4 +141,9 @@ const $label: TextStyle = { fontSize: 14, color: CustomColors.darkGrey, fontFami
 const $value: TextStyle = { fontSize: 15, color: CustomColors.blackColor, fontFamily: Fonts.medium };
 const $linkText: TextStyle = { fontSize: 14, color: NAVY, fontFamily: Fonts.medium, textDecorationLine: 'underline' };
 const $deleteButton: ViewStyle = { alignSelf: 'center', padding: 8 };
-const $deleteText: TextStyle = { color: CustomColors.greyColor, textDecorationLine: 'underline', fontFamily: Fonts.regular, fontSize: 14 };
+const $deleteText: TextStyle = {
+  color: CustomColors.greyColor,
+  textDecorationLine: 'underline',
+  fontFamily: Fonts.regular,
+  fontSize: 14,
+};

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../data/ApiResponse';
-import type { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '../../../helpers/utils/BaseViewModel';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
 
 export class ProfileViewModel extends BaseViewModel {
   constructor(private readonly auth: AuthenticationRepository) {

@@ -1,12 +1,12 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { SharedPreferencesManager } from '../../../data/local/SharedPreferencesManager';
-import { writeUser } from '../../../data/models/User';
-import { useService } from '../../../helpers/hooks/useViewModel';
-import { Fonts } from '../../../helpers/utils/Fonts';
-import { openIfAvailable } from '../../../helpers/utils/navigation';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { CustomRaisedButton } from '../../widgets/CustomRaisedButton';
+import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import { writeUser } from '@/data/models/User';
+import { useService } from '@/helpers/hooks/useViewModel';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { openIfAvailable } from '@/helpers/utils/navigation';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 
 export const MEDIATION_TEXT = 'الوساطة';
 export const OFFER_SERVICE_TEXT = 'قدم خدمة';
@@ -20,7 +20,8 @@ export function ServicesMainScreen() {
     { text: MEDIATION_TEXT, open: () => openIfAvailable(navigation, 'MediatorMain') },
     {
       text: OFFER_SERVICE_TEXT,
-      open: () => prefs.hasUser() && openIfAvailable(navigation, 'ServiceProviderMain', { user: writeUser(prefs.getUser()) }),
+      open: () =>
+        prefs.hasUser() && openIfAvailable(navigation, 'ServiceProviderMain', { user: writeUser(prefs.getUser()) }),
     },
     { text: REQUEST_SERVICE_TEXT, open: () => openIfAvailable(navigation, 'RequestService') },
   ];

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useObservable } from '../../../helpers/hooks/useObservable';
-import { useViewModel } from '../../../helpers/hooks/useViewModel';
-import { showAlert } from '../../../helpers/utils/alerts';
-import { CustomColors, NAVY } from '../../../helpers/utils/CustomColors';
-import { Images } from '../../../helpers/utils/Images';
-import { resetTo } from '../../../helpers/utils/navigation';
-import { CustomRaisedButton } from '../../widgets/CustomRaisedButton';
-import { TextField } from '../../widgets/TextField';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlert } from '@/helpers/utils/alerts';
+import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Images } from '@/helpers/utils/Images';
+import { resetTo } from '@/helpers/utils/navigation';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { TextField } from '@/ui/widgets/TextField';
 import {
   CREATE_ACCOUNT_TEXT,
   FORGOT_PASSWORD_TEXT,
@@ -18,10 +18,21 @@ import {
   PHONE_FORMAT_NOTE,
   PHONE_HINT,
   SIGN_IN_TEXT,
-} from '../entryTexts';
-import { $bigLink, $disabled, $form, $gap, $link, $logo, $logoCircle, $note, $submit, $submitText } from '../entryStyles';
+} from '@/ui/screens/entryTexts';
+import {
+  $bigLink,
+  $disabled,
+  $form,
+  $gap,
+  $link,
+  $logo,
+  $logoCircle,
+  $note,
+  $submit,
+  $submitText,
+} from '@/ui/screens/entryStyles';
 import { SignInViewModel } from './SignInViewModel';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 
 export function SignInScreen() {
   const navigation = useRootNavigation();
@@ -52,7 +63,11 @@ export function SignInScreen() {
   };
 
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: '#FFFFFF' }} contentContainerStyle={[$form, { paddingTop: insets.top + 24 }]} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+      contentContainerStyle={[$form, { paddingTop: insets.top + 24 }]}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={$logoCircle}>
         <Image source={Images.orvanLogo} style={$logo} resizeMode="contain" accessibilityLabel="أورفان" />
       </View>
@@ -78,7 +93,11 @@ export function SignInScreen() {
         returnKeyType="done"
       />
       <View style={$gap} />
-      <Pressable accessibilityRole="link" accessibilityLabel={FORGOT_PASSWORD_TEXT} onPress={() => navigation.navigate('ForgetPassword')}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={FORGOT_PASSWORD_TEXT}
+        onPress={() => navigation.navigate('ForgetPassword')}
+      >
         <Text style={$link}>{FORGOT_PASSWORD_TEXT}</Text>
       </Pressable>
       <View style={$gap} />
@@ -92,7 +111,11 @@ export function SignInScreen() {
         textStyle={$submitText}
       />
       <View style={$gap} />
-      <Pressable accessibilityRole="link" accessibilityLabel={CREATE_ACCOUNT_TEXT} onPress={() => navigation.navigate('RegisterFirst')}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={CREATE_ACCOUNT_TEXT}
+        onPress={() => navigation.navigate('RegisterFirst')}
+      >
         <Text style={$bigLink}>{CREATE_ACCOUNT_TEXT}</Text>
       </Pressable>
     </ScrollView>

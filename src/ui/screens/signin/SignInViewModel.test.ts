@@ -1,5 +1,5 @@
-import type { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
-import { HttpFailure } from '../../../data/ApiFailure';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { HttpFailure } from '@/data/ApiFailure';
 import { SignInViewModel } from './SignInViewModel';
 
 function vmWith(signIn: AuthenticationRepository['signIn']) {
@@ -31,7 +31,9 @@ test.each([
 
 test('a double press sends one request and the answer reaches the result channel', async () => {
   let answer!: (v: Awaited<ReturnType<AuthenticationRepository['signIn']>>) => void;
-  const signIn = jest.fn(() => new Promise<Awaited<ReturnType<AuthenticationRepository['signIn']>>>((r) => (answer = r)));
+  const signIn = jest.fn(
+    () => new Promise<Awaited<ReturnType<AuthenticationRepository['signIn']>>>((r) => (answer = r)),
+  );
   const vm = vmWith(signIn);
   const results: unknown[] = [];
   vm.signInResponseStream.subscribe((r) => results.push(r));

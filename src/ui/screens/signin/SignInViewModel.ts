@@ -1,11 +1,11 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import type { ApiResponse } from '../../../data/ApiResponse';
-import type { SignInResponseDto } from '../../../data/dto/auth/SignInDto';
-import type { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '../../../helpers/utils/BaseViewModel';
-import { followLatest, type SubmitState } from '../../../helpers/utils/formStream';
-import { isNotEmpty } from '../../../helpers/utils/isNotEmpty';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { SignInResponseDto } from '@/data/dto/auth/SignInDto';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { followLatest, type SubmitState } from '@/helpers/utils/formStream';
+import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
 
 export const PHONE_PREFIX = '05';
 

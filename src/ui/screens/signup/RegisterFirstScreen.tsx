@@ -1,24 +1,39 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { City } from '../../../data/models/City';
-import { PlatformToken, SettingsToken } from '../../../di/tokens';
-import { useObservable } from '../../../helpers/hooks/useObservable';
-import { useService, useViewModel } from '../../../helpers/hooks/useViewModel';
-import { showAlert } from '../../../helpers/utils/alerts';
-import { CustomColors, NAVY } from '../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../helpers/utils/Fonts';
-import { Images } from '../../../helpers/utils/Images';
-import { resetTo } from '../../../helpers/utils/navigation';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { CustomRaisedButton } from '../../widgets/CustomRaisedButton';
-import { SearchablePickerSheet } from '../../widgets/SearchablePickerSheet';
-import { TextField } from '../../widgets/TextField';
-import { CREATE_ACCOUNT_TEXT, PASSWORD_HINT, PHONE_FORMAT_ALERT, PHONE_FORMAT_NOTE, PHONE_HINT, SIGN_IN_TEXT } from '../entryTexts';
-import { $bigLink, $form, $gap, $logo, $logoCircle, $note, $submit, $submitText } from '../entryStyles';
-import { CITY_LABEL, CITY_MISSING, CONFIRM_PASSWORD_HINT, COUNTRY_NAME, REGISTER_TITLE, TERMS_TEXT, TERMS_TICK_LABEL } from './signUpTexts';
+import type { City } from '@/data/models/City';
+import { PlatformToken, SettingsToken } from '@/di/tokens';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlert } from '@/helpers/utils/alerts';
+import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { Images } from '@/helpers/utils/Images';
+import { resetTo } from '@/helpers/utils/navigation';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { SearchablePickerSheet } from '@/ui/widgets/SearchablePickerSheet';
+import { TextField } from '@/ui/widgets/TextField';
+import {
+  CREATE_ACCOUNT_TEXT,
+  PASSWORD_HINT,
+  PHONE_FORMAT_ALERT,
+  PHONE_FORMAT_NOTE,
+  PHONE_HINT,
+  SIGN_IN_TEXT,
+} from '@/ui/screens/entryTexts';
+import { $bigLink, $form, $gap, $logo, $logoCircle, $note, $submit, $submitText } from '@/ui/screens/entryStyles';
+import {
+  CITY_LABEL,
+  CITY_MISSING,
+  CONFIRM_PASSWORD_HINT,
+  COUNTRY_NAME,
+  REGISTER_TITLE,
+  TERMS_TEXT,
+  TERMS_TICK_LABEL,
+} from './signUpTexts';
 import { SignUpViewModel } from './SignUpViewModel';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -104,7 +119,12 @@ export function RegisterFirstScreen() {
         />
         <Text style={$note}>{PHONE_FORMAT_NOTE}</Text>
         <View style={$gap} />
-        <TextField placeholder={PASSWORD_HINT} value={password} onChangeText={(text) => (vm.password = text)} secureTextEntry />
+        <TextField
+          placeholder={PASSWORD_HINT}
+          value={password}
+          onChangeText={(text) => (vm.password = text)}
+          secureTextEntry
+        />
         <View style={$gap} />
         <TextField
           placeholder={CONFIRM_PASSWORD_HINT}
@@ -164,10 +184,33 @@ const $picker: ViewStyle = {
   paddingHorizontal: 16,
   justifyContent: 'center',
 };
-const $pickerHint: TextStyle = { color: CustomColors.textFieldHintColor, fontFamily: Fonts.poppinsMedium, fontSize: 15, textAlign: 'right' };
-const $pickerValue: TextStyle = { color: CustomColors.blackColor, fontFamily: Fonts.regular, fontSize: 15, textAlign: 'right' };
+const $pickerHint: TextStyle = {
+  color: CustomColors.textFieldHintColor,
+  fontFamily: Fonts.poppinsMedium,
+  fontSize: 15,
+  textAlign: 'right',
+};
+const $pickerValue: TextStyle = {
+  color: CustomColors.blackColor,
+  fontFamily: Fonts.regular,
+  fontSize: 15,
+  textAlign: 'right',
+};
 const $termsRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 };
-const $terms: TextStyle = { textDecorationLine: 'underline', color: CustomColors.blackColor, fontFamily: Fonts.regular, fontSize: 13 };
-const $tick: ViewStyle = { width: 22, height: 22, borderRadius: 4, borderWidth: 2, borderColor: NAVY, alignItems: 'center', justifyContent: 'center' };
+const $terms: TextStyle = {
+  textDecorationLine: 'underline',
+  color: CustomColors.blackColor,
+  fontFamily: Fonts.regular,
+  fontSize: 13,
+};
+const $tick: ViewStyle = {
+  width: 22,
+  height: 22,
+  borderRadius: 4,
+  borderWidth: 2,
+  borderColor: NAVY,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const $ticked: ViewStyle = { backgroundColor: NAVY };
 const $tickMark: TextStyle = { color: '#FFFFFF', fontSize: 14, lineHeight: 16 };

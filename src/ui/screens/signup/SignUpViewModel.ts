@@ -1,12 +1,12 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import type { ApiResponse } from '../../../data/ApiResponse';
-import type { SignUpRequestDto, SignUpResponseDto } from '../../../data/dto/auth/SignUpDto';
-import type { City } from '../../../data/models/City';
-import type { AuthenticationRepository } from '../../../data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '../../../helpers/utils/BaseViewModel';
-import { followLatest, type SubmitState } from '../../../helpers/utils/formStream';
-import { isNotEmpty } from '../../../helpers/utils/isNotEmpty';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { SignUpRequestDto, SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
+import type { City } from '@/data/models/City';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { followLatest, type SubmitState } from '@/helpers/utils/formStream';
+import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
 
 const MOBILE_PATTERN = /^05\d{8}$/;
 

@@ -1,12 +1,17 @@
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { NAVY } from '../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../helpers/utils/Fonts';
+import { NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 
 /** A white button with a navy outline, beside the filled standard button. */
 export function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={({ pressed }) => [$button, pressed ? $pressed : null]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [$button, pressed ? $pressed : null]}
+    >
       <Text style={$text}>{text}</Text>
     </Pressable>
   );

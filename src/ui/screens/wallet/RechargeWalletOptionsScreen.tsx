@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SharedPreferencesManager } from '../../../data/local/SharedPreferencesManager';
-import { WalletRepository } from '../../../data/repositories/WalletRepository';
-import { PlatformToken, SettingsToken } from '../../../di/tokens';
-import { useService } from '../../../helpers/hooks/useViewModel';
-import { DeviceAuthUtil } from '../../../helpers/utils/DeviceAuthUtil';
-import { Fonts } from '../../../helpers/utils/Fonts';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import { WalletRepository } from '@/data/repositories/WalletRepository';
+import { PlatformToken, SettingsToken } from '@/di/tokens';
+import { useService } from '@/helpers/hooks/useViewModel';
+import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { AppleLogo } from './AppleLogo';
 import { OutlinedButton } from './OutlinedButton';
 import { PAY_SHEET_LABEL, RECHARGE_TEXT, VISA_TEXT } from './walletTexts';
@@ -40,7 +40,12 @@ export function RechargeWalletOptionsScreen() {
     <View style={$page}>
       <CustomAppBar title={RECHARGE_TEXT} back />
       <View style={$content}>
-        <Pressable accessibilityRole="button" accessibilityLabel={PAY_SHEET_LABEL} onPress={() => void recharge()} style={$payButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={PAY_SHEET_LABEL}
+          onPress={() => void recharge()}
+          style={$payButton}
+        >
           <Text style={$payText}>Continue with</Text>
           <AppleLogo />
           <Text style={$payText}>Pay</Text>

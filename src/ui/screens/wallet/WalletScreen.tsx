@@ -1,14 +1,21 @@
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { formatMoney, useUserProfileAPI } from '../../../helpers/hooks/useUserProfileAPI';
-import { CustomColors } from '../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../helpers/utils/Fonts';
-import { openIfAvailable } from '../../../helpers/utils/navigation';
-import { useRootNavigation } from '../../navigation/useRootNavigation';
-import { CustomRaisedButton } from '../../widgets/CustomRaisedButton';
-import { CustomScaffold } from '../../widgets/CustomScaffold';
+import { formatMoney, useUserProfileAPI } from '@/helpers/hooks/useUserProfileAPI';
+import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { openIfAvailable } from '@/helpers/utils/navigation';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { OutlinedButton } from './OutlinedButton';
-import { MAIN_BALANCE, PAUSED_BALANCE, RECHARGE_TEXT, TRANSFER_TEXT, WITHDRAW_HISTORY_TEXT, WITHDRAW_TEXT } from './walletTexts';
+import {
+  MAIN_BALANCE,
+  PAUSED_BALANCE,
+  RECHARGE_TEXT,
+  TRANSFER_TEXT,
+  WITHDRAW_HISTORY_TEXT,
+  WITHDRAW_TEXT,
+} from './walletTexts';
 
 /** The wallet tab: both balances as last reported, and the four wallet actions. */
 export function WalletScreen() {
@@ -27,7 +34,9 @@ export function WalletScreen() {
             </Text>
             <View style={$divider} />
             <Text style={$heading}>{PAUSED_BALANCE}</Text>
-            <Text style={$value}>{currentUser!.pausedBalance === undefined ? '0.0' : formatMoney(currentUser!.pausedBalance)}</Text>
+            <Text style={$value}>
+              {currentUser!.pausedBalance === undefined ? '0.0' : formatMoney(currentUser!.pausedBalance)}
+            </Text>
           </View>
           <CustomRaisedButton
             text={WITHDRAW_TEXT}
@@ -58,6 +67,17 @@ const $card: ViewStyle = {
   marginBottom: 8,
 };
 const $heading: TextStyle = { fontSize: 15, color: CustomColors.blackColor, fontFamily: Fonts.regular };
-const $value: TextStyle = { fontSize: 26, fontWeight: 'bold', color: CustomColors.primarySwatch.primary, fontFamily: Fonts.medium, marginTop: 6 };
-const $divider: ViewStyle = { height: 1, alignSelf: 'stretch', backgroundColor: CustomColors.greyColor2, marginVertical: 16 };
+const $value: TextStyle = {
+  fontSize: 26,
+  fontWeight: 'bold',
+  color: CustomColors.primarySwatch.primary,
+  fontFamily: Fonts.medium,
+  marginTop: 6,
+};
+const $divider: ViewStyle = {
+  height: 1,
+  alignSelf: 'stretch',
+  backgroundColor: CustomColors.greyColor2,
+  marginVertical: 16,
+};
 const $filled: ViewStyle = { alignSelf: 'stretch' };

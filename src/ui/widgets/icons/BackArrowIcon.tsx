@@ -6,7 +6,13 @@ import type { IconProps } from './IconProps';
 export function BackArrowIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M4 12 H20 M13.5 5.5 L20 12 L13.5 18.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M4 12 H20 M13.5 5.5 L20 12 L13.5 18.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -5,7 +5,11 @@ import type { IconProps } from './IconProps';
 const rotation = { left: 0, up: 90, right: 180, down: 270 } as const;
 
 /** Points left by default: "forward" in this right-to-left app (list rows, disclosure). */
-export function ChevronIcon({ size = 24, color = '#8D8D8D', pointing = 'left' }: IconProps & { pointing?: keyof typeof rotation }) {
+export function ChevronIcon({
+  size = 24,
+  color = '#8D8D8D',
+  pointing = 'left',
+}: IconProps & { pointing?: keyof typeof rotation }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <G rotation={rotation[pointing]} origin="12, 12">

@@ -5,7 +5,17 @@ import type { IconProps } from './IconProps';
 export function PaymentCardIcon({ size = 24, color = '#000080' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Rect x={2.5} y={5} width={19} height={14} rx={2.5} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Rect
+        x={2.5}
+        y={5}
+        width={19}
+        height={14}
+        rx={2.5}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Path d="M2.5 9.5 H21.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       <Path d="M6 15 H10" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>

@@ -8,7 +8,13 @@ export function ShareIcon({ size = 24, color = '#000080' }: IconProps) {
       <Circle cx={18} cy={5.5} r={2.5} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       <Circle cx={6} cy={12} r={2.5} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       <Circle cx={18} cy={18.5} r={2.5} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M8.2 10.8 L15.8 6.7 M8.2 13.2 L15.8 17.3" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M8.2 10.8 L15.8 6.7 M8.2 13.2 L15.8 17.3"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

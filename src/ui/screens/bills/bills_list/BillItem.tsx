@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { BillDetails } from '../../../../data/models/BillDetails';
-import { billStatusLabel } from '../../../../data/models/BillStatus';
-import { formatBillNumber, formatPrice } from '../../../../data/models/billDisplay';
-import { CustomColors, ORANGE } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
+import type { BillDetails } from '@/data/models/BillDetails';
+import { billStatusLabel } from '@/data/models/BillStatus';
+import { formatBillNumber, formatPrice } from '@/data/models/billDisplay';
+import { CustomColors, ORANGE } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 
 /** Fixed, so a list of any length can place its rows without measuring them. */
 export const BILL_ITEM_HEIGHT = 148;
@@ -62,4 +62,10 @@ const $card: ViewStyle = {
 };
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };
 const $label: TextStyle = { color: ORANGE, fontFamily: Fonts.medium, fontSize: 14 };
-const $value: TextStyle = { color: CustomColors.greyColor, fontFamily: Fonts.regular, fontSize: 14, flexShrink: 1, marginStart: 12 };
+const $value: TextStyle = {
+  color: CustomColors.greyColor,
+  fontFamily: Fonts.regular,
+  fontSize: 14,
+  flexShrink: 1,
+  marginStart: 12,
+};

@@ -1,15 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '../../../../helpers/utils/alerts';
-import { createFakeStoreVersion } from '../../../../platform/storeVersion/fake';
-import { renderBillScreen } from '../../../../testing/billScreenHarness';
-import { fakeBillsBackend, type Answer } from '../../../../testing/fakeBillsBackend';
-import { fakePlatform } from '../../../../testing/fakePlatform';
+import { closeAllAlerts } from '@/helpers/utils/alerts';
+import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
+import { renderBillScreen } from '@/testing/billScreenHarness';
+import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
+import { fakePlatform } from '@/testing/fakePlatform';
 import { ACTIVE_BILLS } from './billListGroups';
 import { BillsActionsCards } from './BillsActionsCards';
 
 function board(role: 'buyer' | 'seller', count: Answer, storeVersion?: string) {
-  const backend = fakeBillsBackend((r) => (r.url.endsWith('number-of-active-bills') ? count : { status: 404, body: {} }));
+  const backend = fakeBillsBackend((r) =>
+    r.url.endsWith('number-of-active-bills') ? count : { status: 404, body: {} },
+  );
   const platform = fakePlatform({ storeVersion: createFakeStoreVersion(storeVersion) });
   const Board = () => <BillsActionsCards role={role} />;
   renderBillScreen('BillsList', Board, { role, title: ACTIVE_BILLS }, backend, platform);

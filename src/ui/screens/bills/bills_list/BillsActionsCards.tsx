@@ -3,18 +3,18 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { PlatformToken, SettingsToken } from '../../../../di/tokens';
-import { useService, useViewModel } from '../../../../helpers/hooks/useViewModel';
-import { CustomColors, NAVY, ORANGE } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
-import { Images } from '../../../../helpers/utils/Images';
-import { showToast } from '../../../../helpers/utils/toast';
-import { useRootNavigation } from '../../../navigation/useRootNavigation';
-import { CustomRaisedButton } from '../../../widgets/CustomRaisedButton';
-import { BillsViewModel } from '../BillsViewModel';
-import { BuyerViewModel } from '../buyer/BuyerViewModel';
-import { ClaimBillSheet } from '../buyer/ClaimBillSheet';
-import { checkVersionThen } from '../versionCheck';
+import { PlatformToken, SettingsToken } from '@/di/tokens';
+import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
+import { CustomColors, NAVY, ORANGE } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { Images } from '@/helpers/utils/Images';
+import { showToast } from '@/helpers/utils/toast';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
+import { BuyerViewModel } from '@/ui/screens/bills/buyer/BuyerViewModel';
+import { ClaimBillSheet } from '@/ui/screens/bills/buyer/ClaimBillSheet';
+import { checkVersionThen } from '@/ui/screens/bills/versionCheck';
 import { ACTIVE_BILLS, FINISHED_BILLS, REFUSED_BILLS, type BillListTitle, type ListRole } from './billListGroups';
 
 type Card = { key: string; image: ComponentType<SvgProps>; caption: string; onPress(): void; badge?: number };
@@ -44,7 +44,9 @@ export function BillsActionsCards({ role }: { role: ListRole }) {
   );
 
   useEffect(() => {
-    const subscription = buyerVm.errorMessages.subscribe((message) => showToast(message, { long: true, kind: 'error' }));
+    const subscription = buyerVm.errorMessages.subscribe((message) =>
+      showToast(message, { long: true, kind: 'error' }),
+    );
     return () => subscription.unsubscribe();
   }, [buyerVm]);
 
@@ -53,7 +55,13 @@ export function BillsActionsCards({ role }: { role: ListRole }) {
     void checkVersionThen(platform, settings, () => (isBuyer ? setClaimOpen(true) : navigation.navigate('CreateBill')));
 
   const cards: Card[] = [
-    { key: 'active', image: Images.activeBills, caption: ACTIVE_BILLS, onPress: () => openList(ACTIVE_BILLS), badge: isBuyer ? activeCount : undefined },
+    {
+      key: 'active',
+      image: Images.activeBills,
+      caption: ACTIVE_BILLS,
+      onPress: () => openList(ACTIVE_BILLS),
+      badge: isBuyer ? activeCount : undefined,
+    },
     isBuyer
       ? { key: 'claim', image: Images.confirmBill, caption: 'تاكيد العرض', onPress: claimOrCreate }
       : { key: 'create', image: Images.addBill, caption: 'اضافة عرض', onPress: claimOrCreate },
@@ -68,7 +76,11 @@ export function BillsActionsCards({ role }: { role: ListRole }) {
           <BoardCard key={card.key} card={card} />
         ))}
       </View>
-      <CustomRaisedButton text="عروض سريعة" onPress={() => navigation.navigate('QuickBillMain', { role })} style={$quick} />
+      <CustomRaisedButton
+        text="عروض سريعة"
+        onPress={() => navigation.navigate('QuickBillMain', { role })}
+        style={$quick}
+      />
       {isBuyer ? (
         <ClaimBillSheet
           vm={buyerVm}

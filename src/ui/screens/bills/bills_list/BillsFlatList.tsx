@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, type ViewStyle } from 'react-native';
 
-import type { BillDetails } from '../../../../data/models/BillDetails';
+import type { BillDetails } from '@/data/models/BillDetails';
 import { BILL_ITEM_HEIGHT, BillItem } from './BillItem';
 
 export type BillsFlatListProps = {

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
-import { useObservable } from '../../../../helpers/hooks/useObservable';
-import { useViewModel } from '../../../../helpers/hooks/useViewModel';
-import { NAVY } from '../../../../helpers/utils/CustomColors';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { CustomScaffold } from '../../../widgets/CustomScaffold';
-import { BillsViewModel } from '../BillsViewModel';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { NAVY } from '@/helpers/utils/CustomColors';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { belongsTo } from './billListGroups';
 import { BillsFlatList } from './BillsFlatList';
 

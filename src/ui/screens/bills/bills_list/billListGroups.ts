@@ -1,4 +1,4 @@
-import type { BillDetails } from '../../../../data/models/BillDetails';
+import type { BillDetails } from '@/data/models/BillDetails';
 
 export const ACTIVE_BILLS = 'العروض النشطة';
 export const REFUSED_BILLS = 'العروض المرفوضة';

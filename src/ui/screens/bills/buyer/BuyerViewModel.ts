@@ -1,11 +1,11 @@
 import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
 
-import type { ApiResponse } from '../../../../data/ApiResponse';
-import type { AssignBillDto } from '../../../../data/dto/bills/AssignBillDto';
-import type { BillsRepository } from '../../../../data/repositories/BillsRepository';
-import { BaseViewModel } from '../../../../helpers/utils/BaseViewModel';
-import { InFlightGuard } from '../../../../helpers/utils/inFlight';
-import { isNotEmpty } from '../../../../helpers/utils/isNotEmpty';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { AssignBillDto } from '@/data/dto/bills/AssignBillDto';
+import type { BillsRepository } from '@/data/repositories/BillsRepository';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { InFlightGuard } from '@/helpers/utils/inFlight';
+import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
 
 /** The claim dialog's bill number; one instance for the whole process. */
 export class BuyerViewModel extends BaseViewModel {

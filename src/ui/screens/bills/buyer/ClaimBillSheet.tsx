@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '../../../../helpers/hooks/useObservable';
-import { useStream } from '../../../../helpers/hooks/useStream';
-import { CustomColors, NAVY } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
-import { showToast } from '../../../../helpers/utils/toast';
-import { CustomRaisedButton } from '../../../widgets/CustomRaisedButton';
-import { BottomSheet } from '../BottomSheet';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useStream } from '@/helpers/hooks/useStream';
+import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { showToast } from '@/helpers/utils/toast';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { BottomSheet } from '@/ui/screens/bills/BottomSheet';
 import type { BuyerViewModel } from './BuyerViewModel';
 
 export const CLAIM_TITLE = 'تاكيد عرض مشتريات';
@@ -73,8 +73,20 @@ export function ClaimBillSheet({ vm, visible, onClose, onClaimed }: ClaimBillShe
   );
 }
 
-const $title: TextStyle = { fontSize: 18, fontFamily: Fonts.medium, textAlign: 'center', color: CustomColors.blackColor };
-const $warning: TextStyle = { color: NAVY, fontSize: 13, fontFamily: Fonts.regular, textAlign: 'right', marginVertical: 12, lineHeight: 20 };
+const $title: TextStyle = {
+  fontSize: 18,
+  fontFamily: Fonts.medium,
+  textAlign: 'center',
+  color: CustomColors.blackColor,
+};
+const $warning: TextStyle = {
+  color: NAVY,
+  fontSize: 13,
+  fontFamily: Fonts.regular,
+  textAlign: 'right',
+  marginVertical: 12,
+  lineHeight: 20,
+};
 const $label: TextStyle = { fontSize: 14, fontFamily: Fonts.medium, textAlign: 'right', marginBottom: 6 };
 const $input: TextStyle = {
   height: 50,

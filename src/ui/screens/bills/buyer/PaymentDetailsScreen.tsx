@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { PlatformToken, SettingsToken } from '../../../../di/tokens';
-import { useService } from '../../../../helpers/hooks/useViewModel';
-import { NAVY } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { useResultOnClose } from '../../../navigation/screenResult';
-import { AwesomeLoader } from '../../../widgets/AwesomeLoader';
-import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { CustomScaffold } from '../../../widgets/CustomScaffold';
+import { PlatformToken, SettingsToken } from '@/di/tokens';
+import { useService } from '@/helpers/hooks/useViewModel';
+import { NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { useResultOnClose } from '@/ui/navigation/screenResult';
+import { AwesomeLoader } from '@/ui/widgets/AwesomeLoader';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { PaymentSummary } from './PaymentSummary';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentDetails'>;

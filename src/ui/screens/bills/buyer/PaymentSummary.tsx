@@ -1,9 +1,9 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { BillDetails } from '../../../../data/models/BillDetails';
-import { formatBillNumber, formatPrice } from '../../../../data/models/billDisplay';
-import { CustomColors, ORANGE } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
+import type { BillDetails } from '@/data/models/BillDetails';
+import { formatBillNumber, formatPrice } from '@/data/models/billDisplay';
+import { CustomColors, ORANGE } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (

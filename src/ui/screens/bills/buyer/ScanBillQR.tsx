@@ -2,16 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { PlatformToken } from '../../../../di/tokens';
-import { useService, useViewModel } from '../../../../helpers/hooks/useViewModel';
-import { CustomColors, NAVY } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
-import { showToast } from '../../../../helpers/utils/toast';
-import type { ScanPermission } from '../../../../platform/scanner/types';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { deliverScreenResult, useResultOnClose } from '../../../navigation/screenResult';
-import { CustomRaisedButton } from '../../../widgets/CustomRaisedButton';
-import { BillsViewModel } from '../BillsViewModel';
+import { PlatformToken } from '@/di/tokens';
+import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
+import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { showToast } from '@/helpers/utils/toast';
+import type { ScanPermission } from '@/platform/scanner/types';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { deliverScreenResult, useResultOnClose } from '@/ui/navigation/screenResult';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScanBillQR'>;
 
@@ -108,6 +108,18 @@ const $page: ViewStyle = { flex: 1, backgroundColor: '#000000' };
 const $camera: ViewStyle = { flex: 1, justifyContent: 'center' };
 const $fill: ViewStyle = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 };
 const $line: ViewStyle = { height: 2, marginHorizontal: 32, backgroundColor: '#ff6666' };
-const $message: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' };
-const $messageText: TextStyle = { color: NAVY, fontFamily: Fonts.medium, fontSize: 16, textAlign: 'center', lineHeight: 26 };
+const $message: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 24,
+  backgroundColor: '#FFFFFF',
+};
+const $messageText: TextStyle = {
+  color: NAVY,
+  fontFamily: Fonts.medium,
+  fontSize: 16,
+  textAlign: 'center',
+  lineHeight: 26,
+};
 const $cancel: ViewStyle = { margin: 20 };

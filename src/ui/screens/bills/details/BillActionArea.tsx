@@ -1,8 +1,8 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CustomColors, NAVY } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
-import { CustomRaisedButton } from '../../../widgets/CustomRaisedButton';
+import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { INFO_WAITING_FOR_CLAIM, type ActionArea } from './billActions';
 
 export type BillActionHandlers = {
@@ -49,7 +49,13 @@ export function BillActionArea({ area, handlers }: { area: ActionArea; handlers:
   }
 }
 
-const $info: ViewStyle = { backgroundColor: NAVY, borderRadius: 14, paddingVertical: 14, paddingHorizontal: 16, alignItems: 'center' };
+const $info: ViewStyle = {
+  backgroundColor: NAVY,
+  borderRadius: 14,
+  paddingVertical: 14,
+  paddingHorizontal: 16,
+  alignItems: 'center',
+};
 const $infoText: TextStyle = { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 15, textAlign: 'center' };
 const $column: ViewStyle = { gap: 12 };
 const $row: ViewStyle = { flexDirection: 'row', gap: 12 };

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { closeAllAlerts } from '../../../../helpers/utils/alerts';
-import { createFakeDeviceAuth } from '../../../../platform/deviceAuth/fake';
-import { createFakeScanner } from '../../../../platform/scanner/fake';
-import { billJson, billUserJson } from '../../../../testing/billFixtures';
-import { renderBillScreen } from '../../../../testing/billScreenHarness';
-import { fakeBillsBackend, type SentRequest } from '../../../../testing/fakeBillsBackend';
-import { fakePlatform } from '../../../../testing/fakePlatform';
-import { sampleUser } from '../../../../testing/fixtures';
-import { deliverScreenResult, openForResult } from '../../../navigation/screenResult';
-import { ScanBillQR, WRONG_BILL_NUMBER } from '../buyer/ScanBillQR';
+import { closeAllAlerts } from '@/helpers/utils/alerts';
+import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
+import { createFakeScanner } from '@/platform/scanner/fake';
+import { billJson, billUserJson } from '@/testing/billFixtures';
+import { renderBillScreen } from '@/testing/billScreenHarness';
+import { fakeBillsBackend, type SentRequest } from '@/testing/fakeBillsBackend';
+import { fakePlatform } from '@/testing/fakePlatform';
+import { sampleUser } from '@/testing/fixtures';
+import { deliverScreenResult, openForResult } from '@/ui/navigation/screenResult';
+import { ScanBillQR, WRONG_BILL_NUMBER } from '@/ui/screens/bills/buyer/ScanBillQR';
 import { BillDetailsScreen } from './BillDetailsScreen';
 
 jest.mock('react-native-qrcode-svg', () => 'QRCode');
@@ -50,7 +50,9 @@ describe('BillDetailsScreen', () => {
     renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
     fireEvent.press(await screen.findByRole('button', { name: 'القبول' }));
     await screen.findByText('تم القبول');
-    expect(writes()).toEqual([{ method: 'PUT', url: 'bills/57', params: { buyer: STRANGER }, data: { status: 'ACCEPT' } }]);
+    expect(writes()).toEqual([
+      { method: 'PUT', url: 'bills/57', params: { buyer: STRANGER }, data: { status: 'ACCEPT' } },
+    ]);
     expect(loads()).toBe(2);
   });
 
@@ -68,7 +70,13 @@ describe('BillDetailsScreen', () => {
     [1, true],
   ] as const)('device confirmation %i opens the payment dialog: %s', async (answer, opens) => {
     const { backend } = service({ status: 'ACCEPT' }, sampleUser({ id: 2 }));
-    renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend, fakePlatform({ deviceAuth: createFakeDeviceAuth(answer) }));
+    renderBillScreen(
+      'BillDetails',
+      BillDetailsScreen,
+      { bill: 57 },
+      backend,
+      fakePlatform({ deviceAuth: createFakeDeviceAuth(answer) }),
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'الدفع' }));
     await act(async () => undefined);
     expect(screen.queryByText('الدفع بواسطة') !== null).toBe(opens);
@@ -83,20 +91,33 @@ describe('BillDetailsScreen', () => {
     try {
       let release = () => undefined as void;
       let loads = 0;
-      const backend = fakeBillsBackend(async () => {
-        loads += 1;
-        if (loads > 1) await new Promise<void>((resolve) => (release = resolve));
-        return { status: 200, body: billJson({ status: 'ACCEPT' }) };
-      }, sampleUser({ id: 2 }));
+      const backend = fakeBillsBackend(
+        async () => {
+          loads += 1;
+          if (loads > 1) await new Promise<void>((resolve) => (release = resolve));
+          return { status: 200, body: billJson({ status: 'ACCEPT' }) };
+        },
+        sampleUser({ id: 2 }),
+      );
       renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
       fireEvent.press(await screen.findByRole('button', { name: 'الدفع' }));
       await screen.findByText('الدفع بواسطة');
       act(() => listeners.forEach((l) => l('inactive')));
       act(() => listeners.forEach((l) => l('active')));
-      await waitFor(() => expect(screen.getByRole('button', { name: 'تاكيد' })).toHaveProp('accessibilityState', { disabled: false, busy: true }));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'تاكيد' })).toHaveProp('accessibilityState', {
+          disabled: false,
+          busy: true,
+        }),
+      );
       expect(screen.getByText('الدفع بواسطة')).toBeTruthy();
       await act(async () => release());
-      await waitFor(() => expect(screen.getByRole('button', { name: 'تاكيد' })).toHaveProp('accessibilityState', { disabled: false, busy: false }));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'تاكيد' })).toHaveProp('accessibilityState', {
+          disabled: false,
+          busy: false,
+        }),
+      );
     } finally {
       spy.mockRestore();
     }
@@ -148,7 +169,9 @@ describe('BillDetailsScreen', () => {
     renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend, platform);
     await screen.findByText('في انتظار تعيين العرض');
     fireEvent.press(screen.getByRole('button', { name: 'مشاركة رابط العرض' }));
-    await waitFor(() => expect((platform.clipboard as unknown as { text?: string }).text).toBe('http://127.0.0.1:8080/bill/57'));
+    await waitFor(() =>
+      expect((platform.clipboard as unknown as { text?: string }).text).toBe('http://127.0.0.1:8080/bill/57'),
+    );
     expect(screen.queryByRole('button', { name: 'محادثة' })).toBeNull();
   });
 
@@ -200,7 +223,13 @@ describe('ScanBillQR', () => {
 
   test('a refused camera shows the message and sends nothing', async () => {
     const { backend } = service({});
-    renderBillScreen('ScanBillQR', ScanBillQR, undefined, backend, fakePlatform({ scanner: createFakeScanner({ permission: 'denied' }) }));
+    renderBillScreen(
+      'ScanBillQR',
+      ScanBillQR,
+      undefined,
+      backend,
+      fakePlatform({ scanner: createFakeScanner({ permission: 'denied' }) }),
+    );
     await screen.findByText('لا يمكن مسح رمز العرض بدون إذن الكاميرا، يمكنك السماح به من إعدادات الجهاز');
     expect(backend.sent).toEqual([]);
   });

@@ -1,24 +1,33 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { BillStatus } from '../../../../data/models/BillStatus';
-import { formatBillNumber } from '../../../../data/models/billDisplay';
-import { PlatformToken } from '../../../../di/tokens';
-import { useObservable } from '../../../../helpers/hooks/useObservable';
-import { useService, useViewModel } from '../../../../helpers/hooks/useViewModel';
-import { CustomColors, NAVY, ORANGE } from '../../../../helpers/utils/CustomColors';
-import { DeviceAuthUtil } from '../../../../helpers/utils/DeviceAuthUtil';
-import { Fonts } from '../../../../helpers/utils/Fonts';
-import { Images } from '../../../../helpers/utils/Images';
-import { showToast } from '../../../../helpers/utils/toast';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { openForResult } from '../../../navigation/screenResult';
-import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { CustomRaisedButton } from '../../../widgets/CustomRaisedButton';
-import { CustomScaffold } from '../../../widgets/CustomScaffold';
-import { PrinterIcon, ShareIcon } from '../../../widgets/icons';
-import { BillsViewModel } from '../BillsViewModel';
+import { BillStatus } from '@/data/models/BillStatus';
+import { formatBillNumber } from '@/data/models/billDisplay';
+import { PlatformToken } from '@/di/tokens';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
+import { CustomColors, NAVY, ORANGE } from '@/helpers/utils/CustomColors';
+import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { Images } from '@/helpers/utils/Images';
+import { showToast } from '@/helpers/utils/toast';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { openForResult } from '@/ui/navigation/screenResult';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { PrinterIcon, ShareIcon } from '@/ui/widgets/icons';
+import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { actionArea, otherControls } from './billActions';
 import { BillActionArea } from './BillActionArea';
 import { BillInfoSection } from './BillInfoSection';
@@ -64,7 +73,8 @@ export function BillDetailsScreen({ route, navigation }: Props) {
       }
       void vm.changeBillStatus(billId, BillStatus.refuse).then(afterwards('تم رفض العرض'));
     },
-    onConfirmReceipt: () => void vm.changeBillStatus(billId, BillStatus.delivered).then(afterwards('تم تاكيد الاستلام')),
+    onConfirmReceipt: () =>
+      void vm.changeBillStatus(billId, BillStatus.delivered).then(afterwards('تم تاكيد الاستلام')),
     onPay: () =>
       void new DeviceAuthUtil(platform.deviceAuth).authenticate().then((answer) => {
         if (DeviceAuthUtil.mayProceed(answer) && isLive()) setSheetOpen(true);
@@ -131,7 +141,9 @@ export function BillDetailsScreen({ route, navigation }: Props) {
   if (loading || !bill || !role) {
     return (
       <CustomScaffold appBar={appBar}>
-        <View style={$centre}>{loading ? <ActivityIndicator size="large" color={NAVY} accessibilityLabel="جار التحميل" /> : null}</View>
+        <View style={$centre}>
+          {loading ? <ActivityIndicator size="large" color={NAVY} accessibilityLabel="جار التحميل" /> : null}
+        </View>
         {sheet}
       </CustomScaffold>
     );
@@ -175,7 +187,10 @@ export function BillDetailsScreen({ route, navigation }: Props) {
           </View>
         ) : null}
         {controls.technicians ? (
-          <CustomRaisedButton text="عروض الفنيين" onPress={() => navigation.navigate('ServiceProvidersOffers', { bill: billId })} />
+          <CustomRaisedButton
+            text="عروض الفنيين"
+            onPress={() => navigation.navigate('ServiceProvidersOffers', { bill: billId })}
+          />
         ) : null}
         {controls.qrCode ? (
           <View style={$group}>
@@ -208,7 +223,12 @@ const $logoCircle: ViewStyle = {
 const $logo = { width: 70, height: 70 };
 const $numberRow: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };
 const $print: ViewStyle = { paddingHorizontal: 20, paddingVertical: 10 };
-const $heading: TextStyle = { color: CustomColors.blackColor, fontFamily: Fonts.medium, fontSize: 15, textAlign: 'center' };
+const $heading: TextStyle = {
+  color: CustomColors.blackColor,
+  fontFamily: Fonts.medium,
+  fontSize: 15,
+  textAlign: 'center',
+};
 const $number: TextStyle = { color: NAVY, fontFamily: Fonts.medium, fontSize: 20, textAlign: 'center' };
 const $group: ViewStyle = { gap: 12 };
 const $note: TextStyle = { color: ORANGE, fontFamily: Fonts.medium, fontSize: 14, textAlign: 'right', lineHeight: 22 };

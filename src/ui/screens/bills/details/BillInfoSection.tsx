@@ -1,10 +1,10 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { BillDetails } from '../../../../data/models/BillDetails';
-import { billStatusLabel } from '../../../../data/models/BillStatus';
-import { formatCreatedDate, formatPrice } from '../../../../data/models/billDisplay';
-import { CustomColors, NAVY, ORANGE } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
+import type { BillDetails } from '@/data/models/BillDetails';
+import { billStatusLabel } from '@/data/models/BillStatus';
+import { formatCreatedDate, formatPrice } from '@/data/models/billDisplay';
+import { CustomColors, NAVY, ORANGE } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 import type { BillRole } from './billActions';
 
 type Props = { bill: BillDetails; role: BillRole; onCall(phone: string): void };
@@ -82,7 +82,14 @@ export function BillInfoSection({ bill, role, onCall }: Props) {
 }
 
 const $section: ViewStyle = { gap: 12 };
-const $card: ViewStyle = { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, gap: 10, borderWidth: 1, borderColor: CustomColors.greyColor2 };
+const $card: ViewStyle = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 12,
+  padding: 14,
+  gap: 10,
+  borderWidth: 1,
+  borderColor: CustomColors.greyColor2,
+};
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };
 const $valueBox: ViewStyle = { flexShrink: 1, marginStart: 12 };
 const $label: TextStyle = { color: CustomColors.blackColor, fontFamily: Fonts.medium, fontSize: 14 };

@@ -1,6 +1,6 @@
 import QRCode from 'react-native-qrcode-svg';
 
-import { Images } from '../../../../helpers/utils/Images';
+import { Images } from '@/helpers/utils/Images';
 
 /** The bill's code for paying by scanning: its number as decimal text, the logo in the centre. */
 export function BillQrCode({ billId }: { billId: number }) {

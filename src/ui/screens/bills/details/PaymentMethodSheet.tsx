@@ -1,9 +1,9 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CustomColors, NAVY } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
-import { CustomRaisedButton } from '../../../widgets/CustomRaisedButton';
-import { BottomSheet } from '../BottomSheet';
+import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { BottomSheet } from '@/ui/screens/bills/BottomSheet';
 
 export const WEB_PAYMENT = 'مدي/ابل باي';
 export const WALLET_PAYMENT = 'المحفظة الرئيسية';
@@ -20,7 +20,14 @@ export type PaymentMethodSheetProps = {
 };
 
 /** "الدفع بواسطة": the two ways to pay, the screen's last choice preselected. */
-export function PaymentMethodSheet({ visible, method, loading, onChoose, onCancel, onConfirm }: PaymentMethodSheetProps) {
+export function PaymentMethodSheet({
+  visible,
+  method,
+  loading,
+  onChoose,
+  onCancel,
+  onConfirm,
+}: PaymentMethodSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onCancel}>
       <Text style={$title}>الدفع بواسطة</Text>
@@ -54,7 +61,15 @@ export function PaymentMethodSheet({ visible, method, loading, onChoose, onCance
 const $title: TextStyle = { fontSize: 18, fontFamily: Fonts.medium, textAlign: 'center', marginBottom: 12 };
 const $options: ViewStyle = { gap: 6 };
 const $option: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 };
-const $radio: ViewStyle = { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: CustomColors.greyColor, alignItems: 'center', justifyContent: 'center' };
+const $radio: ViewStyle = {
+  width: 22,
+  height: 22,
+  borderRadius: 11,
+  borderWidth: 2,
+  borderColor: CustomColors.greyColor,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 const $radioOn: ViewStyle = { borderColor: NAVY };
 const $dot: ViewStyle = { width: 11, height: 11, borderRadius: 6, backgroundColor: NAVY };
 const $optionText: TextStyle = { fontSize: 16, fontFamily: Fonts.regular, color: CustomColors.blackColor };

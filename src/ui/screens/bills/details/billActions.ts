@@ -1,4 +1,4 @@
-import type { BillDetails } from '../../../../data/models/BillDetails';
+import type { BillDetails } from '@/data/models/BillDetails';
 
 export type BillRole = 'seller' | 'buyer';
 
@@ -30,7 +30,8 @@ function isOwnMediator(bill: BillDetails, userId: number | undefined): boolean {
 export function actionArea(role: BillRole, bill: BillDetails, userId: number | undefined): ActionArea {
   const status = bill.status;
   if (role === 'seller') {
-    if (status === 'DELEVERED') return bill.movedToMainBalance === true ? { kind: 'info', text: INFO_MOVED_TO_WALLET } : { kind: 'none' };
+    if (status === 'DELEVERED')
+      return bill.movedToMainBalance === true ? { kind: 'info', text: INFO_MOVED_TO_WALLET } : { kind: 'none' };
     if (status === 'REFUSE') return { kind: 'info', text: INFO_REFUSED_BY_BUYER };
     if (bill.buyer === undefined) return { kind: 'waitingForBuyer' };
     return { kind: 'info', text: INFO_WAITING_FOR_PAYMENT };

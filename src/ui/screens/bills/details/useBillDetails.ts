@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { BillDetails } from '../../../../data/models/BillDetails';
-import { showAlertType } from '../../../../helpers/utils/alerts';
-import { LifecycleEventHandler } from '../../../../helpers/utils/LifecycleEventHandler';
-import { MyLogger } from '../../../../helpers/utils/MyLogger';
-import type { BillsViewModel } from '../BillsViewModel';
+import type { BillDetails } from '@/data/models/BillDetails';
+import { showAlertType } from '@/helpers/utils/alerts';
+import { LifecycleEventHandler } from '@/helpers/utils/LifecycleEventHandler';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { roleOf, type BillRole } from './billActions';
 
 export type LoadedBill = { bill: BillDetails; role: BillRole };

@@ -1,13 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '../../../../helpers/hooks/useObservable';
-import { useViewModel } from '../../../../helpers/hooks/useViewModel';
-import { CustomColors, NAVY } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
-import { useRootNavigation } from '../../../navigation/useRootNavigation';
-import { BillsViewModel } from '../BillsViewModel';
-import { BillsFlatList } from '../bills_list/BillsFlatList';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
+import { BillsFlatList } from '@/ui/screens/bills/bills_list/BillsFlatList';
 
 export const NO_DATA = 'لا يوجد بيانات';
 export const MEDIATOR_NOTE =
@@ -54,4 +54,10 @@ const $page: ViewStyle = { flex: 1 };
 const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const $empty: TextStyle = { color: NAVY, fontSize: 20, fontFamily: Fonts.medium };
 const $note: ViewStyle = { margin: 16, padding: 14, borderRadius: 12, backgroundColor: CustomColors.greyColor2 };
-const $noteText: TextStyle = { color: NAVY, textAlign: 'right', fontFamily: Fonts.regular, fontSize: 14, lineHeight: 22 };
+const $noteText: TextStyle = {
+  color: NAVY,
+  textAlign: 'right',
+  fontFamily: Fonts.regular,
+  fontSize: 14,
+  lineHeight: 22,
+};

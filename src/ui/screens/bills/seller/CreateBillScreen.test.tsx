@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '../../../../helpers/utils/alerts';
-import { renderBillScreen } from '../../../../testing/billScreenHarness';
-import { fakeBillsBackend, type Answer } from '../../../../testing/fakeBillsBackend';
+import { closeAllAlerts } from '@/helpers/utils/alerts';
+import { renderBillScreen } from '@/testing/billScreenHarness';
+import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { CreateBillScreen } from './CreateBillScreen';
 
 beforeEach(() => closeAllAlerts());

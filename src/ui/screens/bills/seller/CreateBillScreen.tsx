@@ -2,20 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { PlatformToken } from '../../../../di/tokens';
-import { useObservable } from '../../../../helpers/hooks/useObservable';
-import { useStream } from '../../../../helpers/hooks/useStream';
-import { useService, useViewModel } from '../../../../helpers/hooks/useViewModel';
-import { showAlert, showAlertType, showDialog } from '../../../../helpers/utils/alerts';
-import { CustomColors, NAVY, ORANGE } from '../../../../helpers/utils/CustomColors';
-import { Fonts } from '../../../../helpers/utils/Fonts';
-import { showToast } from '../../../../helpers/utils/toast';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { CustomRaisedButton } from '../../../widgets/CustomRaisedButton';
-import { CustomScaffold } from '../../../widgets/CustomScaffold';
-import { TextField } from '../../../widgets/TextField';
-import { ACCOUNT_WARNING } from '../buyer/ClaimBillSheet';
+import { PlatformToken } from '@/di/tokens';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useStream } from '@/helpers/hooks/useStream';
+import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlert, showAlertType, showDialog } from '@/helpers/utils/alerts';
+import { CustomColors, NAVY, ORANGE } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { showToast } from '@/helpers/utils/toast';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { TextField } from '@/ui/widgets/TextField';
+import { ACCOUNT_WARNING } from '@/ui/screens/bills/buyer/ClaimBillSheet';
 import { billCommission, formatFigure, ZERO_FIGURES, type BillFigures } from './billCommission';
 import { CreateBillViewModel } from './CreateBillViewModel';
 
@@ -108,7 +108,13 @@ export function CreateBillScreen({ navigation }: Props) {
     <CustomScaffold appBar={<CustomAppBar title="إنشاء عرض مبيعات" back />}>
       <ScrollView contentContainerStyle={$content} keyboardShouldPersistTaps="handled">
         <TextField value={product} onChangeText={(t) => (vm.productName = t)} placeholder="المنتج" />
-        <TextField value={price} onChangeText={setPrice} placeholder="السعر" keyboardType="number-pad" filter={digitsOnly} />
+        <TextField
+          value={price}
+          onChangeText={setPrice}
+          placeholder="السعر"
+          keyboardType="number-pad"
+          filter={digitsOnly}
+        />
         <TextField value={place} onChangeText={(t) => (vm.deliveredPlace = t)} placeholder="عنوان التسليم" />
         <TextField value={buyer} onChangeText={(t) => (vm.buyerNumber = t)} placeholder="جوال المشتري (اختياري)" />
         <TextField value={mediator} onChangeText={(t) => (vm.mediatorCode = t)} placeholder="رقم الوسيط (اختياري)" />
@@ -141,8 +147,20 @@ function Figure({ label, value }: { label: string; value: number }) {
 
 const $content: ViewStyle = { padding: 16, gap: 14 };
 const $figures: ViewStyle = { flexDirection: 'row', gap: 12 };
-const $figure: ViewStyle = { flex: 1, alignItems: 'center', padding: 12, borderRadius: 12, backgroundColor: CustomColors.greyColor2 };
+const $figure: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  padding: 12,
+  borderRadius: 12,
+  backgroundColor: CustomColors.greyColor2,
+};
 const $figureLabel: TextStyle = { color: CustomColors.blackColor, fontFamily: Fonts.medium, fontSize: 14 };
 const $figureValue: TextStyle = { color: NAVY, fontFamily: Fonts.medium, fontSize: 17, marginTop: 4 };
-const $warning: TextStyle = { color: NAVY, fontSize: 13, fontFamily: Fonts.regular, textAlign: 'right', lineHeight: 20 };
+const $warning: TextStyle = {
+  color: NAVY,
+  fontSize: 13,
+  fontFamily: Fonts.regular,
+  textAlign: 'right',
+  lineHeight: 20,
+};
 const $dimmed: ViewStyle = { opacity: 0.7 };

@@ -1,11 +1,11 @@
 import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
 
-import type { ApiResponse } from '../../../../data/ApiResponse';
-import type { Bill } from '../../../../data/models/Bill';
-import type { BillsRepository } from '../../../../data/repositories/BillsRepository';
-import { BaseViewModel } from '../../../../helpers/utils/BaseViewModel';
-import { InFlightGuard } from '../../../../helpers/utils/inFlight';
-import { isNotEmpty } from '../../../../helpers/utils/isNotEmpty';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { Bill } from '@/data/models/Bill';
+import type { BillsRepository } from '@/data/repositories/BillsRepository';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { InFlightGuard } from '@/helpers/utils/inFlight';
+import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
 
 function setText(subject: BehaviorSubject<string>, text: string): void {
   if (!subject.isStopped) subject.next(text);
