@@ -3,6 +3,9 @@ import { InjectionToken, Locator } from './locator';
 
 class FormViewModel extends BaseViewModel {
   field = '';
+  startLoading() {
+    this.setLoading(true);
+  }
 }
 class ListViewModel extends BaseViewModel {
   field = '';
@@ -14,7 +17,7 @@ describe('Locator', () => {
     locator.registerFactory(FormViewModel, () => new FormViewModel());
     const first = locator.get(FormViewModel);
     first.field = 'typed';
-    first.isLoading.next(true);
+    first.startLoading();
     const second = locator.get(FormViewModel);
     expect(second).not.toBe(first);
     expect(second.field).toBe('');

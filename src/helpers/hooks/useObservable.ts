@@ -1,14 +1,15 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { BehaviorSubject } from 'rxjs';
+
+import type { Readable } from '@/helpers/state/Readable';
 
 /** Reads a view-model value and redraws on every new one. */
-export function useObservable<T>(subject: BehaviorSubject<T>): T {
+export function useObservable<T>(value: Readable<T>): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = subject.subscribe(onChange);
+      const subscription = value.subscribe(onChange);
       return () => subscription.unsubscribe();
     },
-    [subject],
+    [value],
   );
-  return useSyncExternalStore(subscribe, () => subject.getValue());
+  return useSyncExternalStore(subscribe, () => value.getValue());
 }

@@ -1,14 +1,27 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
 
 import type { ApiResponse } from '@/data/ApiResponse';
+import type { Readable } from '@/helpers/state/Readable';
+import { StateValue } from '@/helpers/state/StateValue';
+import { submitState, type SubmitState } from '@/helpers/state/submitState';
 import { messageForFailure } from './errorMessage';
+import { InFlightGuard } from './inFlight';
 import { MyLogger } from './MyLogger';
 
-/** Base of every view model: a loading flag with memory and a message channel without. */
+/**
+ * Base of every view model: a loading flag with memory and a message channel without. Both are
+ * read-only outside; the view model alone publishes, and clears its own loading flag.
+ */
 export abstract class BaseViewModel {
-  readonly isLoading = new BehaviorSubject<boolean>(false);
-  readonly errorMessages = new Subject<string>();
+  private readonly loading = new BehaviorSubject<boolean>(false);
+  private readonly messages = new Subject<string>();
+  private readonly owned: { close(): void }[] = [];
+  private readonly subscriptions: Subscription[] = [];
+  private readonly requestGuard = new InFlightGuard();
   private disposed = false;
+
+  readonly isLoading: Readable<boolean> = this.loading;
+  readonly errorMessages: Observable<string> = this.messages.asObservable();
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -18,14 +31,14 @@ export abstract class BaseViewModel {
   async handleRequest<T>(
     request: Promise<ApiResponse<T>> | (() => Promise<ApiResponse<T>>),
   ): Promise<ApiResponse<T> | undefined> {
-    this.isLoading.next(true);
+    this.setLoading(true);
     try {
       const response = await (typeof request === 'function' ? request() : request);
-      this.isLoading.next(false);
+      this.setLoading(false);
       return response;
     } catch (error) {
       this.handleErrorMessage(error);
-      this.isLoading.next(false);
+      this.setLoading(false);
       return undefined;
     }
   }
@@ -33,13 +46,53 @@ export abstract class BaseViewModel {
   handleErrorMessage(error: unknown, stack?: string): string {
     MyLogger.e('handleErrorMessage', error, stack ?? (error instanceof Error ? error.stack : undefined));
     const message = messageForFailure(error);
-    this.errorMessages.next(message);
+    if (!this.disposed) this.messages.next(message);
     return message;
   }
 
+  /**
+   * The one double-submit guard: while an action under `key` runs, further calls send nothing and
+   * get `undefined` at once. Every action that moves money or changes a record goes through it.
+   */
+  protected once<T>(key: string, action: () => Promise<T | undefined>): Promise<T | undefined> {
+    return this.requestGuard.run(key, action);
+  }
+
+  /** `once` around `handleRequest`: the usual shape of a submit. */
+  protected submitOnce<T>(key: string, request: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
+    return this.requestGuard.run(key, () => this.handleRequest(request));
+  }
+
+  /** Whether an action started with `once` or `submitOnce` under `key` is still waiting. */
+  isRunning(key: string): boolean {
+    return this.requestGuard.isRunning(key);
+  }
+
+  /** A value this view model owns and publishes; closed with it. */
+  protected state<T>(initial: T): StateValue<T> {
+    const value = new StateValue(initial);
+    this.owned.push(value);
+    return value;
+  }
+
+  /** The form's submit state from its gating values and the loading flag; stopped with the view model. */
+  protected submitState(sources: readonly Observable<unknown>[], canSubmit: () => boolean): Readable<SubmitState> {
+    const { state, stop } = submitState(sources, this.isLoading, canSubmit);
+    this.subscriptions.push(stop);
+    this.owned.push({ close: () => (state as BehaviorSubject<SubmitState>).complete() });
+    return state;
+  }
+
+  protected setLoading(loading: boolean): void {
+    if (!this.disposed && this.loading.getValue() !== loading) this.loading.next(loading);
+  }
+
   onDispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
-    this.isLoading.complete();
-    this.errorMessages.complete();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    for (const value of this.owned) value.close();
+    this.loading.complete();
+    this.messages.complete();
   }
 }

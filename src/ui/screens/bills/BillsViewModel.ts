@@ -8,7 +8,6 @@ import type { User } from '@/data/models/User';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
 import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { InFlightGuard } from '@/helpers/utils/inFlight';
 
 const MONEY_ACTION = 'money';
 
@@ -18,7 +17,6 @@ export class BillsViewModel extends BaseViewModel {
   readonly sellerBills = new BehaviorSubject<readonly BillDetails[]>([]);
   readonly mediatorBills = new BehaviorSubject<readonly BillDetails[]>([]);
   readonly mediations = new BehaviorSubject<readonly Record<string, unknown>[]>([]);
-  private readonly guard = new InFlightGuard();
 
   constructor(
     private readonly billsRepository: BillsRepository,
@@ -33,7 +31,7 @@ export class BillsViewModel extends BaseViewModel {
 
   /** Whether a status change or payment of this view model is still waiting for its answer. */
   get isMoneyActionRunning(): boolean {
-    return this.guard.isRunning(MONEY_ACTION);
+    return this.isRunning(MONEY_ACTION);
   }
 
   getBillDetails(billId: number): Promise<ApiResponse<BillDetails> | undefined> {
@@ -65,13 +63,11 @@ export class BillsViewModel extends BaseViewModel {
     status: BillStatus,
     options: { buyerId?: number } = {},
   ): Promise<ApiResponse<unknown> | undefined> {
-    return this.guard.run(MONEY_ACTION, () =>
-      this.handleRequest(() => this.billsRepository.changeBillStatus(billId, status, options.buyerId)),
-    );
+    return this.submitOnce(MONEY_ACTION, () => this.billsRepository.changeBillStatus(billId, status, options.buyerId));
   }
 
   payByWallet(billId: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.guard.run(MONEY_ACTION, () => this.handleRequest(() => this.billsRepository.payByWallet(billId)));
+    return this.submitOnce(MONEY_ACTION, () => this.billsRepository.payByWallet(billId));
   }
 
   /** The other party's name, the chat's title. */
@@ -95,14 +91,8 @@ export class BillsViewModel extends BaseViewModel {
     request: () => Promise<ApiResponse<GetBillsDto>>,
     target: BehaviorSubject<readonly BillDetails[]>,
   ): Promise<void> {
-    this.isLoading.next(true);
-    try {
-      const answer = await request();
-      target.next(answer.data.data);
-    } catch (error) {
-      this.handleErrorMessage(error);
-    }
-    this.isLoading.next(false);
+    const answer = await this.handleRequest(request);
+    if (answer && !this.isDisposed) target.next(answer.data.data);
   }
 
   override onDispose(): void {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
@@ -42,16 +43,10 @@ export function SignInScreen() {
   const password = useObservable(vm._password);
   const { canSubmit, loading } = useObservable(vm.submitLoginStream);
 
+  useErrorMessages(vm, showAlert);
   useEffect(() => {
     const results = vm.signInResponseStream.subscribe(() => resetTo(navigation, 'Home'));
-    const errors = vm.errorMessages.subscribe((message) => {
-      vm.isLoading.next(false);
-      showAlert(message);
-    });
-    return () => {
-      results.unsubscribe();
-      errors.unsubscribe();
-    };
+    return () => results.unsubscribe();
   }, [vm, navigation]);
 
   const submit = () => {

@@ -47,11 +47,12 @@ test('a double press sends one request and the answer reaches the result channel
   expect(vm.isLoading.getValue()).toBe(false);
 });
 
-test('a refusal becomes its message and the loading flag waits for the screen', async () => {
+test('a refusal becomes its message and the view model clears its own loading flag', async () => {
   const vm = vmWith(jest.fn().mockRejectedValue(new HttpFailure(401, {}, 'users/signin')));
   const messages: string[] = [];
   vm.errorMessages.subscribe((m) => messages.push(m));
   await vm.signIn('0500000002', 'wrong');
   expect(messages).toEqual(['خطأ برقم الهاتف أو كلمة المرور']);
-  expect(vm.isLoading.getValue()).toBe(true);
+  expect(vm.isLoading.getValue()).toBe(false);
+  expect(vm.submitLoginStream.getValue().loading).toBe(false);
 });

@@ -3,6 +3,7 @@ import { Image, Keyboard, Pressable, ScrollView, Text, View, type TextStyle, typ
 
 import type { City } from '@/data/models/City';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
@@ -50,13 +51,10 @@ export function RegisterFirstScreen() {
   const [city, setCity] = useState<City | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [termsTicked, setTermsTicked] = useState(false);
+  useErrorMessages(vm, showAlert);
 
   useEffect(() => {
     const results = vm.signUpResponseStream.subscribe(() => resetTo(navigation, 'Home'));
-    const errors = vm.errorMessages.subscribe((message) => {
-      vm.isLoading.next(false);
-      showAlert(message);
-    });
     let live = true;
     void vm.getCities().then((list) => {
       if (live && list) setCities(list);
@@ -64,7 +62,6 @@ export function RegisterFirstScreen() {
     return () => {
       live = false;
       results.unsubscribe();
-      errors.unsubscribe();
     };
   }, [vm, navigation]);
 

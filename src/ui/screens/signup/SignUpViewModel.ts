@@ -1,66 +1,63 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { SignUpRequestDto, SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
 import type { City } from '@/data/models/City';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import type { Readable } from '@/helpers/state/Readable';
+import type { SubmitState } from '@/helpers/state/submitState';
 import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { followLatest, type SubmitState } from '@/helpers/utils/formStream';
 import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
 
 const MOBILE_PATTERN = /^05\d{8}$/;
 
 export class SignUpViewModel extends BaseViewModel {
-  readonly _mobileNumber = new BehaviorSubject<string>('');
-  readonly _password = new BehaviorSubject<string>('');
-  readonly _confirmPassword = new BehaviorSubject<string>('');
+  private readonly mobileValue = this.state('');
+  private readonly passwordValue = this.state('');
+  private readonly confirmValue = this.state('');
   /** The chosen city's id, as text. */
-  readonly _city = new BehaviorSubject<string>('');
-  readonly signUpResponseStream = new Subject<ApiResponse<SignUpResponseDto>>();
-  readonly submitRegisterStream: BehaviorSubject<SubmitState>;
-  private readonly submitSubscription;
+  private readonly cityValue = this.state('');
+  private readonly signUpResults = new Subject<ApiResponse<SignUpResponseDto>>();
+
+  readonly _mobileNumber: Readable<string> = this.mobileValue.stream;
+  readonly _password: Readable<string> = this.passwordValue.stream;
+  readonly _confirmPassword: Readable<string> = this.confirmValue.stream;
+  readonly _city: Readable<string> = this.cityValue.stream;
+  readonly signUpResponseStream: Observable<ApiResponse<SignUpResponseDto>> = this.signUpResults.asObservable();
+  readonly submitRegisterStream: Readable<SubmitState> = this.submitState(
+    [this._password, this._confirmPassword, this._mobileNumber, this._city],
+    () => this.canSubmitRegisterFirstScreen,
+  );
 
   constructor(private readonly auth: AuthenticationRepository) {
     super();
-    const { subject, stop } = followLatest(
-      [this._password, this._confirmPassword, this._mobileNumber, this._city, this.isLoading] as const,
-      (password: string, confirm: string, mobile: string, city: string, loading: boolean) => ({
-        canSubmit: [mobile, password, confirm, city].every(isNotEmpty),
-        loading,
-      }),
-      { canSubmit: false, loading: false },
-    );
-    this.submitRegisterStream = subject;
-    this.submitSubscription = stop;
   }
 
-  get isLoadingStream(): BehaviorSubject<boolean> {
+  get isLoadingStream(): Readable<boolean> {
     return this.isLoading;
   }
 
   get canSubmitRegisterFirstScreen(): boolean {
-    return [this._mobileNumber, this._password, this._confirmPassword, this._city].every((s) =>
-      isNotEmpty(s.getValue()),
-    );
+    return [this.mobileValue, this.passwordValue, this.confirmValue, this.cityValue].every((v) => isNotEmpty(v.value));
   }
 
   set mobileNumber(value: string) {
-    if (!this.isDisposed) this._mobileNumber.next(value);
+    this.mobileValue.set(value);
   }
 
   set password(value: string) {
-    if (!this.isDisposed) this._password.next(value);
+    this.passwordValue.set(value);
   }
 
   set confirmPassword(value: string) {
-    if (!this.isDisposed) this._confirmPassword.next(value);
+    this.confirmValue.set(value);
   }
 
   setCity(id: string): void {
-    if (!this.isDisposed) this._city.next(id);
+    this.cityValue.set(id);
   }
 
-  validateMobileNumber(phone: string = this._mobileNumber.getValue()): boolean {
+  validateMobileNumber(phone: string = this.mobileValue.value): boolean {
     return MOBILE_PATTERN.test(phone);
   }
 
@@ -71,22 +68,12 @@ export class SignUpViewModel extends BaseViewModel {
 
   /** One request at a time: presses while one runs are ignored. */
   async signUp(body: SignUpRequestDto): Promise<void> {
-    if (this.isLoading.getValue()) return;
-    this.isLoading.next(true);
-    try {
-      const response = await this.auth.signUp(body);
-      if (this.isDisposed) return;
-      this.signUpResponseStream.next(response);
-      this.isLoading.next(false);
-    } catch (error) {
-      if (!this.isDisposed) this.handleErrorMessage(error);
-    }
+    const response = await this.submitOnce('signUp', () => this.auth.signUp(body));
+    if (response && !this.isDisposed) this.signUpResults.next(response);
   }
 
   override onDispose(): void {
-    this.submitSubscription.unsubscribe();
-    this.signUpResponseStream.complete();
-    this.submitRegisterStream.complete();
+    this.signUpResults.complete();
     super.onDispose();
   }
 }

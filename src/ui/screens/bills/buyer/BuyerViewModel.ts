@@ -4,14 +4,12 @@ import type { ApiResponse } from '@/data/ApiResponse';
 import type { AssignBillDto } from '@/data/dto/bills/AssignBillDto';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
 import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { InFlightGuard } from '@/helpers/utils/inFlight';
 import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
 
 /** The claim dialog's bill number; one instance for the whole process. */
 export class BuyerViewModel extends BaseViewModel {
   readonly billNumberStream = new BehaviorSubject<string>('');
   readonly submitStream: Observable<boolean>;
-  private readonly guard = new InFlightGuard();
 
   constructor(private readonly billsRepository: BillsRepository) {
     super();
@@ -31,7 +29,7 @@ export class BuyerViewModel extends BaseViewModel {
   }
 
   assignBill(billNumber: number): Promise<ApiResponse<AssignBillDto> | undefined> {
-    return this.guard.run('assign', () => this.handleRequest(() => this.billsRepository.assignBill(billNumber)));
+    return this.submitOnce('assign', () => this.billsRepository.assignBill(billNumber));
   }
 
   override onDispose(): void {

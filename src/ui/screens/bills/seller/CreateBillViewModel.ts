@@ -4,7 +4,6 @@ import type { ApiResponse } from '@/data/ApiResponse';
 import type { Bill } from '@/data/models/Bill';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
 import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { InFlightGuard } from '@/helpers/utils/inFlight';
 import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
 
 function setText(subject: BehaviorSubject<string>, text: string): void {
@@ -19,7 +18,6 @@ export class CreateBillViewModel extends BaseViewModel {
   readonly buyerNumberStream = new BehaviorSubject<string>('');
   readonly mediatorCodeStream = new BehaviorSubject<string>('');
   readonly submitStream: Observable<boolean>;
-  private readonly guard = new InFlightGuard();
 
   constructor(private readonly billsRepository: BillsRepository) {
     super();
@@ -72,7 +70,7 @@ export class CreateBillViewModel extends BaseViewModel {
   }
 
   createBill(bill: Bill): Promise<ApiResponse<unknown> | undefined> {
-    return this.guard.run('create', () => this.handleRequest(() => this.billsRepository.createBill(bill)));
+    return this.submitOnce('create', () => this.billsRepository.createBill(bill));
   }
 
   clearForm(): void {
