@@ -27,3 +27,31 @@ export const CustomColors = {
   textFieldBackgroundColor: '#F8F5F4',
   onBoardingColor: '#FCFFFD',
 } as const;
+
+/**
+ * Colours by role. Screens use these names, never literal values, so a change of shade (say for
+ * contrast) happens in one place.
+ */
+export const Theme = {
+  primary: NAVY,
+  onPrimary: '#FFFFFF',
+  accent: ORANGE,
+  onAccent: '#000080',
+  background: '#FFFFFF',
+  surface: CustomColors.textFieldBackgroundColor,
+  text: CustomColors.blackColor,
+  textStrong: '#000000',
+  textMuted: CustomColors.greyColor,
+  textSubtle: CustomColors.darkGrey,
+  border: CustomColors.greyColor2,
+  divider: '#E5E5EA',
+  secondary: CustomColors.greyColor,
+  disabled: CustomColors.greyColor,
+  danger: '#D32F2F',
+  success: '#2E7D32',
+  warning: '#F5A623',
+  shadow: '#000000',
+  scrim: 'rgba(0, 0, 0, 0.45)',
+} as const;
+
+export type ThemeColor = keyof typeof Theme;

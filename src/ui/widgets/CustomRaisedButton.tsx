@@ -1,13 +1,28 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
+
+/**
+ * The button looks of the app: `primary` (navy, the default), `secondary` (grey: cancel, refuse),
+ * `accent` (orange) and `danger`. A disabled button always takes the disabled look (grey at 70 %).
+ */
+export const ButtonPresets = {
+  primary: { backgroundColor: Theme.primary, color: Theme.onPrimary },
+  secondary: { backgroundColor: Theme.secondary, color: Theme.onPrimary },
+  accent: { backgroundColor: Theme.accent, color: Theme.onAccent },
+  danger: { backgroundColor: Theme.danger, color: Theme.onPrimary },
+  disabled: { backgroundColor: Theme.disabled, color: Theme.onPrimary, opacity: 0.7 },
+} as const;
+
+export type ButtonPreset = Exclude<keyof typeof ButtonPresets, 'disabled'>;
 
 export type CustomRaisedButtonProps = {
   onPress?: () => void;
   text?: string;
   disabled?: boolean;
-  /** Background; callers pass a greyed colour for the disabled look. */
+  preset?: ButtonPreset;
+  /** A background outside the presets; prefer a preset. */
   color?: string;
   /** Shows a small indicator instead of the label; presses are ignored meanwhile. */
   loading?: boolean;
@@ -25,7 +40,8 @@ export function CustomRaisedButton({
   onPress,
   text = '',
   disabled = false,
-  color = NAVY,
+  preset = 'primary',
+  color,
   loading = false,
   textStyle,
   style,
@@ -35,6 +51,7 @@ export function CustomRaisedButton({
   testID,
 }: CustomRaisedButtonProps) {
   const inactive = disabled || loading;
+  const look = ButtonPresets[disabled ? 'disabled' : preset];
   return (
     <Pressable
       onPress={inactive ? undefined : onPress}
@@ -45,7 +62,8 @@ export function CustomRaisedButton({
       testID={testID}
       style={({ pressed }) => [
         $button,
-        { backgroundColor: color },
+        { backgroundColor: disabled ? look.backgroundColor : (color ?? look.backgroundColor) },
+        disabled ? { opacity: ButtonPresets.disabled.opacity } : null,
         disabled ? null : $shadow,
         height != null ? { height, paddingVertical: 0 } : null,
         pressed && !inactive ? $pressed : null,
@@ -54,12 +72,12 @@ export function CustomRaisedButton({
     >
       {loading ? (
         <View style={$indicatorBox} testID={testID ? `${testID}-indicator` : 'button-indicator'}>
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={look.color} />
         </View>
       ) : (
         <View style={$content}>
           {icon}
-          <Text style={[$label, textStyle]} numberOfLines={2}>
+          <Text style={[$label, { color: look.color }, textStyle]} numberOfLines={2}>
             {text}
           </Text>
         </View>
@@ -76,7 +94,7 @@ const $button: ViewStyle = {
   justifyContent: 'center',
 };
 const $shadow: ViewStyle = {
-  shadowColor: '#000000',
+  shadowColor: Theme.shadow,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.2,
   shadowRadius: 3,
@@ -85,4 +103,4 @@ const $shadow: ViewStyle = {
 const $pressed: ViewStyle = { opacity: 0.85 };
 const $content: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 };
 const $indicatorBox: ViewStyle = { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' };
-const $label: TextStyle = { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', textAlign: 'center' };
+const $label: TextStyle = { fontSize: 15, fontWeight: 'bold', textAlign: 'center' };
