@@ -1,24 +1,47 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BillsListScreen } from '@/ui/screens/bills/bills_list/BillsListScreen';
-import { PaymentDetailsByWalletScreen } from '@/ui/screens/bills/buyer/PaymentDetailsByWalletScreen';
-import { PaymentDetailsScreen } from '@/ui/screens/bills/buyer/PaymentDetailsScreen';
-import { ScanBillQR } from '@/ui/screens/bills/buyer/ScanBillQR';
-import { ComingSoonScreen } from '@/ui/screens/bills/ComingSoonScreen';
-import { BillDetailsScreen } from '@/ui/screens/bills/details/BillDetailsScreen';
-import { CreateBillScreen } from '@/ui/screens/bills/seller/CreateBillScreen';
-import { ForgetPasswordConfirmCodeScreen } from '@/ui/screens/forgetpassword/ForgetPasswordConfirmCodeScreen';
-import { ForgetPasswordResetScreen } from '@/ui/screens/forgetpassword/ForgetPasswordResetScreen';
-import { ForgetPasswordScreen } from '@/ui/screens/forgetpassword/ForgetPasswordScreen';
-import { HomeScreen } from '@/ui/screens/home/HomeScreen';
 import { OnBoardingPage } from '@/ui/screens/onboarding/OnBoardingPage';
 import { SignInScreen } from '@/ui/screens/signin/SignInScreen';
-import { RegisterFirstScreen } from '@/ui/screens/signup/RegisterFirstScreen';
-import { RechargeWalletOptionsScreen } from '@/ui/screens/wallet/RechargeWalletOptionsScreen';
 import { SplashScreen } from '@/ui/SplashScreen';
+import { ComingSoonScreen } from '@/ui/widgets/ComingSoonScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the first pages a launch can show are in the start chunk; every other page is its own chunk.
+const HomeScreen = lazyScreen(() => import('@/ui/screens/home/HomeScreen').then((m) => m.HomeScreen));
+const RegisterFirstScreen = lazyScreen(() =>
+  import('@/ui/screens/signup/RegisterFirstScreen').then((m) => m.RegisterFirstScreen),
+);
+const ForgetPasswordScreen = lazyScreen(() =>
+  import('@/ui/screens/forgetpassword/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen),
+);
+const ForgetPasswordConfirmCodeScreen = lazyScreen(() =>
+  import('@/ui/screens/forgetpassword/ForgetPasswordConfirmCodeScreen').then((m) => m.ForgetPasswordConfirmCodeScreen),
+);
+const ForgetPasswordResetScreen = lazyScreen(() =>
+  import('@/ui/screens/forgetpassword/ForgetPasswordResetScreen').then((m) => m.ForgetPasswordResetScreen),
+);
+const RechargeWalletOptionsScreen = lazyScreen(() =>
+  import('@/ui/screens/wallet/RechargeWalletOptionsScreen').then((m) => m.RechargeWalletOptionsScreen),
+);
+const BillsListScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/bills_list/BillsListScreen').then((m) => m.BillsListScreen),
+);
+const BillDetailsScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/details/BillDetailsScreen').then((m) => m.BillDetailsScreen),
+);
+const CreateBillScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/seller/CreateBillScreen').then((m) => m.CreateBillScreen),
+);
+const PaymentDetailsScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/buyer/PaymentDetailsScreen').then((m) => m.PaymentDetailsScreen),
+);
+const PaymentDetailsByWalletScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/buyer/PaymentDetailsByWalletScreen').then((m) => m.PaymentDetailsByWalletScreen),
+);
+const ScanBillQR = lazyScreen(() => import('@/ui/screens/bills/buyer/ScanBillQR').then((m) => m.ScanBillQR));
 
 export function RootNavigator() {
   return (
@@ -38,12 +61,36 @@ export function RootNavigator() {
       <Stack.Screen name="PaymentDetails" component={PaymentDetailsScreen} />
       <Stack.Screen name="PaymentDetailsByWallet" component={PaymentDetailsByWalletScreen} />
       <Stack.Screen name="ScanBillQR" component={ScanBillQR} />
+      {/* Pages still being built: each opens its typed "coming soon" page. */}
       <Stack.Screen name="Chat" component={ComingSoonScreen} />
       <Stack.Screen name="GeneralChat" component={ComingSoonScreen} />
       <Stack.Screen name="RequestServiceProvider" component={ComingSoonScreen} />
       <Stack.Screen name="ServiceProvidersOffers" component={ComingSoonScreen} />
-      <Stack.Screen name="QuickBillMain" component={ComingSoonScreen} />
       <Stack.Screen name="AccountVerification" component={ComingSoonScreen} />
+      <Stack.Screen name="QuickBillMain" component={ComingSoonScreen} />
+      <Stack.Screen name="CreateQuickBill" component={ComingSoonScreen} />
+      <Stack.Screen name="SellerQuickBillsList" component={ComingSoonScreen} />
+      <Stack.Screen name="PayFatoraByBarCodeForBuyer" component={ComingSoonScreen} />
+      <Stack.Screen name="BuyerQuickBillsList" component={ComingSoonScreen} />
+      <Stack.Screen name="TransferMoney" component={ComingSoonScreen} />
+      <Stack.Screen name="QRScanner" component={ComingSoonScreen} />
+      <Stack.Screen name="WithdrawMainWallet" component={ComingSoonScreen} />
+      <Stack.Screen name="WithdrawHistory" component={ComingSoonScreen} />
+      <Stack.Screen name="EditProfile" component={ComingSoonScreen} />
+      <Stack.Screen name="Bank" component={ComingSoonScreen} />
+      <Stack.Screen name="ContactUs" component={ComingSoonScreen} />
+      <Stack.Screen name="WasetBarcode" component={ComingSoonScreen} />
+      <Stack.Screen name="MediatorMain" component={ComingSoonScreen} />
+      <Stack.Screen name="CreateMediation" component={ComingSoonScreen} />
+      <Stack.Screen name="MediationList" component={ComingSoonScreen} />
+      <Stack.Screen name="MediationDetails" component={ComingSoonScreen} />
+      <Stack.Screen name="RequestService" component={ComingSoonScreen} />
+      <Stack.Screen name="ServiceProviderInfo" component={ComingSoonScreen} />
+      <Stack.Screen name="ServiceProviderMain" component={ComingSoonScreen} />
+      <Stack.Screen name="NewRuzodForm" component={ComingSoonScreen} />
+      <Stack.Screen name="ServiceProviderOrders" component={ComingSoonScreen} />
+      <Stack.Screen name="ServiceProviderOrderDetails" component={ComingSoonScreen} />
+      <Stack.Screen name="MyServiceOffers" component={ComingSoonScreen} />
     </Stack.Navigator>
   );
 }

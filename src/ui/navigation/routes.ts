@@ -22,6 +22,36 @@ export type RootStackParamList = {
   GeneralChat: { mediation: number; title?: string };
   RequestServiceProvider: { bill: number };
   ServiceProvidersOffers: { bill: number };
-  QuickBillMain: { role: ListRole };
   AccountVerification: undefined;
+  // Quick bills
+  QuickBillMain: { role: ListRole };
+  CreateQuickBill: undefined;
+  SellerQuickBillsList: undefined;
+  PayFatoraByBarCodeForBuyer: undefined;
+  BuyerQuickBillsList: { pendingOnly: boolean; ownAppBar: boolean };
+  // Wallet
+  TransferMoney: undefined;
+  QRScanner: { resultKey?: string } | undefined;
+  WithdrawMainWallet: undefined;
+  WithdrawHistory: undefined;
+  // Profile and settings
+  EditProfile: undefined;
+  Bank: undefined;
+  ContactUs: undefined;
+  WasetBarcode: undefined;
+  // Mediation
+  MediatorMain: undefined;
+  CreateMediation: undefined;
+  MediationList: undefined;
+  MediationDetails: { mediation: number };
+  // Service requests and the provider workspace; records stay the service's JSON maps
+  RequestService: undefined;
+  ServiceProviderInfo: { user: number };
+  ServiceProviderMain: { user: Record<string, unknown> };
+  NewRuzodForm: undefined;
+  ServiceProviderOrders: undefined;
+  ServiceProviderOrderDetails: { order: Record<string, unknown> };
+  MyServiceOffers: undefined;
 };
+
+export type RouteName = keyof RootStackParamList;

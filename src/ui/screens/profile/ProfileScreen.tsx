@@ -9,13 +9,13 @@ import { showDialog } from '@/helpers/utils/alerts';
 import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { MyLogger } from '@/helpers/utils/MyLogger';
-import { openIfAvailable, resetTo } from '@/helpers/utils/navigation';
+import { resetTo } from '@/helpers/utils/navigation';
 import { showToast } from '@/helpers/utils/toast';
-import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { useRootNavigation, type RootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-import { OutlinedButton } from '@/ui/screens/wallet/OutlinedButton';
+import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import { LogoutMenu } from './LogoutMenu';
 import * as T from './profileTexts';
 import { ProfileViewModel } from './ProfileViewModel';
@@ -59,7 +59,7 @@ export function ProfileScreen() {
   );
 }
 
-function ProfileBody({ user, navigation, onDelete }: { user: User; navigation: object; onDelete: () => void }) {
+function ProfileBody({ user, navigation, onDelete }: { user: User; navigation: RootNavigation; onDelete: () => void }) {
   return (
     <ScrollView contentContainerStyle={$content}>
       <View style={$card}>
@@ -71,23 +71,19 @@ function ProfileBody({ user, navigation, onDelete }: { user: User; navigation: o
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={T.SHARE_BARCODE_TEXT}
-            onPress={() => openIfAvailable(navigation, 'WasetBarcode')}
+            onPress={() => navigation.navigate('WasetBarcode')}
           >
             <Text style={$linkText}>{T.SHARE_BARCODE_TEXT}</Text>
           </Pressable>
         </Row>
       </View>
-      <CustomRaisedButton text={T.BANK_TEXT} onPress={() => openIfAvailable(navigation, 'Bank')} height={54} />
-      <CustomRaisedButton
-        text={T.EDIT_PROFILE_TEXT}
-        onPress={() => openIfAvailable(navigation, 'EditProfile')}
-        height={54}
-      />
-      <OutlinedButton text={T.CONTACT_US_TEXT} onPress={() => openIfAvailable(navigation, 'ContactUs')} />
+      <CustomRaisedButton text={T.BANK_TEXT} onPress={() => navigation.navigate('Bank')} height={54} />
+      <CustomRaisedButton text={T.EDIT_PROFILE_TEXT} onPress={() => navigation.navigate('EditProfile')} height={54} />
+      <OutlinedButton text={T.CONTACT_US_TEXT} onPress={() => navigation.navigate('ContactUs')} />
       {user.completeProfile !== true ? (
         <CustomRaisedButton
           text={T.VERIFY_TEXT}
-          onPress={() => openIfAvailable(navigation, 'AccountVerification')}
+          onPress={() => navigation.navigate('AccountVerification')}
           height={54}
         />
       ) : null}

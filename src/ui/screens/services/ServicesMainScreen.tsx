@@ -4,7 +4,6 @@ import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager'
 import { writeUser } from '@/data/models/User';
 import { useService } from '@/helpers/hooks/useViewModel';
 import { Fonts } from '@/helpers/utils/Fonts';
-import { openIfAvailable } from '@/helpers/utils/navigation';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 
@@ -17,13 +16,12 @@ export function ServicesMainScreen() {
   const navigation = useRootNavigation();
   const prefs = useService(SharedPreferencesManager);
   const buttons = [
-    { text: MEDIATION_TEXT, open: () => openIfAvailable(navigation, 'MediatorMain') },
+    { text: MEDIATION_TEXT, open: () => navigation.navigate('MediatorMain') },
     {
       text: OFFER_SERVICE_TEXT,
-      open: () =>
-        prefs.hasUser() && openIfAvailable(navigation, 'ServiceProviderMain', { user: writeUser(prefs.getUser()) }),
+      open: () => prefs.hasUser() && navigation.navigate('ServiceProviderMain', { user: writeUser(prefs.getUser()) }),
     },
-    { text: REQUEST_SERVICE_TEXT, open: () => openIfAvailable(navigation, 'RequestService') },
+    { text: REQUEST_SERVICE_TEXT, open: () => navigation.navigate('RequestService') },
   ];
   return (
     <View style={$page}>

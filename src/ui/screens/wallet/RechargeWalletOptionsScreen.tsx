@@ -10,7 +10,7 @@ import { Fonts } from '@/helpers/utils/Fonts';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { AppleLogo } from './AppleLogo';
-import { OutlinedButton } from './OutlinedButton';
+import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import { PAY_SHEET_LABEL, RECHARGE_TEXT, VISA_TEXT } from './walletTexts';
 
 /** Hands the recharge to the service's web page after a device confirmation. */

@@ -3,11 +3,10 @@ import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-na
 import { formatMoney, useUserProfileAPI } from '@/helpers/hooks/useUserProfileAPI';
 import { CustomColors } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
-import { openIfAvailable } from '@/helpers/utils/navigation';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-import { OutlinedButton } from './OutlinedButton';
+import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import {
   MAIN_BALANCE,
   PAUSED_BALANCE,
@@ -40,13 +39,13 @@ export function WalletScreen() {
           </View>
           <CustomRaisedButton
             text={WITHDRAW_TEXT}
-            onPress={() => openIfAvailable(navigation, 'WithdrawMainWallet')}
+            onPress={() => navigation.navigate('WithdrawMainWallet')}
             height={54}
             style={$filled}
           />
           <OutlinedButton text={RECHARGE_TEXT} onPress={() => navigation.navigate('RechargeWalletOptions')} />
-          <OutlinedButton text={WITHDRAW_HISTORY_TEXT} onPress={() => openIfAvailable(navigation, 'WithdrawHistory')} />
-          <OutlinedButton text={TRANSFER_TEXT} onPress={() => openIfAvailable(navigation, 'TransferMoney')} />
+          <OutlinedButton text={WITHDRAW_HISTORY_TEXT} onPress={() => navigation.navigate('WithdrawHistory')} />
+          <OutlinedButton text={TRANSFER_TEXT} onPress={() => navigation.navigate('TransferMoney')} />
         </ScrollView>
       )}
     />

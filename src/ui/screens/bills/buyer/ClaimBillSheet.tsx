@@ -7,7 +7,7 @@ import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { showToast } from '@/helpers/utils/toast';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
-import { BottomSheet } from '@/ui/screens/bills/BottomSheet';
+import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import type { BuyerViewModel } from './BuyerViewModel';
 
 export const CLAIM_TITLE = 'تاكيد عرض مشتريات';

@@ -3,7 +3,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
-import { BottomSheet } from '@/ui/screens/bills/BottomSheet';
+import { BottomSheet } from '@/ui/widgets/BottomSheet';
 
 export const WEB_PAYMENT = 'مدي/ابل باي';
 export const WALLET_PAYMENT = 'المحفظة الرئيسية';

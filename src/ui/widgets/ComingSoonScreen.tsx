@@ -1,6 +1,6 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
@@ -19,4 +19,4 @@ export function ComingSoonScreen() {
 }
 
 const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 };
-const $text: TextStyle = { color: NAVY, fontSize: 18, fontFamily: Fonts.medium, textAlign: 'center' };
+const $text: TextStyle = { color: Theme.primary, fontSize: 18, fontFamily: Fonts.medium, textAlign: 'center' };
