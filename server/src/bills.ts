@@ -10,16 +10,20 @@ export const BILL_STATUSES = ['PENDING', 'ASSIGN', 'NOTPAID', 'ACCEPT', 'INPROGR
 export const isParty = (b: BillRow, userId: number) =>
   b.seller_id === userId || b.buyer_id === userId || b.mediator_id === userId;
 
+/** The bill's own mediator, once the bill has a buyer: it may pay the bill and confirm its receipt. */
+const isOwnMediator = (b: BillRow, userId: number) => b.mediator_id === userId && b.buyer_id !== null && b.seller_id !== userId;
+
 /** A bill nobody has claimed yet may be looked at by anyone who has its number; otherwise only its parties. */
 export function canView(b: BillRow, userId: number): boolean {
   return isParty(b, userId) || (b.status === 'PENDING' && b.buyer_id === null);
 }
 
-function setStatus(ctx: Ctx, b: BillRow, status: string, extra: Partial<Pick<BillRow, 'buyer_id' | 'moved_to_main' | 'paid_by' | 'payment_due_at'>> = {}): void {
+function setStatus(ctx: Ctx, b: BillRow, status: string, extra: Partial<Pick<BillRow, 'buyer_id' | 'moved_to_main' | 'paid_by' | 'payer_id' | 'payment_due_at'>> = {}): void {
   const buyer = extra.buyer_id ?? b.buyer_id;
   ctx.store.run(
-    `UPDATE bills SET status = ?, buyer_id = ?, moved_to_main = ?, paid_by = ?, payment_due_at = ? WHERE id = ?`,
+    `UPDATE bills SET status = ?, buyer_id = ?, moved_to_main = ?, paid_by = ?, payer_id = ?, payment_due_at = ? WHERE id = ?`,
     status, buyer, extra.moved_to_main ?? b.moved_to_main, extra.paid_by !== undefined ? extra.paid_by : b.paid_by,
+    extra.payer_id !== undefined ? extra.payer_id : b.payer_id,
     extra.payment_due_at !== undefined ? extra.payment_due_at : b.payment_due_at, b.id);
   // The buyer's badge counts every change to their bills since they last opened the list.
   if (buyer !== null) ctx.store.run('UPDATE users SET active_bills = active_bills + 1 WHERE id = ?', buyer);
@@ -83,7 +87,7 @@ export function changeStatus(ctx: Ctx, user: UserRow, b: BillRow, status: string
         return;
       }
       case 'DELEVERED': {
-        if (!isBuyer && !isMediator) throw forbidden();
+        if (!isBuyer && !isOwnMediator(b, user.id)) throw forbidden();
         if (b.status !== 'PAID') refuse();
         ctx.ledger.release(b.seller_id, b.net);
         ctx.ledger.credit(b.seller_id, b.net);
@@ -94,12 +98,14 @@ export function changeStatus(ctx: Ctx, user: UserRow, b: BillRow, status: string
       case 'CANCELLED': {
         if (!isMediator) throw forbidden();
         if (b.status !== 'PAID' || b.buyer_id === null) refuse();
-        // The buyer gets back the whole price: the seller's held net and the service's commission are returned.
+        // Whoever paid from a wallet gets back the whole price (the buyer for a card payment): the seller's
+        // held net and the service's commission are returned.
+        const refundTo = b.payer_id ?? b.buyer_id!;
         ctx.ledger.release(b.seller_id, b.net);
         ctx.ledger.refundIncome(b.commission + b.tax);
-        ctx.ledger.credit(b.buyer_id!, b.price);
+        ctx.ledger.credit(refundTo, b.price);
         setStatus(ctx, b, 'CANCELLED');
-        ctx.notify(b.buyer_id!, 'تم رفض الاستلام', `تمت اعادة مبلغ العرض رقم ${b.id} الى محفظتك`, 'bill', b.id);
+        ctx.notify(refundTo, 'تم رفض الاستلام', `تمت اعادة مبلغ العرض رقم ${b.id} الى محفظتك`, 'bill', b.id);
         return;
       }
       default:
@@ -108,20 +114,21 @@ export function changeStatus(ctx: Ctx, user: UserRow, b: BillRow, status: string
   });
 }
 
-/** Money of a paid bill: the price leaves the payer (or comes in from a card), the net is held for the seller. */
-function settlePayment(ctx: Ctx, b: BillRow, from: 'wallet' | 'card'): void {
-  if (from === 'wallet') ctx.ledger.debit(b.buyer_id!, b.price);
-  else ctx.ledger.cardIn(b.price);
+/** Money of a paid bill: the price leaves the paying wallet (or comes in from a card), the net is held for the seller. */
+function settlePayment(ctx: Ctx, b: BillRow, from: { wallet: number } | 'card'): void {
+  if (from === 'card') ctx.ledger.cardIn(b.price);
+  else ctx.ledger.debit(from.wallet, b.price);
   ctx.ledger.hold(b.seller_id, b.net);
   ctx.ledger.income(b.commission + b.tax);
-  setStatus(ctx, b, 'PAID', { paid_by: from, payment_due_at: null });
+  setStatus(ctx, b, 'PAID', { paid_by: from === 'card' ? 'card' : 'wallet', payer_id: from === 'card' ? null : from.wallet, payment_due_at: null });
   ctx.notify(b.seller_id, 'تم الدفع', `تم دفع العرض رقم ${b.id}`, 'bill', b.id);
 }
 
+/** The buyer pays from its wallet; so may the bill's own mediator, from the mediator's wallet. */
 export function payByWallet(ctx: Ctx, user: UserRow, b: BillRow): void {
-  if (b.buyer_id !== user.id) throw forbidden();
+  if (b.buyer_id !== user.id && !isOwnMediator(b, user.id)) throw forbidden();
   if (b.status !== 'ACCEPT') throw badInput(MSG.notPayable);
-  ctx.store.tx(() => settlePayment(ctx, b, 'wallet'));
+  ctx.store.tx(() => settlePayment(ctx, b, { wallet: user.id }));
 }
 
 /** Card payment from the web page: ACCEPT → INPROGRESSTAP now, PAID when the (simulated) gateway confirms. */

@@ -12,7 +12,7 @@ export interface UserRow {
 export interface BillRow {
   id: number; seller_id: number; buyer_id: number | null; mediator_id: number | null; mediation_id: number | null;
   product: string; location_name: string | null; buyer_phone: string; price: number; commission: number; tax: number;
-  net: number; status: string; paid_by: string | null; moved_to_main: number; payment_due_at: number | null; created_at: string;
+  net: number; status: string; paid_by: string | null; payer_id: number | null; moved_to_main: number; payment_due_at: number | null; created_at: string;
 }
 
 export interface QuickBillRow {

@@ -74,6 +74,36 @@ describe('bill lifecycle between the seed seller and buyer', () => {
     assert.equal(after.total, before.t.total);
   }));
 
+  test('the bill\'s own mediator pays it from its wallet at ACCEPT and confirms receipt; a cancellation refunds the mediator', () => withService(async (s) => {
+    const seller = await signIn(s, SELLER);
+    const buyer = await signIn(s, BUYER);
+    const mediator = await signIn(s, MEDIATOR);
+    const tech = await signIn(s, TECH);
+    const mk = async () => {
+      const b = (await seller.post(`users/${seller.id}/seller-bills`, { product: 'م', locationName: '', buyerPhone: '', price: 100, mediatorCode: '1003' })).body;
+      await buyer.patch(`bills/${b.id}`);
+      assert.equal((await buyer.put(`bills/${b.id}`, { status: 'ACCEPT' })).status, 200);
+      return b.id as number;
+    };
+    const before = { buyer: await halalas(buyer), mediator: await halalas(mediator), seller: await halalas(seller), t: totals(s.ctx.store) };
+    const id = await mk();
+    assert.equal((await tech.post(`bills/${id}/charge-bill-payment-with-wallet`)).status, 403, 'a stranger still cannot pay');
+    const paid = await mediator.post(`bills/${id}/charge-bill-payment-with-wallet`);
+    assert.equal(paid.status, 200, paid.text);
+    assert.equal(paid.body.status, 'PAID');
+    assert.deepEqual(await halalas(mediator), { ...before.mediator, balance: before.mediator.balance - 10_000 });
+    assert.deepEqual(await halalas(buyer), before.buyer, 'the buyer\'s wallet is left alone');
+    assert.equal((await mediator.put(`bills/${id}`, { status: 'DELEVERED' })).body.movedToMainBalance, true);
+    assert.equal((await halalas(seller)).balance, before.seller.balance + 9_770);
+
+    const second = await mk();
+    assert.equal((await mediator.post(`bills/${second}/charge-bill-payment-with-wallet`)).status, 200);
+    assert.equal((await mediator.put(`bills/${second}`, { status: 'CANCELLED' })).status, 200);
+    assert.deepEqual(await halalas(mediator), { ...before.mediator, balance: before.mediator.balance - 10_000 }, 'the refund goes back to whoever paid');
+    assert.deepEqual(await halalas(buyer), before.buyer);
+    assert.equal(totals(s.ctx.store).total, before.t.total);
+  }));
+
   test('the web payment page charges a card: INPROGRESSTAP at once, PAID after the delay, held for the seller', () => withService(async (s) => {
     const seller = await signIn(s, SELLER);
     const buyer = await signIn(s, BUYER);

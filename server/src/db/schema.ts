@@ -49,6 +49,7 @@ CREATE TABLE IF NOT EXISTS bills (
   price INTEGER NOT NULL, commission INTEGER NOT NULL, tax INTEGER NOT NULL, net INTEGER NOT NULL,
   status TEXT NOT NULL,
   paid_by TEXT,
+  payer_id INTEGER REFERENCES users(id),
   moved_to_main INTEGER NOT NULL DEFAULT 0,
   payment_due_at INTEGER,
   created_at TEXT NOT NULL
@@ -97,6 +98,11 @@ CREATE TABLE IF NOT EXISTS service_offers (
 
 CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
+
+/** Columns added after the first release: a database file made before them gets them when opened. */
+export const ADDED_COLUMNS: { table: string; column: string; decl: string }[] = [
+  { table: 'bills', column: 'payer_id', decl: 'INTEGER REFERENCES users(id)' },
+];
 
 export const TABLES = [
   'service_offers', 'service_orders', 'chat_messages', 'mediations', 'treasury', 'transfers', 'withdrawals',

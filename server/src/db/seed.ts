@@ -66,12 +66,12 @@ export function seed(db: Database.Database, passwordHash: string): void {
 
     let income = 0;
     const insBill = db.prepare(`INSERT INTO bills (id, seller_id, buyer_id, mediator_id, mediation_id, product, location_name,
-      buyer_phone, price, commission, tax, net, status, paid_by, moved_to_main, created_at)
-      VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+      buyer_phone, price, commission, tax, net, status, paid_by, payer_id, moved_to_main, created_at)
+      VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     SEED_BILLS.forEach((b, i) => {
       const s = billSplit(b.price * 100);
       insBill.run(b.id, b.buyer ? 2 : null, b.mediator ? 3 : null, b.mediation ?? null, b.product, 'الرياض، حي العليا',
-        b.buyer ? '0500000002' : '', s.price, s.commission, s.tax, s.net, b.status, b.paidBy ?? null,
+        b.buyer ? '0500000002' : '', s.price, s.commission, s.tax, s.net, b.status, b.paidBy ?? null, b.paidBy === 'wallet' ? 2 : null,
         b.status === 'DELEVERED' ? 1 : 0, at(3 + i));
       if (b.status === 'PAID' || b.status === 'DELEVERED') income += s.commission + s.tax;
       if (b.status === 'PAID') db.prepare('UPDATE users SET paused = paused + ? WHERE id = 1').run(s.net);
