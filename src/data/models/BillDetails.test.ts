@@ -5,7 +5,8 @@ import { billJson, billsPage, billUserJson, newBill } from '@/testing/billFixtur
 import { writeBill } from './Bill';
 import { readBillDetails } from './BillDetails';
 import { BillStatus, billStatusLabel } from './BillStatus';
-import { formatCreatedDate, formatPrice } from './billDisplay';
+import { formatPrice } from '@/helpers/utils/money';
+import { formatCreatedDate } from './billDisplay';
 
 const without = (json: Record<string, unknown>, key: string) => {
   const copy = { ...json };

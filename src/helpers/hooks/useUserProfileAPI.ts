@@ -46,8 +46,3 @@ export function useUserProfileAPI(): { pageState: PageState; currentUser: User |
 
   return { pageState, currentUser, retry: () => void getUserProfileAPI() };
 }
-
-/** Money as the wallet shows it: exactly two decimals. */
-export function formatMoney(value: number): string {
-  return value.toFixed(2);
-}

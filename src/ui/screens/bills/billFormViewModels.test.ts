@@ -3,7 +3,8 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { billJson, newBill } from '@/testing/billFixtures';
 import { BuyerViewModel } from './buyer/BuyerViewModel';
-import { billCommission, formatFigure } from './seller/billCommission';
+import { formatMoney } from '@/helpers/utils/money';
+import { billCommission } from './seller/billCommission';
 import { CreateBillViewModel } from './seller/CreateBillViewModel';
 
 describe('commission rule', () => {
@@ -15,9 +16,9 @@ describe('commission rule', () => {
     [0, '0.00', '0.00', '0.00'],
   ])('price %d: commission %s, tax %s, net %s', (price, commission, tax, net) => {
     const figures = billCommission(price);
-    expect(formatFigure(figures.commission)).toBe(commission);
-    expect(formatFigure(figures.commissionTax)).toBe(tax);
-    expect(formatFigure(figures.priceAfterCommission)).toBe(net);
+    expect(formatMoney(figures.commission)).toBe(commission);
+    expect(formatMoney(figures.commissionTax)).toBe(tax);
+    expect(formatMoney(figures.priceAfterCommission)).toBe(net);
   });
 
   test('a price that does not parse gives zero figures instead of NaN', () => {

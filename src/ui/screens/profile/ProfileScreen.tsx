@@ -3,7 +3,8 @@ import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } fro
 
 import type { User } from '@/data/models/User';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { formatMoney, useUserProfileAPI } from '@/helpers/hooks/useUserProfileAPI';
+import { useUserProfileAPI } from '@/helpers/hooks/useUserProfileAPI';
+import { formatMoney } from '@/helpers/utils/money';
 import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
 import { showDialog } from '@/helpers/utils/alerts';
 import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';

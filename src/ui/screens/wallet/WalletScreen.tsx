@@ -1,6 +1,7 @@
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { formatMoney, useUserProfileAPI } from '@/helpers/hooks/useUserProfileAPI';
+import { useUserProfileAPI } from '@/helpers/hooks/useUserProfileAPI';
+import { formatMoney } from '@/helpers/utils/money';
 import { CustomColors } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';

@@ -3,7 +3,8 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import type { BillDetails } from '@/data/models/BillDetails';
 import { billStatusLabel } from '@/data/models/BillStatus';
-import { formatBillNumber, formatPrice } from '@/data/models/billDisplay';
+import { formatBillNumber } from '@/data/models/billDisplay';
+import { formatPrice } from '@/helpers/utils/money';
 import { CustomColors, ORANGE } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 

@@ -1,7 +1,8 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { BillDetails } from '@/data/models/BillDetails';
-import { formatBillNumber, formatPrice } from '@/data/models/billDisplay';
+import { formatBillNumber } from '@/data/models/billDisplay';
+import { formatPrice } from '@/helpers/utils/money';
 import { CustomColors, ORANGE } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 

@@ -2,7 +2,8 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import type { BillDetails } from '@/data/models/BillDetails';
 import { billStatusLabel } from '@/data/models/BillStatus';
-import { formatCreatedDate, formatPrice } from '@/data/models/billDisplay';
+import { formatCreatedDate } from '@/data/models/billDisplay';
+import { formatPrice } from '@/helpers/utils/money';
 import { CustomColors, NAVY, ORANGE } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import type { BillRole } from './billActions';

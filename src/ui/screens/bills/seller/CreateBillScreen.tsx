@@ -16,7 +16,8 @@ import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { TextField } from '@/ui/widgets/TextField';
 import { ACCOUNT_WARNING } from '@/ui/screens/bills/buyer/ClaimBillSheet';
-import { billCommission, formatFigure, ZERO_FIGURES, type BillFigures } from './billCommission';
+import { formatMoney } from '@/helpers/utils/money';
+import { billCommission, ZERO_FIGURES, type BillFigures } from './billCommission';
 import { CreateBillViewModel } from './CreateBillViewModel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateBill'>;
@@ -138,9 +139,9 @@ export function CreateBillScreen({ navigation }: Props) {
 
 function Figure({ label, value }: { label: string; value: number }) {
   return (
-    <View style={$figure} accessibilityLabel={`${label} ${formatFigure(value)}`}>
+    <View style={$figure} accessibilityLabel={`${label} ${formatMoney(value)}`}>
       <Text style={$figureLabel}>{label}</Text>
-      <Text style={$figureValue}>{formatFigure(value)}</Text>
+      <Text style={$figureValue}>{formatMoney(value)}</Text>
     </View>
   );
 }

@@ -9,6 +9,3 @@ export function billCommission(price: number): BillFigures {
   const commissionTax = commission * 0.15;
   return { commission, commissionTax, priceAfterCommission: price - (commission + commissionTax) };
 }
-
-/** The figures as the form shows them: exactly two decimals. */
-export const formatFigure = (value: number): string => value.toFixed(2);
