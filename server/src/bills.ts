@@ -18,15 +18,20 @@ export function canView(b: BillRow, userId: number): boolean {
   return isParty(b, userId) || (b.status === 'PENDING' && b.buyer_id === null);
 }
 
-function setStatus(ctx: Ctx, b: BillRow, status: string, extra: Partial<Pick<BillRow, 'buyer_id' | 'moved_to_main' | 'paid_by' | 'payer_id' | 'payment_due_at'>> = {}): void {
+/**
+ * `actor` is the user who made the change; a card payment, made on the web page without a session,
+ * counts as the buyer's own.
+ */
+function setStatus(ctx: Ctx, b: BillRow, status: string, actor: number | 'card',
+  extra: Partial<Pick<BillRow, 'buyer_id' | 'moved_to_main' | 'paid_by' | 'payer_id' | 'payment_due_at'>> = {}): void {
   const buyer = extra.buyer_id ?? b.buyer_id;
   ctx.store.run(
     `UPDATE bills SET status = ?, buyer_id = ?, moved_to_main = ?, paid_by = ?, payer_id = ?, payment_due_at = ? WHERE id = ?`,
     status, buyer, extra.moved_to_main ?? b.moved_to_main, extra.paid_by !== undefined ? extra.paid_by : b.paid_by,
     extra.payer_id !== undefined ? extra.payer_id : b.payer_id,
     extra.payment_due_at !== undefined ? extra.payment_due_at : b.payment_due_at, b.id);
-  // The buyer's badge counts every change to their bills since they last opened the list.
-  if (buyer !== null) ctx.store.run('UPDATE users SET active_bills = active_bills + 1 WHERE id = ?', buyer);
+  // The buyer's badge counts the changes that the other parties made since the buyer last opened the list.
+  if (buyer !== null && actor !== 'card' && actor !== buyer) ctx.store.run('UPDATE users SET active_bills = active_bills + 1 WHERE id = ?', buyer);
 }
 
 export function createBill(ctx: Ctx, seller: UserRow, input: {
@@ -49,7 +54,7 @@ export function assignBill(ctx: Ctx, user: UserRow, b: BillRow): BillRow {
   if (b.seller_id === user.id) throw badInput(MSG.ownBill);
   if (b.status !== 'PENDING' || b.buyer_id !== null) throw badInput(MSG.billTaken);
   if (b.buyer_phone && b.buyer_phone !== user.phone) throw badInput(MSG.billForOther);
-  setStatus(ctx, b, 'ASSIGN', { buyer_id: user.id });
+  setStatus(ctx, b, 'ASSIGN', user.id, { buyer_id: user.id });
   ctx.notify(b.seller_id, 'تم تعيين العرض', `تم تعيين العرض رقم ${b.id}`, 'bill', b.id);
   return ctx.store.needBill(b.id);
 }
@@ -71,9 +76,9 @@ export function changeStatus(ctx: Ctx, user: UserRow, b: BillRow, status: string
           if (buyerQuery !== user.id) throw forbidden();
           if (b.seller_id === user.id) throw badInput(MSG.ownBill);
           if (b.buyer_phone && b.buyer_phone !== user.phone) throw badInput(MSG.billForOther);
-          setStatus(ctx, b, 'ACCEPT', { buyer_id: user.id });
+          setStatus(ctx, b, 'ACCEPT', user.id, { buyer_id: user.id });
         } else if (isBuyer && (b.status === 'ASSIGN' || b.status === 'NOTPAID')) {
-          setStatus(ctx, b, 'ACCEPT');
+          setStatus(ctx, b, 'ACCEPT', user.id);
         } else if (!isBuyer) throw forbidden();
         else refuse();
         ctx.notify(b.seller_id, 'تم قبول العرض', `قبل المشتري العرض رقم ${b.id}`, 'bill', b.id);
@@ -82,7 +87,7 @@ export function changeStatus(ctx: Ctx, user: UserRow, b: BillRow, status: string
       case 'REFUSE': {
         if (!isBuyer) throw forbidden();
         if (!['ASSIGN', 'NOTPAID', 'ACCEPT'].includes(b.status)) refuse();
-        setStatus(ctx, b, 'REFUSE');
+        setStatus(ctx, b, 'REFUSE', user.id);
         ctx.notify(b.seller_id, 'تم رفض العرض', `رفض المشتري العرض رقم ${b.id}`, 'bill', b.id);
         return;
       }
@@ -91,7 +96,7 @@ export function changeStatus(ctx: Ctx, user: UserRow, b: BillRow, status: string
         if (b.status !== 'PAID') refuse();
         ctx.ledger.release(b.seller_id, b.net);
         ctx.ledger.credit(b.seller_id, b.net);
-        setStatus(ctx, b, 'DELEVERED', { moved_to_main: 1 });
+        setStatus(ctx, b, 'DELEVERED', user.id, { moved_to_main: 1 });
         ctx.notify(b.seller_id, 'تم تاكيد الاستلام', `تم تحويل مبلغ العرض رقم ${b.id} الى محفظتك`, 'bill', b.id);
         return;
       }
@@ -104,7 +109,7 @@ export function changeStatus(ctx: Ctx, user: UserRow, b: BillRow, status: string
         ctx.ledger.release(b.seller_id, b.net);
         ctx.ledger.refundIncome(b.commission + b.tax);
         ctx.ledger.credit(refundTo, b.price);
-        setStatus(ctx, b, 'CANCELLED');
+        setStatus(ctx, b, 'CANCELLED', user.id);
         ctx.notify(refundTo, 'تم رفض الاستلام', `تمت اعادة مبلغ العرض رقم ${b.id} الى محفظتك`, 'bill', b.id);
         return;
       }
@@ -120,7 +125,7 @@ function settlePayment(ctx: Ctx, b: BillRow, from: { wallet: number } | 'card'):
   else ctx.ledger.debit(from.wallet, b.price);
   ctx.ledger.hold(b.seller_id, b.net);
   ctx.ledger.income(b.commission + b.tax);
-  setStatus(ctx, b, 'PAID', { paid_by: from === 'card' ? 'card' : 'wallet', payer_id: from === 'card' ? null : from.wallet, payment_due_at: null });
+  setStatus(ctx, b, 'PAID', from === 'card' ? 'card' : from.wallet, { paid_by: from === 'card' ? 'card' : 'wallet', payer_id: from === 'card' ? null : from.wallet, payment_due_at: null });
   ctx.notify(b.seller_id, 'تم الدفع', `تم دفع العرض رقم ${b.id}`, 'bill', b.id);
 }
 
@@ -135,7 +140,7 @@ export function payByWallet(ctx: Ctx, user: UserRow, b: BillRow): void {
 export function startCardPayment(ctx: Ctx, b: BillRow): void {
   if (b.status !== 'ACCEPT' || b.buyer_id === null) throw new ApiError(400, MSG.notPayable);
   const due = Date.now() + ctx.config.paymentDelayMs;
-  ctx.store.tx(() => setStatus(ctx, b, 'INPROGRESSTAP', { payment_due_at: due }));
+  ctx.store.tx(() => setStatus(ctx, b, 'INPROGRESSTAP', 'card', { payment_due_at: due }));
   ctx.schedulePayment(b.id, due);
 }
 

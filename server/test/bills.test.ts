@@ -127,15 +127,26 @@ describe('bill lifecycle between the seed seller and buyer', () => {
     assert.equal(again.status, 400, 'a paid bill cannot be paid twice');
   }));
 
-  test('the buyer-bills counter counts changes since the last reset', () => withService(async (s) => {
+  test('the buyer-bills counter counts only the changes that the other parties make', () => withService(async (s) => {
     const seller = await signIn(s, SELLER);
     const buyer = await signIn(s, BUYER);
+    const mediator = await signIn(s, MEDIATOR);
+    const count = async (c: Client) => (await c.get(`users/${c.id}/number-of-active-bills`)).body;
     assert.equal((await buyer.put(`users/${buyer.id}/number-of-active-bills`, { numberOfActiveBills: 0 })).status, 200);
-    const b = (await seller.post(`users/${seller.id}/seller-bills`, { product: 'x', locationName: 'y', buyerPhone: '', price: 10, mediatorCode: '' })).body;
+    const b = (await seller.post(`users/${seller.id}/seller-bills`, { product: 'x', locationName: 'y', buyerPhone: '', price: 10, mediatorCode: '1003' })).body;
     await buyer.patch(`bills/${b.id}`);
     await buyer.put(`bills/${b.id}`, { status: 'ACCEPT' });
-    assert.deepEqual((await buyer.get(`users/${buyer.id}/number-of-active-bills`)).body, { numberOfActiveBills: 2 });
-    assert.deepEqual((await seller.get(`users/${seller.id}/number-of-active-bills`)).body, { numberOfActiveBills: 0 });
+    assert.deepEqual(await count(buyer), { numberOfActiveBills: 0 }, 'the buyer\'s own claim and acceptance are not news to the buyer');
+    await mediator.post(`bills/${b.id}/charge-bill-payment-with-wallet`);
+    await mediator.put(`bills/${b.id}`, { status: 'DELEVERED' });
+    assert.deepEqual(await count(buyer), { numberOfActiveBills: 2 }, 'the mediator\'s payment and confirmation are');
+    const own = (await seller.post(`users/${seller.id}/seller-bills`, { product: 'z', locationName: 'y', buyerPhone: '', price: 10, mediatorCode: '' })).body;
+    await buyer.patch(`bills/${own.id}`);
+    await buyer.put(`bills/${own.id}`, { status: 'ACCEPT' });
+    await buyer.post(`bills/${own.id}/charge-bill-payment-with-wallet`);
+    await buyer.put(`bills/${own.id}`, { status: 'DELEVERED' });
+    assert.deepEqual(await count(buyer), { numberOfActiveBills: 2 });
+    assert.deepEqual(await count(seller), { numberOfActiveBills: 0 });
     assert.equal((await buyer.put(`users/${buyer.id}/number-of-active-bills`, { numberOfActiveBills: 5 })).status, 400);
   }));
 });
