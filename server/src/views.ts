@@ -199,8 +199,3 @@ export function offerJson(ctx: Ctx, f: OfferRow) {
     createdAt: f.created_at,
   };
 }
-
-/** The paged envelope; the client reads one page, so everything is returned in it. */
-export function page<T>(ctx: Ctx, data: T[], self: string) {
-  return { data, page: 1, pageCount: 1, limit: Math.max(data.length, 1), totalCount: data.length, links: { self: ctx.baseUrl() + 'api/v1/' + self } };
-}

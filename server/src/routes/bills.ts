@@ -5,17 +5,17 @@ import { requireSelf, requireUser } from '../auth.ts';
 import { integer, normalisePhone, objectBody, pathId, text } from '../validate.ts';
 import { toHalalas } from '../money.ts';
 import { assignBill, canView, changeStatus, createBill, payByWallet } from '../bills.ts';
-import { assignJson, billJson, page } from '../views.ts';
+import { assignJson, billJson } from '../views.ts';
+import { envelope, pageRows, requestedPage } from '../paging.ts';
 import type { BillRow } from '../store.ts';
-
-const LIST_LIMIT = 500;
 
 export function billRoutes(app: FastifyInstance, ctx: Ctx): void {
   const list = (column: 'seller_id' | 'buyer_id' | 'mediator_id', suffix: string) =>
     app.get(`/users/:id/${suffix}`, async (req) => {
       const u = requireSelf(ctx, req);
-      const rows = ctx.store.all<BillRow>(`SELECT * FROM bills WHERE ${column} = ? ORDER BY created_at DESC, id DESC LIMIT ?`, u.id, LIST_LIMIT);
-      return page(ctx, rows.map((b) => billJson(ctx, b, u.id)), `users/${u.id}/${suffix}`);
+      const page = requestedPage((req.query as Record<string, unknown>).page);
+      const { rows, total } = pageRows<BillRow>(ctx.store, `bills WHERE ${column} = ?`, [u.id], 'created_at DESC, id DESC', page);
+      return envelope(ctx, rows.map((b) => billJson(ctx, b, u.id)), total, page, `users/${u.id}/${suffix}`);
     });
   list('seller_id', 'seller-bills');
   list('buyer_id', 'buyer-bills');

@@ -6,7 +6,8 @@ import { integer, objectBody, pathId, phone, text } from '../validate.ts';
 import { toHalalas } from '../money.ts';
 import { createBill } from '../bills.ts';
 import { isMediationBuyer, isMediationParty, isMediationSeller } from '../mediations.ts';
-import { billJson, mediationJson, page } from '../views.ts';
+import { billJson, mediationJson } from '../views.ts';
+import { envelope, pageRows, requestedPage } from '../paging.ts';
 import { nowIso } from '../time.ts';
 import type { MediationRow } from '../store.ts';
 
@@ -29,16 +30,14 @@ export function mediationRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/mediations', async (req) => {
     const u = requireUser(ctx, req);
-    const q = (req.query as Record<string, unknown>).mediator;
-    let rows: MediationRow[];
-    if (q !== undefined) {
-      if (integer(q) !== u.id) throw forbidden();
-      rows = ctx.store.all<MediationRow>('SELECT * FROM mediations WHERE mediator_id = ? ORDER BY id DESC', u.id);
-    } else {
-      rows = ctx.store.all<MediationRow>('SELECT * FROM mediations WHERE mediator_id = ? OR buyer_phone = ? OR seller_phone = ? ORDER BY id DESC',
-        u.id, u.phone, u.phone);
-    }
-    return page(ctx, rows.map((m) => mediationJson(ctx, m)), q !== undefined ? `mediations?mediator=${u.id}` : 'mediations');
+    const query = req.query as Record<string, unknown>;
+    const q = query.mediator;
+    const page = requestedPage(query.page);
+    if (q !== undefined && integer(q) !== u.id) throw forbidden();
+    const { rows, total } = q !== undefined
+      ? pageRows<MediationRow>(ctx.store, 'mediations WHERE mediator_id = ?', [u.id], 'id DESC', page)
+      : pageRows<MediationRow>(ctx.store, 'mediations WHERE mediator_id = ? OR buyer_phone = ? OR seller_phone = ?', [u.id, u.phone, u.phone], 'id DESC', page);
+    return envelope(ctx, rows.map((m) => mediationJson(ctx, m)), total, page, 'mediations', q !== undefined ? { mediator: u.id } : {});
   });
 
   app.get('/mediations/:id', async (req) => {

@@ -6,7 +6,8 @@ import { integer, objectBody, pathId, text } from '../validate.ts';
 import { readForm, saveFile, MAX_FILES } from '../uploads.ts';
 import { toHalalas } from '../money.ts';
 import { isParty } from '../bills.ts';
-import { fileUrl, offerJson, orderJson, page } from '../views.ts';
+import { fileUrl, offerJson, orderJson } from '../views.ts';
+import { envelope, pageRows, requestedPage } from '../paging.ts';
 import { nowIso } from '../time.ts';
 import type { OfferRow, OrderRow, UserRow } from '../store.ts';
 
@@ -49,25 +50,27 @@ export function providerRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/service-providers-orders', async (req) => {
     const u = requireUser(ctx, req);
     const q = req.query as Record<string, unknown>;
+    const page = requestedPage(q.page);
     if (q.bill !== undefined) {
       const b = ctx.store.needBill(integer(q.bill));
       if (!isParty(b, u.id)) throw forbidden();
-      const rows = ctx.store.all<OrderRow>('SELECT * FROM service_orders WHERE bill_id = ? ORDER BY id', b.id);
-      return page(ctx, rows.map((o) => orderJson(ctx, o)), `service-providers-orders?bill=${b.id}`);
+      const { rows, total } = pageRows<OrderRow>(ctx.store, 'service_orders WHERE bill_id = ?', [b.id], 'id', page);
+      return envelope(ctx, rows.map((o) => orderJson(ctx, o)), total, page, 'service-providers-orders', { bill: b.id });
     }
     if (q.status !== undefined && q.status !== 'PENDING') throw badInput(MSG.badStatus);
     // Open orders are for providers only, and never their own.
     if (!isProvider(u)) throw forbidden();
-    const rows = ctx.store.all<OrderRow>("SELECT * FROM service_orders WHERE status = 'PENDING' AND requester_id <> ? ORDER BY id DESC LIMIT 500", u.id);
-    return page(ctx, rows.map((o) => orderJson(ctx, o)), 'service-providers-orders?status=PENDING');
+    const { rows, total } = pageRows<OrderRow>(ctx.store, "service_orders WHERE status = 'PENDING' AND requester_id <> ?", [u.id], 'id DESC', page);
+    return envelope(ctx, rows.map((o) => orderJson(ctx, o)), total, page, 'service-providers-orders', { status: 'PENDING' });
   });
 
   app.get('/service-providers-orders/:id/offers', async (req) => {
     const u = requireUser(ctx, req);
     const o = ctx.store.needOrder(pathId((req.params as { id: string }).id));
     if (o.requester_id !== u.id) throw forbidden();
-    const rows = ctx.store.all<OfferRow>('SELECT * FROM service_offers WHERE order_id = ? ORDER BY id', o.id);
-    return page(ctx, rows.map((f) => offerJson(ctx, f)), `service-providers-orders/${o.id}/offers`);
+    const page = requestedPage((req.query as Record<string, unknown>).page);
+    const { rows, total } = pageRows<OfferRow>(ctx.store, 'service_offers WHERE order_id = ?', [o.id], 'id', page);
+    return envelope(ctx, rows.map((f) => offerJson(ctx, f)), total, page, `service-providers-orders/${o.id}/offers`);
   });
 
   app.patch('/service-providers-orders/:id/offers/:offerId', async (req) => {
@@ -140,7 +143,8 @@ export function providerRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/service-providers/:id/offers', async (req) => {
     const u = requireSelf(ctx, req);
-    const rows = ctx.store.all<OfferRow>('SELECT * FROM service_offers WHERE provider_id = ? ORDER BY id DESC', u.id);
-    return page(ctx, rows.map((f) => offerJson(ctx, f)), `service-providers/${u.id}/offers`);
+    const page = requestedPage((req.query as Record<string, unknown>).page);
+    const { rows, total } = pageRows<OfferRow>(ctx.store, 'service_offers WHERE provider_id = ?', [u.id], 'id DESC', page);
+    return envelope(ctx, rows.map((f) => offerJson(ctx, f)), total, page, `service-providers/${u.id}/offers`);
   });
 }

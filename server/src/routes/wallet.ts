@@ -4,7 +4,8 @@ import { MSG, badInput, forbidden } from '../errors.ts';
 import { requireSelf, requireUser } from '../auth.ts';
 import { integer, objectBody, pathId, text } from '../validate.ts';
 import { quickBillSplit, toHalalas, toRiyals } from '../money.ts';
-import { page, quickBillJson } from '../views.ts';
+import { quickBillJson } from '../views.ts';
+import { envelope, pageRows, requestedPage } from '../paging.ts';
 import { nowIso } from '../time.ts';
 import type { QuickBillRow } from '../store.ts';
 
@@ -62,8 +63,9 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
   const quickList = (column: 'seller_id' | 'buyer_id', suffix: string) =>
     app.get(`/users/:id/${suffix}`, async (req) => {
       const u = requireSelf(ctx, req);
-      const rows = ctx.store.all<QuickBillRow>(`SELECT * FROM quick_bills WHERE ${column} = ? ORDER BY created_at DESC, id DESC LIMIT 500`, u.id);
-      return page(ctx, rows.map((q) => quickBillJson(ctx, q, u.id)), `users/${u.id}/${suffix}`);
+      const page = requestedPage((req.query as Record<string, unknown>).page);
+      const { rows, total } = pageRows<QuickBillRow>(ctx.store, `quick_bills WHERE ${column} = ?`, [u.id], 'created_at DESC, id DESC', page);
+      return envelope(ctx, rows.map((q) => quickBillJson(ctx, q, u.id)), total, page, `users/${u.id}/${suffix}`);
     });
   quickList('seller_id', 'seller-fast-bills');
   quickList('buyer_id', 'buyer-fast-bills');
