@@ -2,6 +2,7 @@ import type { Settings } from '@/config/settings';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { createHttpClient } from '@/data/networking/createHttpClient';
+import { IntentKeys } from '@/data/networking/IntentKeys';
 import { OrvanApi } from '@/data/networking/OrvanApi';
 import { RestClient } from '@/data/networking/RestClient';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
@@ -43,6 +44,8 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
     OrvanApi,
     () => new OrvanApi(new RestClient(locator.get(HttpClientToken), settings.restBaseUrl)),
   );
+  // Repositories that move money or post messages share one table of open intents.
+  locator.registerLazySingleton(IntentKeys, () => new IntentKeys(() => locator.get(PlatformToken).randomId.uuid()));
 }
 
 function setupRepositories(locator: Locator) {

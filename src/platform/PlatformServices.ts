@@ -6,6 +6,7 @@ import type { FirebaseCore } from './firebase/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Orientation } from './orientation/types';
 import type { Push } from './push/types';
+import type { RandomId } from './randomId/types';
 import type { RemoteFlagSource } from './remoteFlag/types';
 import type { CodeScanner } from './scanner/types';
 import type { ShareSheet } from './share/types';
@@ -28,4 +29,5 @@ export type PlatformServices = {
   share: ShareSheet;
   clipboard: Clipboard;
   appInfo: AppInfo;
+  randomId: RandomId;
 };

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { appInfo } from './appInfo';
 import { browser } from './browser';
 import { clipboard } from './clipboard';
+import { randomId } from './randomId';
 import { deviceAuth } from './deviceAuth';
 import { firebaseCore } from './firebase';
 import { keyValueStore } from './keyValue';
@@ -31,6 +32,7 @@ export function devicePlatform(): PlatformServices {
     storeVersion,
     share: shareSheet,
     clipboard,
+    randomId,
     appInfo,
   };
 }

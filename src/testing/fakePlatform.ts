@@ -1,6 +1,7 @@
 import { createFakeAppInfo } from '@/platform/appInfo/fake';
 import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeClipboard } from '@/platform/clipboard/fake';
+import { createFakeRandomId } from '@/platform/randomId/fake';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { createFakeFirebaseCore } from '@/platform/firebase/fake';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
@@ -28,6 +29,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     storeVersion: createFakeStoreVersion(),
     share: createFakeShareSheet(),
     clipboard: createFakeClipboard(),
+    randomId: createFakeRandomId(),
     appInfo: createFakeAppInfo(),
     ...overrides,
   };

@@ -12,6 +12,8 @@ export type Endpoint<T> = {
   path: string;
   query?: Query;
   body?: object;
+  /** Sent as `Idempotency-Key`, so a resend after a lost answer is not acted on twice. */
+  idempotencyKey?: string;
   decode: Decoder<T>;
 };
 
@@ -20,6 +22,13 @@ function dropAbsent(query: Query | undefined): Record<string, string | number | 
   const out: Record<string, string | number | boolean> = {};
   for (const [key, value] of Object.entries(query)) if (value !== undefined && value !== null) out[key] = value;
   return Object.keys(out).length ? out : undefined;
+}
+
+function requestHeaders(isForm: boolean, idempotencyKey: string | undefined): Record<string, string> | undefined {
+  const headers: Record<string, string> = {};
+  if (isForm) headers['Content-Type'] = 'multipart/form-data';
+  if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
+  return Object.keys(headers).length ? headers : undefined;
 }
 
 /** Builds, sends and decodes one request the same way for every endpoint. */
@@ -39,7 +48,7 @@ export class RestClient {
         baseURL: this.baseUrl || this.http.defaults.baseURL,
         params: dropAbsent(endpoint.query),
         data: endpoint.body,
-        headers: isForm ? { 'Content-Type': 'multipart/form-data' } : undefined,
+        headers: requestHeaders(isForm, endpoint.idempotencyKey),
       });
     } catch (error) {
       throw toFailure(error, endpoint.path);

@@ -1,0 +1,37 @@
+import { ConnectionFailure } from '@/data/ApiFailure';
+
+type OpenIntent = { fingerprint: string; key: string };
+
+/**
+ * One idempotency key per user intent. A resend of the same intent with the same body, after a
+ * time-out or a dropped connection, carries the same key, so the service answers it with its first
+ * answer instead of moving money twice. Any answer (success or refusal) closes the intent: the next
+ * press is a new intent with a new key.
+ */
+export class IntentKeys {
+  private readonly open = new Map<string, OpenIntent>();
+
+  constructor(private readonly newKey: () => string) {}
+
+  async send<T>(intent: string, body: unknown, request: (key: string) => Promise<T>): Promise<T> {
+    const fingerprint = JSON.stringify(body ?? null);
+    let entry = this.open.get(intent);
+    if (!entry || entry.fingerprint !== fingerprint) {
+      entry = { fingerprint, key: this.newKey() };
+      this.open.set(intent, entry);
+    }
+    try {
+      const result = await request(entry.key);
+      this.close(intent, entry);
+      return result;
+    } catch (error) {
+      // Without an answer the service may or may not have acted: keep the key for the resend.
+      if (!(error instanceof ConnectionFailure)) this.close(intent, entry);
+      throw error;
+    }
+  }
+
+  private close(intent: string, entry: OpenIntent): void {
+    if (this.open.get(intent) === entry) this.open.delete(intent);
+  }
+}

@@ -1,0 +1,16 @@
+import type { RandomId } from './types';
+
+/** Formats 16 random bytes as a version-4 UUID, where the page lacks `crypto.randomUUID` (plain http). */
+function uuidFromBytes(bytes: Uint8Array): string {
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+export const randomId: RandomId = {
+  uuid() {
+    if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+    return uuidFromBytes(crypto.getRandomValues(new Uint8Array(16)));
+  },
+};

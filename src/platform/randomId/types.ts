@@ -1,0 +1,2 @@
+/** Random version-4 UUIDs: message ids and the keys that make a repeated request safe. */
+export type RandomId = { uuid(): string };
