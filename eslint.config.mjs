@@ -2,12 +2,47 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const NODE_GLOBALS = Object.fromEntries(
+  [
+    'process',
+    'Buffer',
+    'console',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'setImmediate',
+    'URL',
+    'URLSearchParams',
+    'fetch',
+    'FormData',
+    'Blob',
+    'Headers',
+    'AbortController',
+    'TextEncoder',
+    'TextDecoder',
+    'structuredClone',
+    'NodeJS',
+  ].map((name) => [name, 'readonly']),
+);
+const UNTYPED_REQUEST = {
+  selector: 'TSAsExpression > MemberExpression.expression[property.name=/^(params|query|body)$/]',
+  message:
+    'Type route parameters and queries with the route generics (app.get<{ Params: … }>), and read bodies through validate.ts.',
+};
+const SQL_IN_HANDLERS = {
+  selector:
+    'CallExpression[callee.property.name=/^(run|get|all|insert|tx|prepare|exec)$/][callee.object.property.name=/^(store|db)$/]',
+  message: "SQL belongs beside the area's domain module (server/src/bills.ts, wallet.ts, …), not in route handlers.",
+};
+
 export default tseslint.config(
   {
     ignores: [
       'node_modules/',
       'dist/',
-      'server/',
+      'server/node_modules/',
+      'server/.data/',
       '.expo/',
       'coverage/',
       'test-results/',
@@ -51,5 +86,23 @@ export default tseslint.config(
   {
     files: ['src/helpers/utils/MyLogger.ts'],
     rules: { 'no-console': 'off' },
+  },
+  // The local service: Node, its own output through process.stdout/stderr, typed routes, SQL in the domain modules.
+  {
+    files: ['server/**/*.ts'],
+    languageOptions: { globals: NODE_GLOBALS },
+    rules: {
+      'no-console': ['error', { allow: ['error'] }],
+      'no-restricted-syntax': ['error', UNTYPED_REQUEST],
+    },
+  },
+  {
+    files: ['server/src/routes/**/*.ts', 'server/src/pages/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', UNTYPED_REQUEST, SQL_IN_HANDLERS] },
+  },
+  {
+    // Tests read the service's JSON answers loosely, as any client would.
+    files: ['server/test/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

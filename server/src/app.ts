@@ -16,7 +16,8 @@ import { hashPassword } from './crypto.ts';
 import { MSG } from './errors.ts';
 import { installHttpBasics, errorBody } from './http.ts';
 import { attachRealtime, emitMessage } from './realtime.ts';
-import { completeCardPayment } from './bills.ts';
+import { completeCardPayment, waitingCardPayments } from './bills.ts';
+import { pushTokensOf } from './profile.ts';
 import { MAX_FILE_BYTES, MAX_FILES } from './uploads.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { profileRoutes } from './routes/profile.ts';
@@ -52,16 +53,14 @@ export async function startService(config: Config): Promise<Service> {
   let seedHash: Promise<string> | undefined;
   const timers = new Map<number, NodeJS.Timeout>();
   let baseUrl = config.publicUrl ?? '';
-  let io: Server | undefined;
   const pushes: Push[] = [];
 
   const ctx: Ctx = {
     config, store, ledger: new Ledger(store), uploadsDir, pushes, outbox: new Map(),
     baseUrl: () => baseUrl,
-    emitMessage: (kind, id, message) => { if (io) emitMessage(io, kind, id, message); },
+    emitMessage: (kind, id, message) => emitMessage(io, kind, id, message),
     notify: (userId, title, body, type, id) => {
-      const tokens = store.all<{ token: string }>('SELECT token FROM push_tokens WHERE user_id = ?', userId).map((r) => r.token);
-      pushes.push({ userId, tokens, data: { notification: { title, body }, type, id }, at: nowIso() });
+      pushes.push({ userId, tokens: pushTokensOf(ctx, userId), data: { notification: { title, body }, type, id }, at: nowIso() });
       if (pushes.length > MAX_PUSHES) pushes.splice(0, pushes.length - MAX_PUSHES);
     },
     schedulePayment: (billId, dueAt) => {
@@ -89,6 +88,7 @@ export async function startService(config: Config): Promise<Service> {
   if (fresh || config.reset) await ctx.reseed();
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true, return503OnClosing: true });
+  const io = attachRealtime(app.server, ctx);
   installHttpBasics(app);
   await app.register(multipart, {
     limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 20, fieldSize: 64 * 1024, parts: 40 },
@@ -123,19 +123,16 @@ export async function startService(config: Config): Promise<Service> {
   const url = `http://${shownHost}:${port}/`;
   if (!config.publicUrl) baseUrl = url;
   else if (!baseUrl.endsWith('/')) baseUrl += '/';
-  io = attachRealtime(app.server, ctx);
 
   // Card payments that were waiting when the service stopped complete now (or when due).
-  for (const b of store.all<{ id: number; payment_due_at: number }>(
-    "SELECT id, payment_due_at FROM bills WHERE status = 'INPROGRESSTAP' AND payment_due_at IS NOT NULL")) ctx.schedulePayment(b.id, b.payment_due_at);
+  for (const b of waitingCardPayments(ctx)) ctx.schedulePayment(b.id, b.payment_due_at);
 
-  const realtime = io;
   return {
-    app, io: realtime, db, ctx, url,
+    app, io, db, ctx, url,
     close: async () => {
       for (const t of timers.values()) clearTimeout(t);
-      realtime.disconnectSockets(true);
-      await new Promise<void>((resolve) => realtime.close(() => resolve()));
+      io.disconnectSockets(true);
+      await new Promise<void>((resolve) => io.close(() => resolve()));
       await app.close().catch(() => undefined);
       db.close();
       if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });

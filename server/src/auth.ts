@@ -1,16 +1,28 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError, MSG, forbidden } from './errors.ts';
-import { sha256 } from './crypto.ts';
+import { newToken, sha256 } from './crypto.ts';
 import { pathId } from './validate.ts';
 import type { Ctx } from './context.ts';
 import type { UserRow } from './store.ts';
 
 export const SESSION_DAYS = 30;
 
+/** Route parameters of every "…/:id" path. */
+export interface IdParams {
+  Params: { id: string };
+}
+
 export function bearer(header: unknown): string | null {
   if (typeof header !== 'string') return null;
   const m = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
   return m ? m[1] : null;
+}
+
+export function issueToken(ctx: Ctx, userId: number): string {
+  const token = newToken();
+  ctx.store.run('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+    sha256(token), userId, Date.now() + SESSION_DAYS * 86_400_000);
+  return token;
 }
 
 export function userForToken(ctx: Ctx, token: string | null): UserRow | null {
@@ -29,9 +41,8 @@ export function requireUser(ctx: Ctx, req: FastifyRequest): UserRow {
 }
 
 /** For "users/:id/…" paths: the token's user, and only when the path names that same user. */
-export function requireSelf(ctx: Ctx, req: FastifyRequest): UserRow {
+export function requireSelf(ctx: Ctx, req: FastifyRequest<IdParams>): UserRow {
   const user = requireUser(ctx, req);
-  const id = pathId((req.params as Record<string, string>).id);
-  if (id !== user.id) throw forbidden();
+  if (pathId(req.params.id) !== user.id) throw forbidden();
   return user;
 }

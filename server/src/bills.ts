@@ -4,6 +4,7 @@ import { ApiError, MSG, badInput, forbidden } from './errors.ts';
 import { billSplit, type Halalas } from './money.ts';
 import { randomId } from './crypto.ts';
 import { nowIso } from './time.ts';
+import { pageRows, type Page } from './paging.ts';
 
 export const BILL_STATUSES = ['PENDING', 'ASSIGN', 'NOTPAID', 'ACCEPT', 'INPROGRESSTAP', 'INPROGRESSSADDAD', 'PAID', 'REFUSE', 'DELEVERED', 'CANCELLED'];
 
@@ -39,14 +40,16 @@ export function createBill(ctx: Ctx, seller: UserRow, input: {
 }): BillRow {
   if (!seller.verified) throw badInput(MSG.mustVerify);
   const s = billSplit(input.price);
-  let id = randomId(100_000_000, 999_999_999);
-  while (ctx.store.bill(id)) id = randomId(100_000_000, 999_999_999);
-  ctx.store.run(`INSERT INTO bills (id, seller_id, buyer_id, mediator_id, mediation_id, product, location_name, buyer_phone,
-      price, commission, tax, net, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    id, seller.id, input.buyerId ?? null, input.mediatorId, input.mediationId ?? null, input.product, input.locationName || null,
-    input.buyerPhone, s.price, s.commission, s.tax, s.net, input.buyerId ? 'ASSIGN' : 'PENDING', nowIso());
-  if (input.buyerId) ctx.store.run('UPDATE users SET active_bills = active_bills + 1 WHERE id = ?', input.buyerId);
-  return ctx.store.needBill(id);
+  return ctx.store.tx(() => {
+    let id = randomId(100_000_000, 999_999_999);
+    while (ctx.store.bill(id)) id = randomId(100_000_000, 999_999_999);
+    ctx.store.run(`INSERT INTO bills (id, seller_id, buyer_id, mediator_id, mediation_id, product, location_name, buyer_phone,
+        price, commission, tax, net, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      id, seller.id, input.buyerId ?? null, input.mediatorId, input.mediationId ?? null, input.product, input.locationName || null,
+      input.buyerPhone, s.price, s.commission, s.tax, s.net, input.buyerId ? 'ASSIGN' : 'PENDING', nowIso());
+    if (input.buyerId) ctx.store.run('UPDATE users SET active_bills = active_bills + 1 WHERE id = ?', input.buyerId);
+    return ctx.store.needBill(id);
+  });
 }
 
 /** Claim by number: PENDING → ASSIGN. */
@@ -54,7 +57,7 @@ export function assignBill(ctx: Ctx, user: UserRow, b: BillRow): BillRow {
   if (b.seller_id === user.id) throw badInput(MSG.ownBill);
   if (b.status !== 'PENDING' || b.buyer_id !== null) throw badInput(MSG.billTaken);
   if (b.buyer_phone && b.buyer_phone !== user.phone) throw badInput(MSG.billForOther);
-  setStatus(ctx, b, 'ASSIGN', user.id, { buyer_id: user.id });
+  ctx.store.tx(() => setStatus(ctx, b, 'ASSIGN', user.id, { buyer_id: user.id }));
   ctx.notify(b.seller_id, 'تم تعيين العرض', `تم تعيين العرض رقم ${b.id}`, 'bill', b.id);
   return ctx.store.needBill(b.id);
 }
@@ -151,3 +154,17 @@ export function completeCardPayment(ctx: Ctx, billId: number): void {
     settlePayment(ctx, b, 'card');
   });
 }
+
+/** A page of the user's bills in one role, newest first. */
+export function billsOf(ctx: Ctx, role: 'seller' | 'buyer' | 'mediator', userId: number, page: Page) {
+  return pageRows<BillRow>(ctx.store, `bills WHERE ${role}_id = ?`, [userId], 'created_at DESC, id DESC', page);
+}
+
+export function resetActiveBills(ctx: Ctx, userId: number): void {
+  ctx.store.run('UPDATE users SET active_bills = 0 WHERE id = ?', userId);
+}
+
+/** Card payments still waiting for the gateway, with the time each is due. */
+export const waitingCardPayments = (ctx: Ctx) =>
+  ctx.store.all<{ id: number; payment_due_at: number }>(
+    "SELECT id, payment_due_at FROM bills WHERE status = 'INPROGRESSTAP' AND payment_due_at IS NOT NULL");

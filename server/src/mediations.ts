@@ -1,5 +1,10 @@
 import type { Ctx } from './context.ts';
-import type { MediationRow, UserRow } from './store.ts';
+import type { BillRow, MediationRow, UserRow } from './store.ts';
+import { MSG, badInput, forbidden } from './errors.ts';
+import { createBill } from './bills.ts';
+import { pageRows, type Page } from './paging.ts';
+import type { Halalas } from './money.ts';
+import { nowIso } from './time.ts';
 
 export const isMediationBuyer = (m: MediationRow, u: UserRow) => m.buyer_phone === u.phone;
 export const isMediationSeller = (m: MediationRow, u: UserRow) => m.seller_phone === u.phone;
@@ -9,4 +14,48 @@ export function isMediationParty(ctx: Ctx, m: MediationRow, u: UserRow): boolean
   if (m.mediator_id === u.id || isMediationBuyer(m, u) || isMediationSeller(m, u)) return true;
   const b = m.bill_id === null ? undefined : ctx.store.bill(m.bill_id);
   return !!b && (b.seller_id === u.id || b.buyer_id === u.id);
+}
+
+export function createMediation(ctx: Ctx, mediator: UserRow, input: { buyerPhone: string; sellerPhone: string; product: string }): MediationRow {
+  if (!input.product || input.buyerPhone === input.sellerPhone) throw badInput();
+  const id = ctx.store.insert(`INSERT INTO mediations (mediator_id, buyer_phone, seller_phone, product, status, created_at)
+    VALUES (?, ?, ?, ?, 'PENDING', ?)`, mediator.id, input.buyerPhone, input.sellerPhone, input.product, nowIso());
+  const buyer = ctx.store.userByPhone(input.buyerPhone);
+  if (buyer) ctx.notify(buyer.id, 'طلب وساطة جديد', input.product, 'mediation', id);
+  return ctx.store.needMediation(id);
+}
+
+/** A page of the mediator's own mediations, or of every mediation the user takes part in. */
+export function mediationsOf(ctx: Ctx, u: UserRow, asMediator: boolean, page: Page) {
+  return asMediator
+    ? pageRows<MediationRow>(ctx.store, 'mediations WHERE mediator_id = ?', [u.id], 'id DESC', page)
+    : pageRows<MediationRow>(ctx.store, 'mediations WHERE mediator_id = ? OR buyer_phone = ? OR seller_phone = ?', [u.id, u.phone, u.phone], 'id DESC', page);
+}
+
+/** Only the buyer named by the mediation accepts it, once. */
+export function acceptMediation(ctx: Ctx, u: UserRow, m: MediationRow, status: string): MediationRow {
+  if (!isMediationParty(ctx, m, u)) throw forbidden();
+  if (status !== 'ACCEPT') throw badInput(MSG.badStatus);
+  if (!isMediationBuyer(m, u)) throw forbidden();
+  if (m.status !== 'PENDING') throw badInput(MSG.mediationDone);
+  ctx.store.run("UPDATE mediations SET status = 'ACCEPT' WHERE id = ?", m.id);
+  ctx.notify(m.mediator_id, 'تم قبول الوساطة', m.product, 'mediation', m.id);
+  return ctx.store.needMediation(m.id);
+}
+
+/** Only the seller named by an accepted mediation issues its one bill, already claimed by the buyer who agreed. */
+export function createMediationBill(ctx: Ctx, u: UserRow, m: MediationRow, price: Halalas): BillRow {
+  if (!isMediationParty(ctx, m, u)) throw forbidden();
+  if (!isMediationSeller(m, u)) throw forbidden();
+  if (m.status !== 'ACCEPT' || m.bill_id !== null) throw badInput(MSG.mediationNotReady);
+  const buyer = ctx.store.userByPhone(m.buyer_phone);
+  if (!buyer) throw badInput(MSG.mediationNotReady);
+  const bill = ctx.store.tx(() => {
+    const b = createBill(ctx, u, { product: m.product, locationName: '', buyerPhone: m.buyer_phone, price,
+      mediatorId: m.mediator_id, mediationId: m.id, buyerId: buyer.id });
+    ctx.store.run('UPDATE mediations SET bill_id = ? WHERE id = ?', b.id, m.id);
+    return b;
+  });
+  ctx.notify(buyer.id, 'عرض جديد', `تم انشاء العرض رقم ${bill.id} للوساطة`, 'bill', bill.id);
+  return bill;
 }

@@ -5,6 +5,11 @@ import { badInput } from './errors.ts';
 /** Every list is answered in pages of this many items. */
 export const PAGE_SIZE = 50;
 
+/** Query keys of a paged list. */
+export interface PageQuery {
+  Querystring: { page?: string };
+}
+
 export interface Page {
   number: number;
   size: number;

@@ -3,7 +3,7 @@ import { Server, type Socket } from 'socket.io';
 import type { Ctx } from './context.ts';
 import { bearer, userForToken } from './auth.ts';
 import { isLoopbackOrigin } from './net.ts';
-import { mayChat } from './routes/chat.ts';
+import { mayChat } from './chat.ts';
 import { ApiError } from './errors.ts';
 
 type Kind = 'bill' | 'mediation';

@@ -5,22 +5,15 @@ import { toRiyals } from './money.ts';
 /** Stored upload paths are relative ("uploads/x.png"); the client uses file addresses as given, so send them absolute. */
 export const fileUrl = (ctx: Ctx, rel: string | null): string | null => (rel ? ctx.baseUrl() + rel : null);
 
-function qualificationImages(ctx: Ctx, userId: number): string[] {
-  return ctx.store.all<{ file: string }>('SELECT file FROM user_files WHERE user_id = ? ORDER BY id', userId)
-    .map((r) => fileUrl(ctx, r.file)!);
-}
+export const qualificationImages = (ctx: Ctx, userId: number): string[] => ctx.store.userFiles(userId).map((f) => ctx.baseUrl() + f);
 
 const firstName = (name: string | null) => (name ? name.trim().split(/\s+/)[0] : null);
-const hasBank = (ctx: Ctx, id: number) => !!ctx.store.get('SELECT 1 FROM bank_info WHERE user_id = ?', id);
 
 /** The signed-in user's own record, with every key of the client's user record. */
 export function userJson(ctx: Ctx, u: UserRow) {
-  const country = ctx.store.get<{ id: number; name: string; key: string }>('SELECT id, name, key FROM countries WHERE id = ?', u.country_id);
-  const city = ctx.store.get<{ id: number; name: string; country: number }>(
-    'SELECT id, name, country_id AS country FROM cities WHERE id = ?', u.city_id);
   return {
     completeProfile: !!u.complete_profile,
-    completeBankInfo: hasBank(ctx, u.id),
+    completeBankInfo: ctx.store.hasBankInfo(u.id),
     balance: toRiyals(u.balance),
     canGetGiftBalance: false,
     giftBalance: 0,
@@ -28,8 +21,8 @@ export function userJson(ctx: Ctx, u: UserRow) {
     hasPermissionAdmin: false,
     kind: 'USER',
     phone: u.phone,
-    country,
-    city,
+    country: ctx.store.country(u.country_id),
+    city: ctx.store.city(u.city_id),
     type: 'USER',
     mediatorCode: u.mediator_code,
     createdAt: u.created_at,
@@ -54,7 +47,7 @@ export function partyJson(ctx: Ctx, u: UserRow, viewerId: number) {
   const self = u.id === viewerId;
   return {
     completeProfile: !!u.complete_profile,
-    completeBankInfo: self ? hasBank(ctx, u.id) : false,
+    completeBankInfo: self ? ctx.store.hasBankInfo(u.id) : false,
     balance: self ? toRiyals(u.balance) : 0,
     canGetGiftBalance: false,
     giftBalance: 0,
@@ -172,15 +165,14 @@ export function mediationJson(ctx: Ctx, m: MediationRow) {
 
 export function orderJson(ctx: Ctx, o: OrderRow) {
   const bill = o.bill_id === null ? undefined : ctx.store.bill(o.bill_id);
-  const city = o.city_id === null ? undefined : ctx.store.get<{ id: number; name: string }>('SELECT id, name FROM cities WHERE id = ?', o.city_id);
-  const spec = ctx.store.get<{ id: number; name: string }>('SELECT id, name FROM specializations WHERE id = ?', o.specialization_id);
+  const city = o.city_id === null ? undefined : ctx.store.city(o.city_id);
   return {
     id: o.id,
     notes: o.notes,
     cost: toRiyals(o.cost),
     bill: bill ? { id: bill.id, status: bill.status } : null,
-    city: city ?? null,
-    specialization: spec ?? null,
+    city: city ? { id: city.id, name: city.name } : null,
+    specialization: ctx.store.specialization(o.specialization_id) ?? null,
     status: o.status,
     user: brief(ctx.store.user(o.requester_id)),
     createdAt: o.created_at,

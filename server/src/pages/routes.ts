@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { ApiError } from '../errors.ts';
+import type { IdParams } from '../auth.ts';
 import { startCardPayment } from '../bills.ts';
+import { rechargeByCard } from '../wallet.ts';
 import { toHalalas, toRiyals } from '../money.ts';
 import { cardFields, esc, layout, readCard } from './html.ts';
 import { TERMS_HTML } from './terms.ts';
@@ -40,10 +42,10 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return send(reply, status, 'دفع العرض', `${message}${rows}${form}`, b.status === 'INPROGRESSTAP');
   };
 
-  app.get('/bill/:id/payment', async (req, reply) => billPage(reply, idOf((req.params as { id: string }).id)));
+  app.get<IdParams>('/bill/:id/payment', async (req, reply) => billPage(reply, idOf(req.params.id)));
 
-  app.post('/bill/:id/payment', async (req, reply) => {
-    const id = idOf((req.params as { id: string }).id);
+  app.post<IdParams>('/bill/:id/payment', async (req, reply) => {
+    const id = idOf(req.params.id);
     const b = ctx.store.bill(id);
     if (!b) return billPage(reply, id);
     if (!readCard(formOf(req.body))) return billPage(reply, id, '<div class="card err">بيانات البطاقة غير صحيحة</div>', 400);
@@ -65,10 +67,10 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
       ${cardFields}<button type="submit">شحن</button></form>`);
   };
 
-  app.get('/users/:id/charge-wallet', async (req, reply) => rechargePage(reply, idOf((req.params as { id: string }).id)));
+  app.get<IdParams>('/users/:id/charge-wallet', async (req, reply) => rechargePage(reply, idOf(req.params.id)));
 
-  app.post('/users/:id/charge-wallet', async (req, reply) => {
-    const id = idOf((req.params as { id: string }).id);
+  app.post<IdParams>('/users/:id/charge-wallet', async (req, reply) => {
+    const id = idOf(req.params.id);
     if (!ctx.store.user(id)) return rechargePage(reply, id);
     const form = formOf(req.body);
     let amount: number;
@@ -79,11 +81,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (amount > MAX_RECHARGE) return rechargePage(reply, id, '<div class="card err">المبلغ اكبر من الحد المسموح</div>', 400);
     if (!readCard(form)) return rechargePage(reply, id, '<div class="card err">بيانات البطاقة غير صحيحة</div>', 400);
-    ctx.store.tx(() => {
-      ctx.ledger.cardIn(amount);
-      ctx.ledger.credit(id, amount);
-    });
-    ctx.notify(id, 'شحن المحفظة', `تم شحن ${toRiyals(amount)} الى محفظتك`, 'wallet', id);
+    rechargeByCard(ctx, id, amount);
     return rechargePage(reply, id, `<div class="card ok">تم شحن المحفظة بمبلغ ${toRiyals(amount).toFixed(2)} ر.س، يمكنك العودة الى التطبيق</div>`);
   });
 

@@ -1,40 +1,39 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { MSG, badInput, forbidden } from '../errors.ts';
-import { requireSelf, requireUser } from '../auth.ts';
+import { requireSelf, requireUser, type IdParams } from '../auth.ts';
 import { integer, normalisePhone, objectBody, pathId, text } from '../validate.ts';
 import { toHalalas } from '../money.ts';
-import { assignBill, canView, changeStatus, createBill, payByWallet } from '../bills.ts';
+import { assignBill, billsOf, canView, changeStatus, createBill, payByWallet, resetActiveBills } from '../bills.ts';
 import { assignJson, billJson } from '../views.ts';
-import { envelope, pageRows, requestedPage } from '../paging.ts';
-import type { BillRow } from '../store.ts';
+import { envelope, requestedPage, type PageQuery } from '../paging.ts';
 
 export function billRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const list = (column: 'seller_id' | 'buyer_id' | 'mediator_id', suffix: string) =>
-    app.get(`/users/:id/${suffix}`, async (req) => {
+  const list = (role: 'seller' | 'buyer' | 'mediator') =>
+    app.get<IdParams & PageQuery>(`/users/:id/${role}-bills`, async (req) => {
       const u = requireSelf(ctx, req);
-      const page = requestedPage((req.query as Record<string, unknown>).page);
-      const { rows, total } = pageRows<BillRow>(ctx.store, `bills WHERE ${column} = ?`, [u.id], 'created_at DESC, id DESC', page);
-      return envelope(ctx, rows.map((b) => billJson(ctx, b, u.id)), total, page, `users/${u.id}/${suffix}`);
+      const page = requestedPage(req.query.page);
+      const { rows, total } = billsOf(ctx, role, u.id, page);
+      return envelope(ctx, rows.map((b) => billJson(ctx, b, u.id)), total, page, `users/${u.id}/${role}-bills`);
     });
-  list('seller_id', 'seller-bills');
-  list('buyer_id', 'buyer-bills');
-  list('mediator_id', 'mediator-bills');
+  list('seller');
+  list('buyer');
+  list('mediator');
 
-  app.get('/users/:id/number-of-active-bills', async (req) => {
+  app.get<IdParams>('/users/:id/number-of-active-bills', async (req) => {
     const u = requireSelf(ctx, req);
     return { numberOfActiveBills: u.active_bills };
   });
 
-  app.put('/users/:id/number-of-active-bills', async (req) => {
+  app.put<IdParams>('/users/:id/number-of-active-bills', async (req) => {
     const u = requireSelf(ctx, req);
     // The counter can only be reset; it grows by itself.
     if (integer(objectBody(req.body).numberOfActiveBills) !== 0) throw badInput();
-    ctx.store.run('UPDATE users SET active_bills = 0 WHERE id = ?', u.id);
+    resetActiveBills(ctx, u.id);
     return { numberOfActiveBills: 0 };
   });
 
-  app.post('/users/:id/seller-bills', async (req, reply) => {
+  app.post<IdParams>('/users/:id/seller-bills', async (req, reply) => {
     const u = requireSelf(ctx, req);
     const body = objectBody(req.body);
     const product = text(body, 'product', { max: 200 }).trim();
@@ -53,38 +52,38 @@ export function billRoutes(app: FastifyInstance, ctx: Ctx): void {
       mediatorId = m.id;
     }
     // Commission figures sent by the client are ignored: the service computes its own.
-    const bill = ctx.store.tx(() => createBill(ctx, u, { product, locationName, buyerPhone, price, mediatorId }));
+    const bill = createBill(ctx, u, { product, locationName, buyerPhone, price, mediatorId });
     reply.code(201);
     return billJson(ctx, bill, u.id);
   });
 
-  app.get('/bills/:id', async (req) => {
+  app.get<IdParams>('/bills/:id', async (req) => {
     const u = requireUser(ctx, req);
-    const b = ctx.store.needBill(pathId((req.params as { id: string }).id));
+    const b = ctx.store.needBill(pathId(req.params.id));
     if (!canView(b, u.id)) throw forbidden();
     return billJson(ctx, b, u.id);
   });
 
-  app.patch('/bills/:id', async (req) => {
+  app.patch<IdParams>('/bills/:id', async (req) => {
     const u = requireUser(ctx, req);
-    const b = ctx.store.needBill(pathId((req.params as { id: string }).id));
-    const claimed = ctx.store.tx(() => assignBill(ctx, u, b));
+    const b = ctx.store.needBill(pathId(req.params.id));
+    const claimed = assignBill(ctx, u, b);
     return assignJson(ctx, claimed, u.id);
   });
 
-  app.put('/bills/:id', async (req) => {
+  app.put<IdParams & { Querystring: { buyer?: string } }>('/bills/:id', async (req) => {
     const u = requireUser(ctx, req);
-    const b = ctx.store.needBill(pathId((req.params as { id: string }).id));
+    const b = ctx.store.needBill(pathId(req.params.id));
     const status = text(objectBody(req.body), 'status', { max: 30, msg: MSG.badStatus });
-    const q = (req.query as Record<string, unknown>).buyer;
+    const q = req.query.buyer;
     const buyer = q === undefined || q === '' ? null : integer(q);
     changeStatus(ctx, u, b, status, buyer);
     return billJson(ctx, ctx.store.needBill(b.id), u.id);
   });
 
-  app.post('/bills/:id/charge-bill-payment-with-wallet', async (req) => {
+  app.post<IdParams>('/bills/:id/charge-bill-payment-with-wallet', async (req) => {
     const u = requireUser(ctx, req);
-    const b = ctx.store.needBill(pathId((req.params as { id: string }).id));
+    const b = ctx.store.needBill(pathId(req.params.id));
     if (!canView(b, u.id)) throw forbidden();
     payByWallet(ctx, u, b);
     return billJson(ctx, ctx.store.needBill(b.id), u.id);

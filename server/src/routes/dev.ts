@@ -2,17 +2,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { ApiError, MSG, badInput } from '../errors.ts';
 import { isLoopbackAddress, isLoopbackOrigin } from '../net.ts';
-import { normalisePhone } from '../validate.ts';
+import { normalisePhone, objectBody } from '../validate.ts';
+import { getSetting, setSetting } from '../settings.ts';
 
 const DEFAULT_FLAG = { show_dialog: false };
-
-function getSetting(ctx: Ctx, key: string): unknown {
-  const row = ctx.store.get<{ value: string }>('SELECT value FROM settings WHERE key = ?', key);
-  return row ? JSON.parse(row.value) : undefined;
-}
-function setSetting(ctx: Ctx, key: string, value: unknown): void {
-  ctx.store.run('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value', key, JSON.stringify(value));
-}
 
 /** Controls for local development and tests; absent unless enabled, and only answered on loopback. */
 export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -60,14 +53,14 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/store-version', async () => ({ version: (getSetting(ctx, 'store-version') as string | undefined) ?? null }));
   app.put('/store-version', async (req) => {
-    const v = (req.body as Record<string, unknown> | undefined)?.version;
+    const v = objectBody(req.body).version;
     if (v !== null && (typeof v !== 'string' || !/^\d{1,5}(\.\d{1,5}){0,3}$/.test(v))) throw badInput();
     setSetting(ctx, 'store-version', v);
     return { version: v };
   });
 
-  app.get('/outbox', async (req) => {
-    const raw = (req.query as Record<string, unknown>).phone;
+  app.get<{ Querystring: { phone?: string } }>('/outbox', async (req) => {
+    const raw = req.query.phone;
     const phone = typeof raw === 'string' ? normalisePhone(raw) : null;
     if (!phone) throw badInput(MSG.badPhone);
     const sent = ctx.outbox.get(phone);
