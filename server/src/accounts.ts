@@ -4,11 +4,10 @@ import { ApiError, MSG, badInput } from './errors.ts';
 import { hashPassword, verifyPassword, sha256, fourDigitCode, randomId } from './crypto.ts';
 import { issueToken } from './auth.ts';
 import { nowIso } from './time.ts';
+import { attemptFailed, attemptSucceeded, pace, reserveAttempt, type LockRule, type PaceRule } from './throttle.ts';
 
 const MAX_FAILED_LOGINS = 10;
 const LOCK_MS = 5 * 60_000;
-const CODE_TTL_MS = 10 * 60_000;
-const MAX_CODE_ATTEMPTS = 5;
 
 export const citiesOf = (ctx: Ctx, country: number) =>
   ctx.store.all<{ id: number; name: string; country: number }>(
@@ -46,33 +45,51 @@ export async function signUp(ctx: Ctx, input: { phone: string; password: string;
   return { user: ctx.store.needUser(id), token: issueToken(ctx, id) };
 }
 
-/** Sends a recovery code to a registered phone; the answer is the same whether or not the phone is registered. */
-export function sendRecoveryCode(ctx: Ctx, phone: string): void {
+const CODE_TTL_MS = 5 * 60_000;
+/** Per phone: one code at once, then waits of 30 s, 60 s, 120 s… up to an hour; forgotten after a quiet day. */
+const CODE_PACE_PER_PHONE: PaceRule = { free: 1, baseMs: 30_000, maxMs: 3_600_000, forgetMs: 86_400_000 };
+/** Per caller: four codes at once (for any phones), then the same growing waits; forgotten after a quiet hour. */
+const CODE_PACE_PER_CALLER: PaceRule = { free: 4, baseMs: 30_000, maxMs: 3_600_000, forgetMs: 3_600_000 };
+/** Five wrong codes for a phone, whichever codes they were meant for, lock its recovery: 15 min, then 30, 60… */
+const CODE_GUESSES: LockRule = { max: 5, lockMs: 15 * 60_000, maxLockMs: 86_400_000, forgetMs: 86_400_000 };
+
+/**
+ * Sends a recovery code to a registered phone. Unknown phones are paced and answered exactly like
+ * registered ones, so the endpoint does not reveal who is registered.
+ */
+export function sendRecoveryCode(ctx: Ctx, phone: string, caller: string): void {
+  if (!pace(ctx, `code-caller:${caller}`, CODE_PACE_PER_CALLER) || !pace(ctx, `code-phone:${phone}`, CODE_PACE_PER_PHONE)) {
+    throw new ApiError(429, MSG.tooManyTries);
+  }
   if (!ctx.store.userByPhone(phone)) return;
   const code = fourDigitCode();
-  ctx.store.run(`INSERT INTO verify_codes (phone, code_hash, expires_at, attempts, confirmed_until) VALUES (?, ?, ?, 0, 0)
-    ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0, confirmed_until = 0`,
-    phone, sha256(`${phone}:${code}`), Date.now() + CODE_TTL_MS);
+  ctx.store.run(`INSERT INTO verify_codes (phone, code_hash, expires_at, attempts, confirmed_until, confirmed_by) VALUES (?, ?, ?, 0, 0, '')
+    ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, confirmed_until = 0, confirmed_by = ''`,
+  phone, sha256(`${phone}:${code}`), ctx.now() + CODE_TTL_MS);
   ctx.outbox.set(phone, { code, sentAt: nowIso() });
 }
 
-export function confirmRecoveryCode(ctx: Ctx, phone: string, code: number): void {
-  const row = ctx.store.get<{ code_hash: string; expires_at: number; attempts: number }>(
-    'SELECT code_hash, expires_at, attempts FROM verify_codes WHERE phone = ?', phone);
-  if (!row || row.expires_at < Date.now()) throw badInput(MSG.badCode);
-  if (row.attempts >= MAX_CODE_ATTEMPTS) throw new ApiError(429, MSG.tooManyTries);
+/** Every guess counts against the phone (registered or not) before it is compared. */
+export function confirmRecoveryCode(ctx: Ctx, phone: string, code: number, caller: string): void {
+  const key = `code-guess:${phone}`;
+  const attempt = reserveAttempt(ctx, key, CODE_GUESSES);
+  if (attempt === null) throw new ApiError(429, MSG.tooManyTries);
+  const row = ctx.store.get<{ code_hash: string; expires_at: number }>('SELECT code_hash, expires_at FROM verify_codes WHERE phone = ?', phone);
   // The client sends the four digits as a number, so 0427 arrives as 427.
-  if (code < 0 || code > 9999 || sha256(`${phone}:${String(code).padStart(4, '0')}`) !== row.code_hash) {
-    ctx.store.run('UPDATE verify_codes SET attempts = attempts + 1 WHERE phone = ?', phone);
+  const right = !!row && row.expires_at >= ctx.now() && code >= 0 && code <= 9999
+    && sha256(`${phone}:${String(code).padStart(4, '0')}`) === row.code_hash;
+  if (!right) {
+    attemptFailed(ctx, key, attempt, CODE_GUESSES);
     throw badInput(MSG.badCode);
   }
-  ctx.store.run('UPDATE verify_codes SET confirmed_until = ?, expires_at = 0 WHERE phone = ?', Date.now() + CODE_TTL_MS, phone);
+  attemptSucceeded(ctx, key);
+  ctx.store.run('UPDATE verify_codes SET confirmed_until = ?, confirmed_by = ?, expires_at = 0 WHERE phone = ?', ctx.now() + CODE_TTL_MS, caller, phone);
 }
 
 export async function resetPassword(ctx: Ctx, phone: string, password: string): Promise<void> {
   const row = ctx.store.get<{ confirmed_until: number }>('SELECT confirmed_until FROM verify_codes WHERE phone = ?', phone);
   const user = ctx.store.userByPhone(phone);
-  if (!row || row.confirmed_until < Date.now() || !user) throw badInput(MSG.codeFirst);
+  if (!row || row.confirmed_until < ctx.now() || !user) throw badInput(MSG.codeFirst);
   const hash = await hashPassword(password);
   ctx.store.tx(() => {
     ctx.store.run('UPDATE users SET password_hash = ?, failed_logins = 0, locked_until = 0 WHERE id = ?', hash, user.id);

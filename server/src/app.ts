@@ -57,6 +57,7 @@ export async function startService(config: Config): Promise<Service> {
 
   const ctx: Ctx = {
     config, store, ledger: new Ledger(store), uploadsDir, pushes, outbox: new Map(),
+    now: () => Date.now(),
     baseUrl: () => baseUrl,
     emitMessage: (kind, id, message) => emitMessage(io, kind, id, message),
     notify: (userId, title, body, type, id) => {

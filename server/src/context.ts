@@ -12,6 +12,8 @@ export interface Push {
 /** What every route module needs; built once per running service. */
 export interface Ctx {
   config: Config;
+  /** The time in milliseconds; tests may move it. */
+  now(): number;
   store: Store;
   ledger: Ledger;
   uploadsDir: string;

@@ -30,7 +30,7 @@ CREATE TABLE IF NOT EXISTS sessions (token_hash TEXT PRIMARY KEY, user_id INTEGE
 CREATE TABLE IF NOT EXISTS push_tokens (user_id INTEGER NOT NULL REFERENCES users(id), token TEXT NOT NULL, PRIMARY KEY (user_id, token));
 CREATE TABLE IF NOT EXISTS verify_codes (
   phone TEXT PRIMARY KEY, code_hash TEXT NOT NULL, expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0, confirmed_until INTEGER NOT NULL DEFAULT 0);
+  attempts INTEGER NOT NULL DEFAULT 0, confirmed_until INTEGER NOT NULL DEFAULT 0, confirmed_by TEXT NOT NULL DEFAULT '');
 CREATE TABLE IF NOT EXISTS bank_info (
   user_id INTEGER PRIMARY KEY REFERENCES users(id), id INTEGER NOT NULL, bank_id INTEGER NOT NULL REFERENCES banks(id),
   iban TEXT NOT NULL, created_at TEXT NOT NULL);
@@ -97,15 +97,18 @@ CREATE TABLE IF NOT EXISTS service_offers (
   UNIQUE (order_id, provider_id));
 
 CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS throttles (
+  key TEXT PRIMARY KEY, count INTEGER NOT NULL, level INTEGER NOT NULL, until INTEGER NOT NULL, touched INTEGER NOT NULL);
 `;
 
 /** Columns added after the first release: a database file made before them gets them when opened. */
 export const ADDED_COLUMNS: { table: string; column: string; decl: string }[] = [
   { table: 'bills', column: 'payer_id', decl: 'INTEGER REFERENCES users(id)' },
+  { table: 'verify_codes', column: 'confirmed_by', decl: "TEXT NOT NULL DEFAULT ''" },
 ];
 
 export const TABLES = [
   'service_offers', 'service_orders', 'chat_messages', 'mediations', 'treasury', 'transfers', 'withdrawals',
   'quick_bills', 'bills', 'contact_messages', 'user_files', 'bank_info', 'verify_codes', 'push_tokens',
-  'sessions', 'users', 'specializations', 'banks', 'cities', 'countries', 'settings',
+  'sessions', 'users', 'specializations', 'banks', 'cities', 'countries', 'settings', 'throttles',
 ];

@@ -30,13 +30,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/users/forget-password', async (req) => {
-    sendRecoveryCode(ctx, phone(objectBody(req.body), 'phone'));
+    sendRecoveryCode(ctx, phone(objectBody(req.body), 'phone'), req.ip);
     return { message: 'تم ارسال رمز التحقق' };
   });
 
   app.post('/users/confirm-code', async (req) => {
     const body = objectBody(req.body);
-    confirmRecoveryCode(ctx, phone(body, 'phone'), integer(body.verifyCode, MSG.badCode));
+    confirmRecoveryCode(ctx, phone(body, 'phone'), integer(body.verifyCode, MSG.badCode), req.ip);
     return { message: 'تم تاكيد الرمز' };
   });
 
