@@ -86,14 +86,18 @@ export function confirmRecoveryCode(ctx: Ctx, phone: string, code: number, calle
   ctx.store.run('UPDATE verify_codes SET confirmed_until = ?, confirmed_by = ?, expires_at = 0 WHERE phone = ?', ctx.now() + CODE_TTL_MS, caller, phone);
 }
 
-export async function resetPassword(ctx: Ctx, phone: string, password: string): Promise<void> {
-  const row = ctx.store.get<{ confirmed_until: number }>('SELECT confirmed_until FROM verify_codes WHERE phone = ?', phone);
+/**
+ * One reset per confirmed code: the confirmation is checked and used up in one step, before the slow
+ * hash, and only by the caller that confirmed the code, within five minutes of it.
+ */
+export async function resetPassword(ctx: Ctx, phone: string, password: string, caller: string): Promise<void> {
+  const used = ctx.store.run(`DELETE FROM verify_codes WHERE phone = ? AND confirmed_until >= ? AND confirmed_by = ?`,
+    phone, ctx.now(), caller).changes === 1;
   const user = ctx.store.userByPhone(phone);
-  if (!row || row.confirmed_until < ctx.now() || !user) throw badInput(MSG.codeFirst);
+  if (!used || !user) throw badInput(MSG.codeFirst);
   const hash = await hashPassword(password);
   ctx.store.tx(() => {
     ctx.store.run('UPDATE users SET password_hash = ?, failed_logins = 0, locked_until = 0 WHERE id = ?', hash, user.id);
-    ctx.store.run('DELETE FROM verify_codes WHERE phone = ?', phone);
     // A new password ends every open session.
     ctx.store.run('DELETE FROM sessions WHERE user_id = ?', user.id);
   });

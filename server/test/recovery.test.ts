@@ -1,6 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BUYER, SELLER, Client, errMsg, withService } from './helpers.ts';
+import http from 'node:http';
+import { BUYER, SELLER, Client, errMsg, signIn, withService } from './helpers.ts';
 import type { Service } from '../src/app.ts';
 
 /** A clock the test moves by hand. */
@@ -75,5 +76,46 @@ describe('password recovery cannot be guessed', () => {
     const unknown = await trace('0599999999', guesses);
     assert.deepEqual(registered, unknown);
     assert.deepEqual(unknown.map((l) => l.slice(0, 3)), ['200', '429', '400', '400', '400', '400', '400', '429', '400']);
+  }));
+});
+
+/** A JSON POST sent from another loopback address, as another machine would. */
+function postFrom(s: Service, localAddress: string, path: string, body: unknown): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const data = JSON.stringify(body);
+    const req = http.request(`${s.url}api/v1/${path}`, {
+      method: 'POST', localAddress, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) },
+    }, (res) => { res.resume(); res.on('end', () => resolve(res.statusCode!)); });
+    req.on('error', reject);
+    req.end(data);
+  });
+}
+
+describe('a confirmed code allows one reset, soon, from the caller that confirmed it', () => {
+  const confirm = async (s: Service, phone: string) => {
+    const anon = new Client(s);
+    await anon.post('users/forget-password', { phone });
+    assert.equal((await anon.post('users/confirm-code', { phone, verifyCode: await codeOf(anon, phone) })).status, 200);
+    return anon;
+  };
+
+  test('ten concurrent resets after one confirmation: exactly one succeeds', () => withService(async (s) => {
+    const anon = await confirm(s, SELLER);
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => anon.post('users/reset-password', { phone: SELLER, newPassword: `new-pass-${i}` })));
+    assert.deepEqual(answers.map((r) => r.status).sort(), [200, ...Array(9).fill(400)]);
+    const winner = answers.findIndex((r) => r.status === 200);
+    await signIn(s, SELLER, `new-pass-${winner}`);
+  }));
+
+  test('another caller cannot use the confirmation, and it lapses after five minutes', () => withService(async (s) => {
+    const c = clock(s);
+    const anon = await confirm(s, BUYER);
+    assert.equal(await postFrom(s, '127.0.0.2', 'users/reset-password', { phone: BUYER, newPassword: 'hijacked-1' }), 400);
+    assert.equal((await anon.post('users/reset-password', { phone: BUYER, newPassword: 'mine-1234' })).status, 200);
+
+    c.advance(3_600_000);
+    await confirm(s, SELLER);
+    c.advance(5 * 60_000 + 1_000);
+    assert.equal((await anon.post('users/reset-password', { phone: SELLER, newPassword: 'late-1234' })).status, 400);
   }));
 });

@@ -42,7 +42,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/users/reset-password', async (req) => {
     const body = objectBody(req.body);
-    await resetPassword(ctx, phone(body, 'phone'), password(body, 'newPassword'));
+    await resetPassword(ctx, phone(body, 'phone'), password(body, 'newPassword'), req.ip);
     return { message: 'تم تعيين كلمة المرور' };
   });
 
