@@ -1,13 +1,15 @@
 import type { Ctx } from './context.ts';
 import type { UserRow } from './store.ts';
 import { ApiError, MSG, badInput } from './errors.ts';
-import { hashPassword, verifyPassword, sha256, fourDigitCode, randomId } from './crypto.ts';
+import { hashPassword, verifyPassword, sha256, fourDigitCode, randomId, newToken } from './crypto.ts';
 import { issueToken } from './auth.ts';
 import { nowIso } from './time.ts';
 import { attemptFailed, attemptSucceeded, pace, reserveAttempt, type LockRule, type PaceRule } from './throttle.ts';
 
-const MAX_FAILED_LOGINS = 10;
-const LOCK_MS = 5 * 60_000;
+/** Ten wrong passwords for a phone lock its sign-in: 5 min, then 10, 20… up to a day. */
+const LOGINS: LockRule = { max: 10, lockMs: 5 * 60_000, maxLockMs: 86_400_000, forgetMs: 86_400_000 };
+/** Compared against when the phone is unknown, so that the answer takes as long as for a known one. */
+let dummyHash: Promise<string> | undefined;
 
 export const citiesOf = (ctx: Ctx, country: number) =>
   ctx.store.all<{ id: number; name: string; country: number }>(
@@ -16,19 +18,22 @@ export const citiesOf = (ctx: Ctx, country: number) =>
 export const isCityOf = (ctx: Ctx, city: number, country: number): boolean =>
   !!ctx.store.get('SELECT 1 FROM cities WHERE id = ? AND country_id = ?', city, country);
 
-/** The user and a new session token, or a refusal; ten wrong passwords in a row lock the account for a while. */
+/**
+ * The user and a new session token, or a refusal. Each attempt is counted for the phone (registered or
+ * not) before the slow password check, so that concurrent attempts cannot all slip under the limit; an
+ * unknown phone is checked against a dummy hash, so that its answer takes as long as a known one's.
+ */
 export async function signIn(ctx: Ctx, phone: string | null, password: string): Promise<{ user: UserRow; token: string }> {
+  const key = `login:${phone ?? 'malformed'}`;
+  const attempt = reserveAttempt(ctx, key, LOGINS);
+  if (attempt === null) throw new ApiError(429, MSG.tooManyTries);
   const user = phone ? ctx.store.userByPhone(phone) : undefined;
-  if (user && user.locked_until > Date.now()) throw new ApiError(429, MSG.tooManyTries);
-  if (!user || !(await verifyPassword(password, user.password_hash))) {
-    if (user) {
-      const failed = user.failed_logins + 1;
-      ctx.store.run('UPDATE users SET failed_logins = ?, locked_until = ? WHERE id = ?',
-        failed >= MAX_FAILED_LOGINS ? 0 : failed, failed >= MAX_FAILED_LOGINS ? Date.now() + LOCK_MS : 0, user.id);
-    }
+  const right = await verifyPassword(password, user?.password_hash ?? (await (dummyHash ??= hashPassword(newToken()))));
+  if (!user || !right) {
+    attemptFailed(ctx, key, attempt, LOGINS);
     throw new ApiError(401, MSG.badLogin);
   }
-  ctx.store.run('UPDATE users SET failed_logins = 0, locked_until = 0 WHERE id = ?', user.id);
+  attemptSucceeded(ctx, key);
   return { user: ctx.store.needUser(user.id), token: issueToken(ctx, user.id) };
 }
 
@@ -97,7 +102,8 @@ export async function resetPassword(ctx: Ctx, phone: string, password: string, c
   if (!used || !user) throw badInput(MSG.codeFirst);
   const hash = await hashPassword(password);
   ctx.store.tx(() => {
-    ctx.store.run('UPDATE users SET password_hash = ?, failed_logins = 0, locked_until = 0 WHERE id = ?', hash, user.id);
+    ctx.store.run('UPDATE users SET password_hash = ? WHERE id = ?', hash, user.id);
+    attemptSucceeded(ctx, `login:${phone}`);
     // A new password ends every open session.
     ctx.store.run('DELETE FROM sessions WHERE user_id = ?', user.id);
   });

@@ -20,6 +20,7 @@ export interface UserRow {
   qualifications: string | null;
   specialization_id: number | null;
   deletion_requested_at: string | null;
+  /** Old sign-in counters, no longer used: sign-in failures are counted per phone in `throttles`. */
   failed_logins: number;
   locked_until: number;
   created_at: string;
