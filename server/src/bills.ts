@@ -52,9 +52,15 @@ export function createBill(ctx: Ctx, seller: UserRow, input: {
   });
 }
 
+/** One role per deal: neither the seller nor the mediator of a bill may become its buyer. */
+function mayBecomeBuyer(b: BillRow, user: UserRow): void {
+  if (b.seller_id === user.id) throw badInput(MSG.ownBill);
+  if (b.mediator_id === user.id) throw badInput(MSG.mediatorNotBuyer);
+}
+
 /** Claim by number: PENDING → ASSIGN. */
 export function assignBill(ctx: Ctx, user: UserRow, b: BillRow): BillRow {
-  if (b.seller_id === user.id) throw badInput(MSG.ownBill);
+  mayBecomeBuyer(b, user);
   if (b.status !== 'PENDING' || b.buyer_id !== null) throw badInput(MSG.billTaken);
   if (b.buyer_phone && b.buyer_phone !== user.phone) throw badInput(MSG.billForOther);
   ctx.store.tx(() => setStatus(ctx, b, 'ASSIGN', user.id, { buyer_id: user.id }));
@@ -77,7 +83,7 @@ export function changeStatus(ctx: Ctx, user: UserRow, b: BillRow, status: string
           // Opening a shared link and accepting takes the bill as buyer, but only for oneself.
           if (buyerQuery === null) refuse();
           if (buyerQuery !== user.id) throw forbidden();
-          if (b.seller_id === user.id) throw badInput(MSG.ownBill);
+          mayBecomeBuyer(b, user);
           if (b.buyer_phone && b.buyer_phone !== user.phone) throw badInput(MSG.billForOther);
           setStatus(ctx, b, 'ACCEPT', user.id, { buyer_id: user.id });
         } else if (isBuyer && (b.status === 'ASSIGN' || b.status === 'NOTPAID')) {

@@ -6,8 +6,9 @@ import { pageRows, type Page } from './paging.ts';
 import type { Halalas } from './money.ts';
 import { nowIso } from './time.ts';
 
-export const isMediationBuyer = (m: MediationRow, u: UserRow) => m.buyer_phone === u.phone;
-export const isMediationSeller = (m: MediationRow, u: UserRow) => m.seller_phone === u.phone;
+/** The users named by phone; never the mediator itself, whose phone may have changed since (one role per deal). */
+export const isMediationBuyer = (m: MediationRow, u: UserRow) => m.buyer_phone === u.phone && m.mediator_id !== u.id;
+export const isMediationSeller = (m: MediationRow, u: UserRow) => m.seller_phone === u.phone && m.mediator_id !== u.id;
 
 /** The mediator and the two users named by phone; also whoever holds the mediation's bill. */
 export function isMediationParty(ctx: Ctx, m: MediationRow, u: UserRow): boolean {
@@ -18,6 +19,7 @@ export function isMediationParty(ctx: Ctx, m: MediationRow, u: UserRow): boolean
 
 export function createMediation(ctx: Ctx, mediator: UserRow, input: { buyerPhone: string; sellerPhone: string; product: string }): MediationRow {
   if (!input.product || input.buyerPhone === input.sellerPhone) throw badInput();
+  if (input.buyerPhone === mediator.phone || input.sellerPhone === mediator.phone) throw badInput(MSG.mediatorNotParty);
   const id = ctx.store.insert(`INSERT INTO mediations (mediator_id, buyer_phone, seller_phone, product, status, created_at)
     VALUES (?, ?, ?, ?, 'PENDING', ?)`, mediator.id, input.buyerPhone, input.sellerPhone, input.product, nowIso());
   const buyer = ctx.store.userByPhone(input.buyerPhone);
@@ -49,7 +51,7 @@ export function createMediationBill(ctx: Ctx, u: UserRow, m: MediationRow, price
   if (!isMediationSeller(m, u)) throw forbidden();
   if (m.status !== 'ACCEPT' || m.bill_id !== null) throw badInput(MSG.mediationNotReady);
   const buyer = ctx.store.userByPhone(m.buyer_phone);
-  if (!buyer) throw badInput(MSG.mediationNotReady);
+  if (!buyer || buyer.id === m.mediator_id || buyer.id === u.id) throw badInput(MSG.mediationNotReady);
   const bill = ctx.store.tx(() => {
     const b = createBill(ctx, u, { product: m.product, locationName: '', buyerPhone: m.buyer_phone, price,
       mediatorId: m.mediator_id, mediationId: m.id, buyerId: buyer.id });

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BUYER, MEDIATOR, SELLER, TECH, signIn, withService } from './helpers.ts';
+import { BUYER, MEDIATOR, SELLER, TECH, errMsg, signIn, withService } from './helpers.ts';
 
 describe('mediation', () => {
   test('mediator records a deal by phone, the buyer accepts, the seller issues the linked bill', () => withService(async (s) => {
@@ -77,5 +77,38 @@ describe('service orders and offers', () => {
     const r = await seller.post('service-providers-orders', { specialization: 1, cost: 0, notes: 'عام', city: 2 });
     assert.equal(r.status, 201);
     assert.equal(r.body.bill, null);
+  }));
+});
+
+describe('one role per deal', () => {
+  test('a mediator cannot name itself as the buyer or the seller of its mediation', () => withService(async (s) => {
+    const mediator = await signIn(s, MEDIATOR);
+    for (const body of [{ sellerPhone: MEDIATOR, buyerPhone: BUYER }, { sellerPhone: SELLER, buyerPhone: '+966500000003' }]) {
+      const r = await mediator.post('mediations', { ...body, mediator: mediator.id, product: 'x' });
+      assert.equal(r.status, 400, JSON.stringify(body));
+      assert.match(errMsg(r) ?? '', /[\u0600-\u06FF]/);
+    }
+  }));
+
+  test('a bill\'s mediator cannot take it as buyer, by number or by link', () => withService(async (s) => {
+    const seller = await signIn(s, SELLER);
+    const mediator = await signIn(s, MEDIATOR);
+    const b = (await seller.post(`users/${seller.id}/seller-bills`, { product: 'p', locationName: '', buyerPhone: '', price: 100, mediatorCode: '1003' })).body;
+    const before = s.ctx.store.bill(b.id);
+    assert.equal((await mediator.patch(`bills/${b.id}`)).status, 400);
+    assert.equal((await mediator.put(`bills/${b.id}?buyer=${mediator.id}`, { status: 'ACCEPT' })).status, 400);
+    assert.deepEqual(s.ctx.store.bill(b.id), before);
+  }));
+
+  test('a mediator who takes the phone named in its mediation still cannot act for that party', () => withService(async (s) => {
+    const mediator = await signIn(s, MEDIATOR);
+    const buyer = await signIn(s, BUYER);
+    const asSeller = (await mediator.post('mediations', { sellerPhone: '0577777777', buyerPhone: BUYER, mediator: mediator.id, product: 'x' })).body;
+    const asBuyer = (await mediator.post('mediations', { sellerPhone: SELLER, buyerPhone: '0588888888', mediator: mediator.id, product: 'y' })).body;
+    assert.equal((await buyer.patch(`mediations/${asSeller.id}`, { status: 'ACCEPT' })).status, 200);
+    assert.equal((await mediator.put(`users/${mediator.id}`, { phone: '0577777777', city: 3 })).status, 200);
+    assert.equal((await mediator.post(`mediations/${asSeller.id}/craete-bill`, { price: 10 })).status, 403);
+    assert.equal((await mediator.put(`users/${mediator.id}`, { phone: '0588888888', city: 3 })).status, 200);
+    assert.equal((await mediator.patch(`mediations/${asBuyer.id}`, { status: 'ACCEPT' })).status, 403);
   }));
 });
