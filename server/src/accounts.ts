@@ -2,7 +2,7 @@ import type { Ctx } from './context.ts';
 import type { UserRow } from './store.ts';
 import { ApiError, MSG, badInput } from './errors.ts';
 import { hashPassword, verifyPassword, sha256, fourDigitCode, randomId, newToken } from './crypto.ts';
-import { issueToken } from './auth.ts';
+import { endSessions, issueToken } from './auth.ts';
 import { nowIso } from './time.ts';
 import { attemptFailed, attemptSucceeded, pace, reserveAttempt, type LockRule, type PaceRule } from './throttle.ts';
 
@@ -104,7 +104,7 @@ export async function resetPassword(ctx: Ctx, phone: string, password: string, c
   ctx.store.tx(() => {
     ctx.store.run('UPDATE users SET password_hash = ? WHERE id = ?', hash, user.id);
     attemptSucceeded(ctx, `login:${phone}`);
-    // A new password ends every open session.
-    ctx.store.run('DELETE FROM sessions WHERE user_id = ?', user.id);
   });
+  // A new password ends every open session, chat sockets included.
+  endSessions(ctx, user.id);
 }

@@ -15,7 +15,7 @@ import { Ledger } from './ledger.ts';
 import { hashPassword } from './crypto.ts';
 import { MSG } from './errors.ts';
 import { installHttpBasics, errorBody } from './http.ts';
-import { attachRealtime, emitMessage } from './realtime.ts';
+import { attachRealtime, disconnectSockets, emitMessage } from './realtime.ts';
 import { completeCardPayment, waitingCardPayments } from './bills.ts';
 import { pushTokensOf } from './profile.ts';
 import { MAX_FILE_BYTES, MAX_FILES } from './uploads.ts';
@@ -60,6 +60,7 @@ export async function startService(config: Config): Promise<Service> {
     now: () => Date.now(),
     baseUrl: () => baseUrl,
     emitMessage: (kind, id, message) => emitMessage(io, kind, id, message),
+    disconnect: (userId) => disconnectSockets(io, userId),
     notify: (userId, title, body, type, id) => {
       pushes.push({ userId, tokens: pushTokensOf(ctx, userId), data: { notification: { title, body }, type, id }, at: nowIso() });
       if (pushes.length > MAX_PUSHES) pushes.splice(0, pushes.length - MAX_PUSHES);
@@ -84,12 +85,13 @@ export async function startService(config: Config): Promise<Service> {
       for (const f of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, f), { force: true, recursive: true });
       pushes.length = 0;
       ctx.outbox.clear();
+      ctx.disconnect('all');
     },
   };
-  if (fresh || config.reset) await ctx.reseed();
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true, return503OnClosing: true });
   const io = attachRealtime(app.server, ctx);
+  if (fresh || config.reset) await ctx.reseed();
   installHttpBasics(app);
   await app.register(multipart, {
     limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 20, fieldSize: 64 * 1024, parts: 40 },

@@ -21,16 +21,26 @@ export function bearer(header: unknown): string | null {
 export function issueToken(ctx: Ctx, userId: number): string {
   const token = newToken();
   ctx.store.run('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
-    sha256(token), userId, Date.now() + SESSION_DAYS * 86_400_000);
+    sha256(token), userId, ctx.now() + SESSION_DAYS * 86_400_000);
   return token;
 }
 
 export function userForToken(ctx: Ctx, token: string | null): UserRow | null {
-  if (!token) return null;
+  return token ? userForSession(ctx, sha256(token)) : null;
+}
+
+/** The user of a stored session (by the token's hash), while the session lasts. */
+export function userForSession(ctx: Ctx, tokenHash: string): UserRow | null {
   const row = ctx.store.get<{ user_id: number; expires_at: number }>(
-    'SELECT user_id, expires_at FROM sessions WHERE token_hash = ?', sha256(token));
-  if (!row || row.expires_at < Date.now()) return null;
+    'SELECT user_id, expires_at FROM sessions WHERE token_hash = ?', tokenHash);
+  if (!row || row.expires_at < ctx.now()) return null;
   return ctx.store.user(row.user_id) ?? null;
+}
+
+/** Ends every session of the user, for REST and for the chat sockets alike. */
+export function endSessions(ctx: Ctx, userId: number): void {
+  ctx.store.run('DELETE FROM sessions WHERE user_id = ?', userId);
+  ctx.disconnect(userId);
 }
 
 /** The signed-in user of the request, or a 401. */

@@ -20,6 +20,8 @@ export interface Ctx {
   /** The service's web address, ending in "/". */
   baseUrl(): string;
   emitMessage(kind: 'bill' | 'mediation', conversationId: number, message: unknown): void;
+  /** Closes the chat sockets of one user, or of everybody. */
+  disconnect(userId: number | 'all'): void;
   notify(userId: number, title: string, body: string, type: string, id: number): void;
   pushes: Push[];
   /** Last verification code per phone; only kept for the dev outbox. */

@@ -1,7 +1,8 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { Ctx } from './context.ts';
-import { bearer, userForToken } from './auth.ts';
+import { bearer, userForSession } from './auth.ts';
+import { sha256 } from './crypto.ts';
 import { isLoopbackOrigin } from './net.ts';
 import { mayChat } from './chat.ts';
 import { ApiError } from './errors.ts';
@@ -34,18 +35,26 @@ export function attachRealtime(server: HttpServer, ctx: Ctx): Server {
     nsp.use((socket, next) => {
       const auth = socket.handshake.auth as Record<string, unknown> | undefined;
       const token = typeof auth?.token === 'string' ? auth.token : bearer(socket.handshake.headers.authorization);
-      const user = userForToken(ctx, token);
+      const tokenHash = token ? sha256(token) : '';
+      const user = token ? userForSession(ctx, tokenHash) : null;
       if (!user) return next(new Error('unauthorized'));
       socket.data.userId = user.id;
+      socket.data.tokenHash = tokenHash;
       next();
     });
     nsp.on('connection', (socket: Socket) => {
       socket.on('join', (payload: unknown, ack?: unknown) => {
         const reply = (body: object) => { if (typeof ack === 'function') ack(body); };
         const t = joinTarget(kind, payload);
-        const user = ctx.store.user(socket.data.userId as number);
+        // The session is checked again on every join: it may have ended since the socket connected.
+        const user = userForSession(ctx, socket.data.tokenHash as string);
+        if (!user || user.id !== socket.data.userId) {
+          reply({ ok: false });
+          socket.disconnect(true);
+          return;
+        }
         const id = typeof t.id === 'number' && Number.isSafeInteger(t.id) ? t.id : NaN;
-        if (!user || !Number.isFinite(id) || (t.user !== undefined && t.user !== user.id)) {
+        if (!Number.isFinite(id) || (t.user !== undefined && t.user !== user.id)) {
           socket.emit('joinError', { msg: 'غير مسموح لك بهذه العملية' });
           return reply({ ok: false });
         }
@@ -66,4 +75,12 @@ export function attachRealtime(server: HttpServer, ctx: Ctx): Server {
 export function emitMessage(io: Server, kind: Kind, id: number, message: unknown): void {
   const ns = kind === 'bill' ? '/bill-chat' : '/general-chat';
   io.of(ns).to(room(kind, id)).emit('newMessage', message);
+}
+
+export function disconnectSockets(io: Server, userId: number | 'all'): void {
+  for (const name of Object.keys(NAMESPACES)) {
+    for (const socket of io.of(name).sockets.values()) {
+      if (userId === 'all' || socket.data.userId === userId) socket.disconnect(true);
+    }
+  }
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { io as connect, type Socket } from 'socket.io-client';
-import { BUYER, MEDIATOR, SELLER, TECH, PNG, errMsg, signIn, sleep, withService } from './helpers.ts';
+import { BUYER, MEDIATOR, SELLER, TECH, PNG, Client, errMsg, signIn, sleep, withService } from './helpers.ts';
 import type { Service } from '../src/app.ts';
 
 function socket(s: Service, ns: string, token?: string): Promise<Socket> {
@@ -127,3 +127,55 @@ describe('general chat of a mediation', () => {
   }));
 });
 
+
+describe('a chat socket lives no longer than its session', () => {
+  const disconnected = (sock: Socket) => new Promise<void>((resolve, reject) => {
+    const t = setTimeout(() => reject(new Error('still connected')), 2000);
+    sock.on('disconnect', () => { clearTimeout(t); resolve(); });
+  });
+
+  test('a password reset disconnects the user\'s chat sockets', () => withService(async (s) => {
+    const buyer = await signIn(s, BUYER);
+    const seller = await signIn(s, SELLER);
+    const buyerSock = await socket(s, '/bill-chat', buyer.token);
+    const generalSock = await socket(s, '/general-chat', buyer.token);
+    const sellerSock = await socket(s, '/bill-chat', seller.token);
+    try {
+      assert.deepEqual(await join(buyerSock, { user: buyer.id, bill: 100007 }), { ok: true });
+      const gone = Promise.all([disconnected(buyerSock), disconnected(generalSock)]);
+      const anon = new Client(s);
+      await anon.post('users/forget-password', { phone: BUYER });
+      const { code } = (await anon.get(`/dev/outbox?phone=${BUYER}`)).body;
+      await anon.post('users/confirm-code', { phone: BUYER, verifyCode: Number(code) });
+      assert.equal((await anon.post('users/reset-password', { phone: BUYER, newPassword: 'brand-new-1' })).status, 200);
+      await gone;
+      assert.equal(sellerSock.connected, true, 'other users stay connected');
+      await assert.rejects(socket(s, '/bill-chat', buyer.token), /unauthorized/);
+    } finally {
+      for (const x of [buyerSock, generalSock, sellerSock]) x.close();
+    }
+  }));
+
+  test('each join checks the session again: an ended or expired session cannot join', () => withService(async (s) => {
+    const buyer = await signIn(s, BUYER);
+    const sock = await socket(s, '/bill-chat', buyer.token);
+    try {
+      s.ctx.store.run('UPDATE sessions SET expires_at = 0 WHERE user_id = ?', buyer.id);
+      assert.deepEqual(await join(sock, { user: buyer.id, bill: 100007 }), { ok: false });
+    } finally {
+      sock.close();
+    }
+  }));
+
+  test('a dev reset ends every chat socket', () => withService(async (s) => {
+    const buyer = await signIn(s, BUYER);
+    const sock = await socket(s, '/bill-chat', buyer.token);
+    try {
+      const gone = disconnected(sock);
+      assert.equal((await new Client(s).post('/dev/reset')).status, 200);
+      await gone;
+    } finally {
+      sock.close();
+    }
+  }));
+});
