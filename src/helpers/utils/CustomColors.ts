@@ -52,6 +52,20 @@ export const Theme = {
   warning: '#F5A623',
   shadow: '#000000',
   scrim: 'rgba(0, 0, 0, 0.45)',
+  /** Hints inside filled text fields. */
+  hint: CustomColors.textFieldHintColor,
+  /** Close marks and other quiet icons. */
+  iconMuted: CustomColors.greyColor3,
+  /** Bottom-bar items that are not selected. */
+  tabInactive: '#8E8E93',
+  /** Page dots that are not the current page. */
+  dotInactive: '#BDBDBD',
+  /** Controls drawn in black at 45 % over a light page. */
+  control: 'rgba(0, 0, 0, 0.45)',
+  onboardingBackground: CustomColors.onBoardingColor,
+  /** The black payment-sheet style button and its white label. */
+  paySheet: '#000000',
+  onPaySheet: '#FFFFFF',
 } as const;
 
 export type ThemeColor = keyof typeof Theme;

@@ -2,12 +2,15 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { Theme } from '@/helpers/utils/CustomColors';
+import { LOADING_LABEL } from './widgetTexts';
+
 const STROKE = 3;
 
 export type AwesomeLoaderProps = { size: number; color?: string };
 
 /** Two concentric rings whose arcs turn in opposite directions; the inner one is 65 % of the box. */
-export function AwesomeLoader({ size, color = '#FFFFFF' }: AwesomeLoaderProps) {
+export function AwesomeLoader({ size, color = Theme.onPrimary }: AwesomeLoaderProps) {
   const spin = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -25,7 +28,7 @@ export function AwesomeLoader({ size, color = '#FFFFFF' }: AwesomeLoaderProps) {
   const backward = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-360deg'] });
   const inner = size * 0.65;
   return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel="جار التحميل">
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL}>
       <Animated.View style={[$layer, { transform: [{ rotate: forward }] }]}>
         <Ring box={size} color={color} />
       </Animated.View>

@@ -4,8 +4,7 @@ import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-
-export const COMING_SOON = 'هذه الخدمة قادمة قريبا';
+import { COMING_SOON } from './widgetTexts';
 
 /** Stands in for a page of a feature still being built, so opening it never crashes. */
 export function ComingSoonScreen() {

@@ -1,7 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BACK_LABEL, CustomAppBar } from './CustomAppBar';
+import { CustomAppBar } from './CustomAppBar';
+import { BACK_LABEL } from './widgetTexts';
 
 describe('CustomAppBar', () => {
   test.each([

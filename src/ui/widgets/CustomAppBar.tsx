@@ -3,12 +3,12 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { BackArrowIcon } from './icons/BackArrowIcon';
+import { BACK_LABEL } from './widgetTexts';
 
 export const APP_BAR_HEIGHT = 56;
-export const BACK_LABEL = 'رجوع';
 
 export type CustomAppBarProps = {
   title?: string;
@@ -27,7 +27,7 @@ export function CustomAppBar({ title, leading, actions, back = false, onBack, va
   const insets = useSafeAreaInsets();
   // Read the context directly so the bar also renders outside a navigator (tests, previews).
   const navigation = useContext(NavigationContext);
-  const foreground = variant === 'navy' ? '#FFFFFF' : '#000000';
+  const foreground = variant === 'navy' ? Theme.onPrimary : Theme.textStrong;
   const goBack = () => {
     if (onBack) onBack();
     else if (navigation?.canGoBack()) navigation.goBack();
@@ -46,7 +46,7 @@ export function CustomAppBar({ title, leading, actions, back = false, onBack, va
       </Pressable>
     ) : null);
   return (
-    <View style={[{ paddingTop: insets.top, backgroundColor: variant === 'navy' ? NAVY : '#FFFFFF' }]}>
+    <View style={{ paddingTop: insets.top, backgroundColor: variant === 'navy' ? Theme.primary : Theme.background }}>
       <View style={$bar}>
         <View style={$side}>{start}</View>
         <Text style={[$title, { color: foreground }]} numberOfLines={1} accessibilityRole="header">

@@ -1,6 +1,6 @@
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 
 export type DropDownSearchItemProps = { text: string; onPress?: () => void; selected?: boolean };
@@ -21,12 +21,12 @@ export function DropDownSearchItem({ text, onPress, selected = false }: DropDown
 }
 
 const $row: ViewStyle = { padding: 8 };
-const $pressed: ViewStyle = { backgroundColor: CustomColors.greyColor2 };
+const $pressed: ViewStyle = { backgroundColor: Theme.border };
 const $text: TextStyle = {
   textAlign: 'right',
   writingDirection: 'rtl',
   fontSize: 15,
-  color: CustomColors.blackColor,
+  color: Theme.text,
   fontFamily: Fonts.regular,
 };
-const $selected: TextStyle = { color: NAVY, fontFamily: Fonts.medium };
+const $selected: TextStyle = { color: Theme.primary, fontFamily: Fonts.medium };

@@ -1,9 +1,9 @@
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 
-/** A white button with a navy outline, beside the filled standard button. */
+/** A white button with a primary outline, beside the filled standard button. */
 export function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable
@@ -21,11 +21,11 @@ const $button: ViewStyle = {
   height: 54,
   borderRadius: 14,
   borderWidth: 1.5,
-  borderColor: NAVY,
-  backgroundColor: '#FFFFFF',
+  borderColor: Theme.primary,
+  backgroundColor: Theme.background,
   alignItems: 'center',
   justifyContent: 'center',
   alignSelf: 'stretch',
 };
 const $pressed: ViewStyle = { opacity: 0.85 };
-const $text: TextStyle = { color: NAVY, fontSize: 15, fontWeight: 'bold', fontFamily: Fonts.poppinsBold };
+const $text: TextStyle = { color: Theme.primary, fontSize: 15, fontWeight: 'bold', fontFamily: Fonts.poppinsBold };

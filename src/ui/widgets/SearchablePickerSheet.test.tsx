@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { NO_DATA_TEXT, SearchablePickerSheet } from './SearchablePickerSheet';
+import { SearchablePickerSheet } from './SearchablePickerSheet';
+import { NO_DATA_TEXT } from './widgetTexts';
 
 const cities = ['الرياض', 'جدة', 'الدمام', 'مكة المكرمة'] as const;
 

@@ -2,13 +2,11 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { DropDownSearchItem } from './DropDownSearchItem';
 import { CloseIcon } from './icons/CloseIcon';
-
-export const NO_DATA_TEXT = 'لا توجد بيانات';
-const DEFAULT_SEARCH_PLACEHOLDER = 'بحث';
+import { CLOSE_LABEL, CLOSE_LIST_LABEL, NO_DATA_TEXT, SEARCH_PLACEHOLDER } from './widgetTexts';
 
 export type SearchablePickerSheetProps = {
   visible: boolean;
@@ -26,7 +24,7 @@ export function SearchablePickerSheet({
   items,
   onSelect,
   onClose,
-  searchPlaceholder = DEFAULT_SEARCH_PLACEHOLDER,
+  searchPlaceholder = SEARCH_PLACEHOLDER,
 }: SearchablePickerSheetProps) {
   const [query, setQuery] = useState('');
   const insets = useSafeAreaInsets();
@@ -46,13 +44,13 @@ export function SearchablePickerSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <View style={$overlay}>
-        <Pressable style={$backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="إغلاق القائمة" />
+        <Pressable style={$backdrop} onPress={close} accessibilityRole="button" accessibilityLabel={CLOSE_LIST_LABEL} />
         <View style={[$sheet, { paddingBottom: 12 + insets.bottom }]}>
           <View style={$header}>
             <Text style={$title} numberOfLines={1}>
               {title ?? ''}
             </Text>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="إغلاق" hitSlop={8}>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={8}>
               <CloseIcon size={22} />
             </Pressable>
           </View>
@@ -60,7 +58,7 @@ export function SearchablePickerSheet({
             value={query}
             onChangeText={setQuery}
             placeholder={searchPlaceholder}
-            placeholderTextColor={CustomColors.greyColor}
+            placeholderTextColor={Theme.textMuted}
             accessibilityLabel={searchPlaceholder}
             style={$search}
             autoCorrect={false}
@@ -79,11 +77,11 @@ export function SearchablePickerSheet({
   );
 }
 
-const $overlay: ViewStyle = { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' };
+const $overlay: ViewStyle = { flex: 1, justifyContent: 'flex-end', backgroundColor: Theme.scrim };
 const $backdrop: ViewStyle = { flex: 1 };
 const $sheet: ViewStyle = {
   maxHeight: 500,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   borderTopLeftRadius: 16,
   borderTopRightRadius: 16,
   paddingHorizontal: 16,
@@ -94,17 +92,17 @@ const $title: TextStyle = {
   flex: 1,
   fontSize: 16,
   fontFamily: Fonts.medium,
-  color: CustomColors.blackColor,
+  color: Theme.text,
   textAlign: 'center',
 };
 const $search: TextStyle = {
   height: 44,
   borderRadius: 10,
-  backgroundColor: CustomColors.textFieldBackgroundColor,
+  backgroundColor: Theme.surface,
   paddingHorizontal: 12,
   fontFamily: Fonts.regular,
   fontSize: 15,
-  color: CustomColors.blackColor,
+  color: Theme.text,
   marginBottom: 8,
   textAlign: 'right',
 };
@@ -112,6 +110,6 @@ const $list: ViewStyle = { flexGrow: 0 };
 const $empty: TextStyle = {
   textAlign: 'center',
   padding: 16,
-  color: CustomColors.greyColor,
+  color: Theme.textMuted,
   fontFamily: Fonts.regular,
 };

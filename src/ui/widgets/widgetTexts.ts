@@ -1,0 +1,10 @@
+/** Texts of the shared widgets. */
+export const RETRY_TEXT = 'حاول مره اخري';
+export const LOADING_LABEL = 'جار التحميل';
+export const BACK_LABEL = 'رجوع';
+export const CLOSE_LABEL = 'إغلاق';
+export const BACKDROP_LABEL = 'إغلاق التنبيه';
+export const CLOSE_LIST_LABEL = 'إغلاق القائمة';
+export const NO_DATA_TEXT = 'لا توجد بيانات';
+export const SEARCH_PLACEHOLDER = 'بحث';
+export const COMING_SOON = 'هذه الخدمة قادمة قريبا';
