@@ -1,6 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { CustomRaisedButton } from './CustomRaisedButton';
+import { StyleSheet } from 'react-native';
+
+import { Theme } from '@/helpers/utils/CustomColors';
+import { ButtonPresets, CustomRaisedButton } from './CustomRaisedButton';
 
 describe('CustomRaisedButton', () => {
   test.each([
@@ -8,6 +11,7 @@ describe('CustomRaisedButton', () => {
     ['disabled', { disabled: true, loading: false }, { label: true, indicator: false, runs: false }],
     ['loading', { disabled: false, loading: true }, { label: false, indicator: true, runs: false }],
     ['disabled and loading', { disabled: true, loading: true }, { label: false, indicator: true, runs: false }],
+    ['dimmed', { disabled: false, loading: false, dimmed: true }, { label: true, indicator: false, runs: true }],
   ])('%s', async (_name, props, expected) => {
     const onPress = jest.fn();
     render(<CustomRaisedButton text="حفظ" onPress={onPress} {...props} />);
@@ -21,5 +25,14 @@ describe('CustomRaisedButton', () => {
     // A real press through the responder: fireEvent would reach this component's own onPress prop.
     await userEvent.setup().press(button);
     expect(onPress).toHaveBeenCalledTimes(expected.runs ? 1 : 0);
+  });
+
+  test.each([
+    ['disabled', { disabled: true }],
+    ['dimmed', { dimmed: true }],
+  ])('%s draws the disabled look whatever the preset', (_name, props) => {
+    render(<CustomRaisedButton text="حفظ" preset="accent" {...props} />);
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'حفظ' }).props.style);
+    expect(style).toMatchObject({ backgroundColor: Theme.disabled, opacity: ButtonPresets.disabled.opacity });
   });
 });

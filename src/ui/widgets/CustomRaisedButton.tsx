@@ -21,6 +21,11 @@ export type CustomRaisedButtonProps = {
   onPress?: () => void;
   text?: string;
   disabled?: boolean;
+  /**
+   * Draws the disabled look while the button still answers presses: for a form whose button says
+   * what is missing when pressed too early.
+   */
+  dimmed?: boolean;
   preset?: ButtonPreset;
   /** A background outside the presets; prefer a preset. */
   color?: string;
@@ -40,6 +45,7 @@ export function CustomRaisedButton({
   onPress,
   text = '',
   disabled = false,
+  dimmed = false,
   preset = 'primary',
   color,
   loading = false,
@@ -51,7 +57,8 @@ export function CustomRaisedButton({
   testID,
 }: CustomRaisedButtonProps) {
   const inactive = disabled || loading;
-  const look = ButtonPresets[disabled ? 'disabled' : preset];
+  const greyed = disabled || dimmed;
+  const look = ButtonPresets[greyed ? 'disabled' : preset];
   return (
     <Pressable
       onPress={inactive ? undefined : onPress}
@@ -62,9 +69,9 @@ export function CustomRaisedButton({
       testID={testID}
       style={({ pressed }) => [
         $button,
-        { backgroundColor: disabled ? look.backgroundColor : (color ?? look.backgroundColor) },
-        disabled ? { opacity: ButtonPresets.disabled.opacity } : null,
-        disabled ? null : $shadow,
+        { backgroundColor: greyed ? look.backgroundColor : (color ?? look.backgroundColor) },
+        greyed ? { opacity: ButtonPresets.disabled.opacity } : null,
+        greyed ? null : $shadow,
         height != null ? { height, paddingVertical: 0 } : null,
         pressed && !inactive ? $pressed : null,
         style,
