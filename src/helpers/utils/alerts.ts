@@ -1,9 +1,15 @@
 import { BehaviorSubject } from 'rxjs';
 
-export type DialogKind = 'error' | 'warning' | 'success' | 'info';
+/** The mark in the header; a `question` has none and draws its buttons as text buttons. */
+export type DialogKind = 'error' | 'warning' | 'success' | 'info' | 'question';
 
-/** A further button; grey unless it names its own colour. */
-export type DialogButton = { text: string; onPress: () => void; color?: string };
+/** A further button: the secondary look unless it names a preset (or, outside the presets, a colour). */
+export type DialogButton = {
+  text: string;
+  onPress: () => void;
+  preset?: 'primary' | 'secondary' | 'accent' | 'danger';
+  color?: string;
+};
 
 export type DialogOptions = {
   kind: DialogKind;
@@ -67,6 +73,28 @@ export function showAlertType(message: string): void {
 
 export function showSuccessAlert(message: string, action?: () => void): void {
   showDialog({ kind: 'success', message, onPress: action });
+}
+
+/**
+ * A question with a title and two text buttons: `cancelText` only closes it, `confirmText` closes it
+ * and then runs `onConfirm`. Closing it otherwise (a tap outside, the back key) sends nothing.
+ */
+export function showConfirmDialog(options: {
+  title: string;
+  message?: string;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+}): void {
+  showDialog({
+    kind: 'question',
+    title: options.title,
+    message: options.message ?? '',
+    buttonText: options.confirmText,
+    onPress: options.onConfirm,
+    overlayOpacity: 0.54,
+    extraButtons: [{ text: options.cancelText, onPress: () => undefined }],
+  });
 }
 
 export function closeAllAlerts(): void {

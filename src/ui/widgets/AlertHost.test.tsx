@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import {
   closeAllAlerts,
   dialogQueue,
   showAlert,
   showAlertType,
+  showConfirmDialog,
   showDialog,
   showSuccessAlert,
 } from '@/helpers/utils/alerts';
-import { ALERT_TEST_ID, AlertHost, BACKDROP_LABEL, CLOSE_LABEL } from './AlertHost';
+import { ALERT_TEST_ID, AlertHost } from './AlertHost';
+import { BACKDROP_LABEL, CLOSE_LABEL } from './widgetTexts';
 
 const OK = 'تم';
 
@@ -146,4 +148,41 @@ test('extra buttons close the dialog and run their own action', () => {
   expect(other).toHaveBeenCalledTimes(1);
   expect(main).not.toHaveBeenCalled();
   expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
+});
+
+describe('showConfirmDialog', () => {
+  const ask = (onConfirm: () => void) =>
+    act(() => showConfirmDialog({ title: 'هل انت متاكد؟', cancelText: 'الغاء', confirmText: 'تأكيد', onConfirm }));
+
+  test('is a titled question with two text buttons, cancel first, and no mark or close mark', () => {
+    renderHost();
+    ask(jest.fn());
+    expect(screen.getByRole('header', { name: 'هل انت متاكد؟' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: CLOSE_LABEL })).toBeNull();
+    const buttons = within(screen.getByTestId(ALERT_TEST_ID)).getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['الغاء', 'تأكيد']);
+    // Text buttons: no fill behind the label.
+    for (const button of buttons) expect(StyleSheet.flatten(button.props.style)?.backgroundColor).toBeUndefined();
+  });
+
+  test.each([
+    ['الغاء', 0],
+    ['تأكيد', 1],
+  ])('"%s" closes it and confirms %p times', async (label, confirmed) => {
+    const user = renderHost();
+    const onConfirm = jest.fn();
+    ask(onConfirm);
+    await user.press(screen.getByRole('button', { name: label }));
+    expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
+    expect(onConfirm).toHaveBeenCalledTimes(confirmed);
+  });
+
+  test('tapping outside closes it without confirming', async () => {
+    renderHost();
+    const onConfirm = jest.fn();
+    ask(onConfirm);
+    await ways['tapping outside']!();
+    expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });

@@ -11,26 +11,32 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dialogQueue, dismissDialog, type DialogEntry, type DialogKind } from '@/helpers/utils/alerts';
-import { CustomColors } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
 import { useObservable } from '@/helpers/hooks/useObservable';
+import {
+  dialogQueue,
+  dismissDialog,
+  type DialogButton,
+  type DialogEntry,
+  type DialogKind,
+} from '@/helpers/utils/alerts';
+import { Theme } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 import { CustomRaisedButton } from './CustomRaisedButton';
 import { CloseIcon } from './icons/CloseIcon';
 import { ErrorMarkIcon } from './icons/ErrorMarkIcon';
 import { InfoMarkIcon } from './icons/InfoMarkIcon';
 import { SuccessMarkIcon } from './icons/SuccessMarkIcon';
 import { WarningMarkIcon } from './icons/WarningMarkIcon';
+import { BACKDROP_LABEL, CLOSE_LABEL } from './widgetTexts';
 
-export const CLOSE_LABEL = 'إغلاق';
-export const BACKDROP_LABEL = 'إغلاق التنبيه';
 export const ALERT_TEST_ID = 'alert-dialog';
 
-const marks: Record<DialogKind, typeof ErrorMarkIcon> = {
+const marks: Record<DialogKind, typeof ErrorMarkIcon | undefined> = {
   error: ErrorMarkIcon,
   warning: WarningMarkIcon,
   success: SuccessMarkIcon,
   info: InfoMarkIcon,
+  question: undefined,
 };
 
 /** Shows the queued dialogs one at a time; mounted once at the root. */
@@ -75,10 +81,12 @@ function DialogView({ entry }: { entry: DialogEntry }) {
     action?.();
   };
   const Mark = marks[entry.kind];
+  const question = entry.kind === 'question';
+  const overlay = progress.interpolate({ inputRange: [0, 1], outputRange: [0, entry.overlayOpacity] });
 
   return (
     <View style={$fill}>
-      <Animated.View style={[$fill, { backgroundColor: `rgba(0,0,0,${entry.overlayOpacity})`, opacity: progress }]}>
+      <Animated.View style={[$fill, $overlay, { opacity: overlay }]}>
         <Pressable
           style={$fill}
           onPress={dismiss}
@@ -89,12 +97,12 @@ function DialogView({ entry }: { entry: DialogEntry }) {
       </Animated.View>
       <View style={$centre} pointerEvents="box-none">
         <Animated.View
-          style={[$card, { transform: [{ translateY }] }]}
+          style={[$card, question ? $questionCard : null, { transform: [{ translateY }] }]}
           accessibilityRole="alert"
           accessibilityViewIsModal
           testID={ALERT_TEST_ID}
         >
-          {entry.dismissible ? (
+          {entry.dismissible && !question ? (
             <Pressable
               onPress={dismiss}
               style={$close}
@@ -103,42 +111,74 @@ function DialogView({ entry }: { entry: DialogEntry }) {
               hitSlop={8}
               testID="alert-close"
             >
-              <CloseIcon size={20} color={CustomColors.greyColor3} />
+              <CloseIcon size={20} color={Theme.iconMuted} />
             </Pressable>
           ) : null}
-          <Mark size={64} />
-          {entry.title ? <Text style={$title}>{entry.title}</Text> : null}
-          <Text style={$message}>{entry.message}</Text>
-          <View style={$buttons}>
-            <CustomRaisedButton
-              text={entry.buttonText}
-              onPress={press(entry.onPress)}
-              style={$button}
-              textStyle={$buttonText}
-            />
-            {entry.extraButtons.map((button) => (
+          {Mark ? <Mark size={64} /> : null}
+          {entry.title ? (
+            <Text
+              style={[$title, question ? $questionTitle : null]}
+              accessibilityRole={question ? 'header' : undefined}
+            >
+              {entry.title}
+            </Text>
+          ) : null}
+          {entry.message ? <Text style={[$message, question ? $questionMessage : null]}>{entry.message}</Text> : null}
+          {question ? (
+            // Cancel first, then the confirming action, both as text buttons at the end of the row.
+            <View style={$textButtons}>
+              {[...entry.extraButtons, { text: entry.buttonText, onPress: entry.onPress }].map((button) => (
+                <TextButton key={button.text} text={button.text} onPress={press(button.onPress)} />
+              ))}
+            </View>
+          ) : (
+            <View style={$buttons}>
               <CustomRaisedButton
-                key={button.text}
-                text={button.text}
-                onPress={press(button.onPress)}
-                color={button.color ?? CustomColors.greyColor}
+                text={entry.buttonText}
+                onPress={press(entry.onPress)}
                 style={$button}
                 textStyle={$buttonText}
               />
-            ))}
-          </View>
+              {entry.extraButtons.map((button: DialogButton) => (
+                <CustomRaisedButton
+                  key={button.text}
+                  text={button.text}
+                  onPress={press(button.onPress)}
+                  preset={button.preset ?? 'secondary'}
+                  color={button.color}
+                  style={$button}
+                  textStyle={$buttonText}
+                />
+              ))}
+            </View>
+          )}
         </Animated.View>
       </View>
     </View>
   );
 }
 
+function TextButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      hitSlop={8}
+      style={({ pressed }) => [$textButton, pressed ? $pressed : null]}
+    >
+      <Text style={$textButtonLabel}>{text}</Text>
+    </Pressable>
+  );
+}
+
 const $fill: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+const $overlay: ViewStyle = { backgroundColor: Theme.shadow };
 const $centre: ViewStyle = { ...$fill, alignItems: 'center', justifyContent: 'center', padding: 24 };
 const $card: ViewStyle = {
   width: '100%',
   maxWidth: 420,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   borderRadius: 16,
   paddingTop: 28,
   paddingBottom: 20,
@@ -150,14 +190,14 @@ const $title: TextStyle = {
   marginTop: 14,
   fontSize: 18,
   fontFamily: Fonts.medium,
-  color: '#000000',
+  color: Theme.textStrong,
   textAlign: 'center',
 };
 const $message: TextStyle = {
   marginTop: 12,
   fontSize: 15,
   fontFamily: Fonts.regular,
-  color: '#000000',
+  color: Theme.textStrong,
   textAlign: 'center',
   lineHeight: 22,
 };
@@ -170,3 +210,15 @@ const $buttons: ViewStyle = {
 };
 const $button: ViewStyle = { width: 120, paddingHorizontal: 8, paddingVertical: 10 };
 const $buttonText: TextStyle = { fontSize: 20 };
+const $questionCard: ViewStyle = { alignItems: 'stretch', paddingTop: 20, paddingBottom: 8 };
+const $questionTitle: TextStyle = { marginTop: 0, textAlign: 'right' };
+const $questionMessage: TextStyle = { textAlign: 'right' };
+const $textButtons: ViewStyle = { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 };
+const $textButton: ViewStyle = { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 };
+const $textButtonLabel: TextStyle = {
+  color: Theme.primary,
+  fontSize: 16,
+  fontFamily: Fonts.medium,
+  fontWeight: 'bold',
+};
+const $pressed: ViewStyle = { opacity: 0.6 };
