@@ -134,6 +134,18 @@ describe('registration', () => {
     await expectAlert(page, 'من فضلك اختر مدينتك');
     expect(sent).toEqual([]);
   });
+
+  test('a phone pasted with spaces keeps all ten digits', async () => {
+    const { page } = suite.app;
+    await openApp(page);
+    await skipOnboarding(page);
+    await byText(page, 'إنشاء حساب').click();
+    const phone = field(page, 'رقم الجوال');
+    await phone.focus();
+    // Inserted in one go, as a paste is: the browser's own length limit would cut the raw text.
+    await page.keyboard.insertText('05 1234 5678');
+    await expect(phone.inputValue()).resolves.toBe('0512345678');
+  });
 });
 
 /** What the service itself answers for a sign-up, so the test does not restate its wording. */

@@ -3,12 +3,13 @@ import { useState } from 'react';
 
 import { TextField } from './TextField';
 
-function DigitsField({ onChange }: { onChange: (text: string) => void }) {
+function DigitsField({ onChange, maxLength }: { onChange: (text: string) => void; maxLength?: number }) {
   const [value, setValue] = useState('');
   return (
     <TextField
       value={value}
       placeholder="رقم الهاتف"
+      maxLength={maxLength}
       filter={(text) => text.replace(/\D/g, '')}
       onChangeText={(text) => {
         setValue(text);
@@ -24,6 +25,21 @@ test('a filter keeps only what the caller allows', async () => {
   await userEvent.setup().type(screen.getByLabelText('رقم الهاتف'), '05a1-2');
   expect(onChange).toHaveBeenLastCalledWith('0512');
   expect(screen.getByLabelText('رقم الهاتف')).toHaveDisplayValue('0512');
+});
+
+test.each([
+  ['a number with spaces', '05 1234 5678', '0512345678'],
+  ['too many digits', '05123456789', '0512345678'],
+  ['separators beyond the limit', '05-1234-5678-9', '0512345678'],
+])('pasting %s keeps the first ten digits', async (_name, pasted, kept) => {
+  const onChange = jest.fn();
+  render(<DigitsField onChange={onChange} maxLength={10} />);
+  const input = screen.getByLabelText('رقم الهاتف');
+  // The platform's own limit would cut the raw text before the filter: the field applies it after.
+  expect(input.props.maxLength).toBeUndefined();
+  await userEvent.setup().paste(input, pasted);
+  expect(onChange).toHaveBeenLastCalledWith(kept);
+  expect(input).toHaveDisplayValue(kept);
 });
 
 test('shows its error text under the field', () => {

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 
 export type TextFieldProps = {
@@ -26,7 +26,11 @@ export type TextFieldProps = {
   editable?: boolean;
   accessibilityLabel?: string;
   testID?: string;
-  /** Rewrites every entered text before it reaches `onChangeText` (for example keeping digits only). */
+  /**
+   * Rewrites every entered text before it reaches `onChangeText` (for example keeping digits only).
+   * With a filter, `maxLength` applies to the filtered text, so a pasted "05 1234 5678" keeps all
+   * ten digits instead of the first eight characters.
+   */
   filter?: (text: string) => string;
 };
 
@@ -49,17 +53,23 @@ export function TextField({
   filter,
 }: TextFieldProps) {
   const hasError = !!errorText;
+  const change = (text: string) => {
+    if (!filter) return onChangeText(text);
+    const kept = filter(text);
+    onChangeText(maxLength === undefined ? kept : kept.slice(0, maxLength));
+  };
   return (
     <View style={$container}>
       {label ? <Text style={$label}>{label}</Text> : null}
       <TextInput
         value={value}
-        onChangeText={(text) => onChangeText(filter ? filter(text) : text)}
+        onChangeText={change}
         placeholder={placeholder}
-        placeholderTextColor={CustomColors.textFieldHintColor}
+        placeholderTextColor={Theme.hint}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardType}
-        maxLength={maxLength}
+        // The native limit cuts the raw text before the filter sees it; with a filter the limit is ours.
+        maxLength={filter ? undefined : maxLength}
         returnKeyType={returnKeyType}
         editable={editable}
         accessibilityLabel={accessibilityLabel ?? placeholder ?? label}
@@ -90,26 +100,26 @@ const $container: ViewStyle = { alignSelf: 'stretch' };
 const $label: TextStyle = {
   fontSize: 14,
   fontFamily: Fonts.medium,
-  color: CustomColors.blackColor,
+  color: Theme.text,
   marginBottom: 6,
   textAlign: 'right',
 };
 const $input: TextStyle = {
   height: 54,
   borderRadius: 10,
-  backgroundColor: CustomColors.textFieldBackgroundColor,
+  backgroundColor: Theme.surface,
   paddingHorizontal: 16,
   fontSize: 15,
-  color: CustomColors.blackColor,
+  color: Theme.text,
   borderWidth: 1,
-  borderColor: 'transparent',
+  borderColor: Theme.surface,
 };
 const $hint: TextStyle = { fontFamily: Fonts.poppinsMedium };
 const $typed: TextStyle = { fontFamily: Fonts.regular };
-const $inputError: TextStyle = { borderColor: '#D32F2F' };
+const $inputError: TextStyle = { borderColor: Theme.danger };
 const $readOnly: TextStyle = { opacity: 0.7 };
 const $error: TextStyle = {
-  color: '#D32F2F',
+  color: Theme.danger,
   fontSize: 12,
   marginTop: 4,
   textAlign: 'right',
