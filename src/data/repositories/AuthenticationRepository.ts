@@ -34,8 +34,23 @@ export class AuthenticationRepository {
     return this.prefs.getUser();
   }
 
+  /** The cached user, or `undefined` when none is stored. */
+  storedUser(): User | undefined {
+    return this.prefs.hasUser() ? this.prefs.getUser() : undefined;
+  }
+
   isLoggedIn(): boolean {
     return this.prefs.getToken() !== undefined;
+  }
+
+  /** Read before a slow step; `clearSession` with it then spares a session stored in between. */
+  sessionVersion(): number {
+    return this.prefs.getSessionVersion();
+  }
+
+  /** Removes token and user unless a newer session was stored since `version` was read. */
+  clearSession(version: number): Promise<boolean> {
+    return this.prefs.clearSession(version);
   }
 
   get hasSeenOnBoarding(): boolean {
@@ -123,9 +138,10 @@ export class AuthenticationRepository {
     await this.prefs.clearSession(version);
   }
 
-  // Token first: the request right after sign-in must already carry it.
-  private async storeSession(answer: { user: User; token?: string }): Promise<void> {
-    if (answer.token) await this.prefs.saveToken(answer.token);
+  // Token first: the request right after sign-in must already carry it. The answer's decoder has
+  // already refused one without a token, so a half session is never stored.
+  private async storeSession(answer: { user: User; token: string }): Promise<void> {
+    await this.prefs.saveToken(answer.token);
     await this.prefs.saveUser(answer.user);
   }
 }
