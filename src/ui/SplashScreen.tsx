@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
-import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
 import { checkIfNewOrvanAppIsInstalled } from '@/helpers/hooks/useNewAppCheck';
 import { useService } from '@/helpers/hooks/useViewModel';
-import { NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { resetTo } from '@/helpers/utils/navigation';
-import { decideLaunchTarget } from './launchRouting';
-import { useRootNavigation } from './navigation/useRootNavigation';
+import { decideLaunchTarget } from '@/ui/launchRouting';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { APP_NAME } from '@/ui/screens/entryTexts';
 
 const FLAG_WAIT_MS = 1500;
 
@@ -17,7 +17,6 @@ const FLAG_WAIT_MS = 1500;
 export function SplashScreen() {
   const navigation = useRootNavigation();
   const auth = useService(AuthenticationRepository);
-  const prefs = useService(SharedPreferencesManager);
   const platform = useService(PlatformToken);
   const settings = useService(SettingsToken);
 
@@ -30,7 +29,7 @@ export function SplashScreen() {
       timer = setTimeout(resolve, FLAG_WAIT_MS);
       stop = checkIfNewOrvanAppIsInstalled(platform, settings, resolve);
     });
-    void Promise.all([decideLaunchTarget(auth, prefs), flagSeen]).then(([target]) => {
+    void Promise.all([decideLaunchTarget(auth), flagSeen]).then(([target]) => {
       if (live) resetTo(navigation, target);
     });
     return () => {
@@ -38,13 +37,13 @@ export function SplashScreen() {
       clearTimeout(timer);
       stop();
     };
-  }, [auth, prefs, platform, settings, navigation]);
+  }, [auth, platform, settings, navigation]);
 
   return (
-    <View style={$page} accessibilityLabel="أورفان">
-      <ActivityIndicator size="large" color={NAVY} />
+    <View style={$page} accessibilityLabel={APP_NAME}>
+      <ActivityIndicator size="large" color={Theme.primary} />
     </View>
   );
 }
 
-const $page: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' };
+const $page: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.background };

@@ -1,6 +1,6 @@
 import { ConnectionFailure, HttpFailure } from '@/data/ApiFailure';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
-import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { sampleUser } from '@/testing/fixtures';
@@ -13,17 +13,14 @@ async function launch(session: boolean, onboarded: boolean, refresh: () => Promi
     await prefs.saveUser(sampleUser());
   }
   if (onboarded) await prefs.setHasSeenOnboarding();
-  const auth = {
-    isLoggedIn: () => prefs.getToken() !== undefined,
-    get hasSeenOnBoarding() {
-      return prefs.getHasSeenOnboarding();
-    },
-    getUser: jest.fn(refresh),
-  } as unknown as AuthenticationRepository;
-  return { target: await decideLaunchTarget(auth, prefs), prefs, auth };
+  const api = { getUserDetails: jest.fn(refresh) } as unknown as ConstructorParameters<
+    typeof AuthenticationRepository
+  >[0];
+  const auth = new AuthenticationRepository(api, prefs);
+  return { target: await decideLaunchTarget(auth), prefs, auth };
 }
 
-const ok = async () => ({ response: { status: 200 } });
+const ok = async () => ({ data: { user: sampleUser() }, response: { status: 200, body: {} } });
 
 test.each([
   ['a fresh installation', false, false, ok, 'OnBoarding', true],

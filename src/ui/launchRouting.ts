@@ -1,5 +1,4 @@
 import { HttpFailure } from '@/data/ApiFailure';
-import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { MyLogger } from '@/helpers/utils/MyLogger';
 
@@ -9,18 +8,15 @@ export type LaunchTarget = 'Home' | 'SignIn' | 'OnBoarding';
  * Where a launch goes. A session goes to the shell after refreshing the user; without a connection
  * the cached user serves, while a rejected token ends the session and goes to sign-in.
  */
-export async function decideLaunchTarget(
-  auth: AuthenticationRepository,
-  prefs: SharedPreferencesManager,
-): Promise<LaunchTarget> {
+export async function decideLaunchTarget(auth: AuthenticationRepository): Promise<LaunchTarget> {
   if (auth.isLoggedIn()) {
-    const version = prefs.getSessionVersion();
+    const version = auth.sessionVersion();
     try {
       await auth.getUser();
     } catch (error) {
       MyLogger.e('launch: user refresh failed', error);
       if (error instanceof HttpFailure && error.status === 401) {
-        await prefs.clearSession(version);
+        await auth.clearSession(version);
         return 'SignIn';
       }
     }

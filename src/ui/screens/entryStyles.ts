@@ -1,6 +1,6 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 
 /** The look shared by the entry screens: logo circle, notes, grey links, the full-width button. */
@@ -8,12 +8,12 @@ export const $logoCircle: ViewStyle = {
   width: 100,
   height: 100,
   borderRadius: 50,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   alignSelf: 'center',
   alignItems: 'center',
   justifyContent: 'center',
   marginVertical: 24,
-  shadowColor: '#000000',
+  shadowColor: Theme.shadow,
   shadowOpacity: 0.12,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
@@ -22,14 +22,14 @@ export const $logoCircle: ViewStyle = {
 export const $logo: ImageStyle = { width: 72, height: 72 };
 export const $note: TextStyle = {
   textAlign: 'right',
-  color: CustomColors.greyColor,
+  color: Theme.textMuted,
   fontSize: 12,
   fontFamily: Fonts.regular,
   marginTop: 6,
 };
 export const $gap: ViewStyle = { height: 16 };
 export const $link: TextStyle = {
-  color: CustomColors.greyColor,
+  color: Theme.textMuted,
   fontFamily: Fonts.poppinsBold,
   fontWeight: 'bold',
   textAlign: 'center',
@@ -39,10 +39,10 @@ export const $bigLink: TextStyle = {
   fontSize: 18,
   alignSelf: 'center',
   borderBottomWidth: 2,
-  borderBottomColor: CustomColors.greyColor,
+  borderBottomColor: Theme.textMuted,
   paddingBottom: 2,
 };
 export const $submit: ViewStyle = { alignSelf: 'stretch', height: 54, paddingVertical: 0 };
 export const $submitText: TextStyle = { fontFamily: Fonts.poppinsBold, fontSize: 15 };
-export const $disabled: ViewStyle = { opacity: 0.7 };
 export const $form: ViewStyle = { padding: 24, paddingBottom: 48 };
+export const $entryPage: ViewStyle = { flex: 1, backgroundColor: Theme.background };

@@ -2,9 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { CustomColors } from '@/helpers/utils/CustomColors';
+import { showAlert } from '@/helpers/utils/alerts';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
@@ -13,7 +15,6 @@ import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CODE_HEADING, CODE_INVALID, CODE_PROMPT, CODE_TITLE, CONFIRM_TEXT } from './forgetPasswordTexts';
 import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
 import { $body, $bottom, $button, $page } from './recoveryStyles';
-import { useRecoveryErrors } from './useRecoveryErrors';
 
 const CODE_LENGTH = 4;
 
@@ -24,9 +25,10 @@ export function ForgetPasswordConfirmCodeScreen() {
   const loading = useObservable(vm.isLoading);
   const [code, setCode] = useState('');
   const [touched, setTouched] = useState(false);
-  useRecoveryErrors(vm);
+  useErrorMessages(vm, showAlert);
 
   const invalid = code.length < CODE_LENGTH;
+  // Digits first, then the length: a pasted "04 27" is the code 0427, not "04 2".
   const onChange = (text: string) => {
     setTouched(true);
     setCode(text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH));
@@ -56,7 +58,6 @@ export function ForgetPasswordConfirmCodeScreen() {
             value={code}
             onChangeText={onChange}
             keyboardType="number-pad"
-            maxLength={CODE_LENGTH}
             accessibilityLabel={CODE_HEADING}
             style={$hiddenInput}
             caretHidden
@@ -84,7 +85,7 @@ function CodeDigit({ digit }: { digit: string }) {
 
 const $text: TextStyle = {
   textAlign: 'right',
-  color: CustomColors.blackColor,
+  color: Theme.text,
   fontSize: 18,
   fontFamily: Fonts.regular,
   marginBottom: 8,
@@ -92,7 +93,7 @@ const $text: TextStyle = {
 const $bold: TextStyle = { fontWeight: 'bold', fontFamily: Fonts.medium };
 const $phone: TextStyle = {
   textAlign: 'right',
-  color: CustomColors.darkGrey,
+  color: Theme.textSubtle,
   fontSize: 18,
   fontWeight: 'bold',
   marginBottom: 24,
@@ -103,11 +104,11 @@ const $box: ViewStyle = {
   width: 56,
   height: 56,
   borderRadius: 4,
-  backgroundColor: CustomColors.greyColor,
+  backgroundColor: Theme.secondary,
   alignItems: 'center',
   justifyContent: 'center',
 };
-const $digit: TextStyle = { color: '#FFFFFF', fontSize: 20, fontWeight: '800' };
+const $digit: TextStyle = { color: Theme.onPrimary, fontSize: 20, fontWeight: '800' };
 const $hiddenInput: TextStyle = {
   position: 'absolute',
   top: 0,
@@ -115,10 +116,9 @@ const $hiddenInput: TextStyle = {
   right: 0,
   bottom: 0,
   opacity: 0.01,
-  color: 'transparent',
 };
 const $error: TextStyle = {
-  color: '#D32F2F',
+  color: Theme.danger,
   fontSize: 12,
   marginTop: 8,
   textAlign: 'center',

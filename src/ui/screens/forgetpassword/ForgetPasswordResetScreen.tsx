@@ -2,9 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showSuccessAlert } from '@/helpers/utils/alerts';
+import { showAlert, showSuccessAlert } from '@/helpers/utils/alerts';
 import { resetTo } from '@/helpers/utils/navigation';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
@@ -14,7 +15,6 @@ import { TextField } from '@/ui/widgets/TextField';
 import { CONFIRM_TEXT, NEW_PASSWORD_HINT, NEW_PASSWORD_MISSING, RESET_DONE } from './forgetPasswordTexts';
 import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
 import { $body, $bottom, $button, $page } from './recoveryStyles';
-import { useRecoveryErrors } from './useRecoveryErrors';
 
 export function ForgetPasswordResetScreen() {
   const navigation = useRootNavigation();
@@ -23,7 +23,7 @@ export function ForgetPasswordResetScreen() {
   const loading = useObservable(vm.isLoading);
   const [password, setPassword] = useState('');
   const [checked, setChecked] = useState(false);
-  useRecoveryErrors(vm);
+  useErrorMessages(vm, showAlert);
 
   const invalid = password.length === 0;
   const submit = async () => {

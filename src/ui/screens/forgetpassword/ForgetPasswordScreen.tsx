@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlert } from '@/helpers/utils/alerts';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
@@ -11,7 +13,6 @@ import { PHONE_HINT } from '@/ui/screens/entryTexts';
 import { CONFIRM_TEXT, PHONE_INVALID, PHONE_PREFILL } from './forgetPasswordTexts';
 import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
 import { $body, $bottom, $button, $page } from './recoveryStyles';
-import { useRecoveryErrors } from './useRecoveryErrors';
 
 export function ForgetPasswordScreen() {
   const navigation = useRootNavigation();
@@ -19,7 +20,7 @@ export function ForgetPasswordScreen() {
   const loading = useObservable(vm.isLoading);
   const [phone, setPhone] = useState(PHONE_PREFILL);
   const [checked, setChecked] = useState(false);
-  useRecoveryErrors(vm);
+  useErrorMessages(vm, showAlert);
 
   const invalid = phone.length < 10;
   const submit = async () => {

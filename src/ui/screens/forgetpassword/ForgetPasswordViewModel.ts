@@ -24,8 +24,8 @@ export class ForgetPasswordViewModel extends BaseViewModel {
     return this.step(() => this.auth.resetPassword(phone, newPassword));
   }
 
-  private async step(request: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown> | undefined> {
-    if (this.isLoading.getValue()) return undefined;
-    return this.handleRequest(request);
+  /** One step at a time: a press while one is waiting sends nothing. */
+  private step(request: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown> | undefined> {
+    return this.submitOnce('step', request);
   }
 }

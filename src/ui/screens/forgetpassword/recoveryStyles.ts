@@ -1,6 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-export const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+import { Theme } from '@/helpers/utils/CustomColors';
+
+export const $page: ViewStyle = { flex: 1, backgroundColor: Theme.background };
 export const $body: ViewStyle = { flex: 1, padding: 24 };
 export const $bottom: ViewStyle = { padding: 24 };
 export const $button: ViewStyle = { alignSelf: 'stretch', height: 54, paddingVertical: 0 };

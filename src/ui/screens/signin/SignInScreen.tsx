@@ -1,28 +1,23 @@
-import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
 import { Images } from '@/helpers/utils/Images';
-import { resetTo } from '@/helpers/utils/navigation';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { TextField } from '@/ui/widgets/TextField';
 import {
+  APP_NAME,
   CREATE_ACCOUNT_TEXT,
   FORGOT_PASSWORD_TEXT,
   PASSWORD_HINT,
-  PHONE_FORMAT_ALERT,
   PHONE_FORMAT_NOTE,
   PHONE_HINT,
   SIGN_IN_TEXT,
 } from '@/ui/screens/entryTexts';
 import {
   $bigLink,
-  $disabled,
+  $entryPage,
   $form,
   $gap,
   $link,
@@ -33,38 +28,24 @@ import {
   $submitText,
 } from '@/ui/screens/entryStyles';
 import { SignInViewModel } from './SignInViewModel';
-import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { useSignInActions } from './useSignInActions';
 
 export function SignInScreen() {
-  const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
   const vm = useViewModel(SignInViewModel);
   const phone = useObservable(vm._email);
   const password = useObservable(vm._password);
   const { canSubmit, loading } = useObservable(vm.submitLoginStream);
-
-  useErrorMessages(vm, showAlert);
-  useEffect(() => {
-    const results = vm.signInResponseStream.subscribe(() => resetTo(navigation, 'Home'));
-    return () => results.unsubscribe();
-  }, [vm, navigation]);
-
-  const submit = () => {
-    if (!vm.validateMobileNumber(phone)) {
-      showAlert(PHONE_FORMAT_ALERT);
-      return;
-    }
-    void vm.signIn(phone, password);
-  };
+  const { submit, openRecovery, openRegistration } = useSignInActions(vm);
 
   return (
     <ScrollView
-      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+      style={$entryPage}
       contentContainerStyle={[$form, { paddingTop: insets.top + 24 }]}
       keyboardShouldPersistTaps="handled"
     >
       <View style={$logoCircle}>
-        <Image source={Images.orvanLogo} style={$logo} resizeMode="contain" accessibilityLabel="أورفان" />
+        <Image source={Images.orvanLogo} style={$logo} resizeMode="contain" accessibilityLabel={APP_NAME} />
       </View>
       <TextField
         label={PHONE_HINT}
@@ -88,29 +69,20 @@ export function SignInScreen() {
         returnKeyType="done"
       />
       <View style={$gap} />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={FORGOT_PASSWORD_TEXT}
-        onPress={() => navigation.navigate('ForgetPassword')}
-      >
+      <Pressable accessibilityRole="link" accessibilityLabel={FORGOT_PASSWORD_TEXT} onPress={openRecovery}>
         <Text style={$link}>{FORGOT_PASSWORD_TEXT}</Text>
       </Pressable>
       <View style={$gap} />
       <CustomRaisedButton
         text={SIGN_IN_TEXT}
-        onPress={submit}
+        onPress={() => submit(phone, password)}
         disabled={!canSubmit}
         loading={loading}
-        color={canSubmit ? NAVY : CustomColors.greyColor}
-        style={canSubmit ? $submit : { ...$submit, ...$disabled }}
+        style={$submit}
         textStyle={$submitText}
       />
       <View style={$gap} />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={CREATE_ACCOUNT_TEXT}
-        onPress={() => navigation.navigate('RegisterFirst')}
-      >
+      <Pressable accessibilityRole="link" accessibilityLabel={CREATE_ACCOUNT_TEXT} onPress={openRegistration}>
         <Text style={$bigLink}>{CREATE_ACCOUNT_TEXT}</Text>
       </Pressable>
     </ScrollView>

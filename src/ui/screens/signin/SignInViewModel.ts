@@ -19,20 +19,18 @@ export class SignInViewModel extends BaseViewModel {
   readonly _email: Readable<string> = this.emailValue.stream;
   readonly _password: Readable<string> = this.passwordValue.stream;
   readonly signInResponseStream: Observable<ApiResponse<SignInResponseDto>> = this.signInResults.asObservable();
-  readonly submitLoginStream: Readable<SubmitState> = this.submitState([this._email, this._password], () =>
-    SignInViewModel.canSubmitLogin(this.emailValue.value, this.passwordValue.value),
+  readonly submitLoginStream: Readable<SubmitState> = this.submitState(
+    [this._email, this._password],
+    () => this.canSubmitLogin,
   );
 
   constructor(private readonly auth: AuthenticationRepository) {
     super();
   }
 
-  static canSubmitLogin(email: string, password: string): boolean {
-    return isNotEmpty(email) && isNotEmpty(password) && email !== PHONE_PREFIX;
-  }
-
   get canSubmitLogin(): boolean {
-    return SignInViewModel.canSubmitLogin(this.emailValue.value, this.passwordValue.value);
+    const email = this.emailValue.value;
+    return isNotEmpty(email) && isNotEmpty(this.passwordValue.value) && email !== PHONE_PREFIX;
   }
 
   set email(value: string) {

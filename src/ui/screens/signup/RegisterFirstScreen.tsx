@@ -1,105 +1,78 @@
-import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { City } from '@/data/models/City';
-import { PlatformToken, SettingsToken } from '@/di/tokens';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
-import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { Images } from '@/helpers/utils/Images';
-import { resetTo } from '@/helpers/utils/navigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { SearchablePickerSheet } from '@/ui/widgets/SearchablePickerSheet';
 import { TextField } from '@/ui/widgets/TextField';
 import {
+  APP_NAME,
   CREATE_ACCOUNT_TEXT,
   PASSWORD_HINT,
-  PHONE_FORMAT_ALERT,
   PHONE_FORMAT_NOTE,
   PHONE_HINT,
   SIGN_IN_TEXT,
 } from '@/ui/screens/entryTexts';
-import { $bigLink, $form, $gap, $logo, $logoCircle, $note, $submit, $submitText } from '@/ui/screens/entryStyles';
+import {
+  $bigLink,
+  $entryPage,
+  $form,
+  $gap,
+  $logo,
+  $logoCircle,
+  $note,
+  $submit,
+  $submitText,
+} from '@/ui/screens/entryStyles';
 import {
   CITY_LABEL,
-  CITY_MISSING,
   CONFIRM_PASSWORD_HINT,
+  COUNTRY_LABEL,
   COUNTRY_NAME,
   REGISTER_TITLE,
   TERMS_TEXT,
   TERMS_TICK_LABEL,
+  TICK_MARK,
 } from './signUpTexts';
 import { SignUpViewModel } from './SignUpViewModel';
-import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { useRegisterActions } from './useRegisterActions';
 
+const PHONE_LENGTH = 10;
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 export function RegisterFirstScreen() {
-  const navigation = useRootNavigation();
   const vm = useViewModel(SignUpViewModel);
-  const platform = useService(PlatformToken);
-  const settings = useService(SettingsToken);
   const phone = useObservable(vm._mobileNumber);
   const password = useObservable(vm._password);
   const confirm = useObservable(vm._confirmPassword);
   const { canSubmit, loading } = useObservable(vm.submitRegisterStream);
-  const [cities, setCities] = useState<City[]>([]);
-  const [city, setCity] = useState<City | undefined>(undefined);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [termsTicked, setTermsTicked] = useState(false);
-  useErrorMessages(vm, showAlert);
-
-  useEffect(() => {
-    const results = vm.signUpResponseStream.subscribe(() => resetTo(navigation, 'Home'));
-    let live = true;
-    void vm.getCities().then((list) => {
-      if (live && list) setCities(list);
-    });
-    return () => {
-      live = false;
-      results.unsubscribe();
-    };
-  }, [vm, navigation]);
-
-  const chooseCity = (name: string) => {
-    const chosen = cities.find((c) => c.name === name);
-    if (!chosen || chosen.id === undefined) return;
-    setCity(chosen);
-    vm.setCity(String(chosen.id));
-  };
-
-  const submit = () => {
-    if (!vm.validateMobileNumber(phone)) {
-      showAlert(PHONE_FORMAT_ALERT);
-      return;
-    }
-    // The service needs a city; without one there is nothing worth sending.
-    if (city?.id === undefined) {
-      showAlert(CITY_MISSING);
-      return;
-    }
-    void vm.signUp({ phone, password, country: 1, city: city.id });
-  };
+  const actions = useRegisterActions(vm);
+  const { city, cities, termsTicked } = actions;
 
   return (
-    <View style={$page}>
+    <View style={$entryPage}>
       <CustomAppBar title={REGISTER_TITLE} back variant="white" />
       <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <View style={$logoCircle}>
-            <Image source={Images.orvanLogo} style={$logo} resizeMode="contain" accessibilityLabel="أورفان" />
+            <Image source={Images.orvanLogo} style={$logo} resizeMode="contain" accessibilityLabel={APP_NAME} />
           </View>
         </Pressable>
-        <TextField value={COUNTRY_NAME} onChangeText={() => undefined} editable={false} accessibilityLabel="الدولة" />
+        <TextField
+          value={COUNTRY_NAME}
+          onChangeText={() => undefined}
+          editable={false}
+          accessibilityLabel={COUNTRY_LABEL}
+        />
         <View style={$gap} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={CITY_LABEL}
-          onPress={() => setPickerOpen(true)}
+          onPress={actions.openPicker}
           style={$picker}
         >
           <Text style={city ? $pickerValue : $pickerHint}>{city?.name ?? CITY_LABEL}</Text>
@@ -110,7 +83,7 @@ export function RegisterFirstScreen() {
           value={phone}
           onChangeText={(text) => (vm.mobileNumber = text)}
           filter={digitsOnly}
-          maxLength={10}
+          maxLength={PHONE_LENGTH}
           keyboardType="number-pad"
           textAlign="right"
         />
@@ -131,64 +104,60 @@ export function RegisterFirstScreen() {
         />
         <View style={$gap} />
         <View style={$termsRow}>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={TERMS_TEXT}
-            onPress={() => void platform.browser.openUrl(`${settings.webBaseUrl}terms-and-conditions`)}
-          >
+          <Pressable accessibilityRole="link" accessibilityLabel={TERMS_TEXT} onPress={actions.openTerms}>
             <Text style={$terms}>{TERMS_TEXT}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={TERMS_TICK_LABEL}
             accessibilityState={{ checked: termsTicked }}
-            onPress={() => setTermsTicked((t) => !t)}
+            onPress={actions.toggleTerms}
             style={[$tick, termsTicked ? $ticked : null]}
           >
-            {termsTicked ? <Text style={$tickMark}>✓</Text> : null}
+            {termsTicked ? <Text style={$tickMark}>{TICK_MARK}</Text> : null}
           </Pressable>
         </View>
         <View style={$gap} />
         <CustomRaisedButton
           text={CREATE_ACCOUNT_TEXT}
-          onPress={submit}
+          onPress={() => actions.submit(phone, password)}
           loading={loading}
-          color={canSubmit ? NAVY : CustomColors.greyColor3}
+          // Never disabled: pressed too early it says what is missing.
+          dimmed={!canSubmit}
           style={$submit}
           textStyle={$submitText}
         />
         <View style={$gap} />
-        <Pressable accessibilityRole="link" accessibilityLabel={SIGN_IN_TEXT} onPress={() => navigation.goBack()}>
+        <Pressable accessibilityRole="link" accessibilityLabel={SIGN_IN_TEXT} onPress={actions.backToSignIn}>
           <Text style={$bigLink}>{SIGN_IN_TEXT}</Text>
         </Pressable>
       </ScrollView>
       <SearchablePickerSheet
-        visible={pickerOpen}
+        visible={actions.pickerOpen}
         title={CITY_LABEL}
         items={cities.map((c) => c.name ?? '')}
-        onSelect={chooseCity}
-        onClose={() => setPickerOpen(false)}
+        onSelect={actions.chooseCity}
+        onClose={actions.closePicker}
       />
     </View>
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 const $picker: ViewStyle = {
   height: 54,
   borderRadius: 10,
-  backgroundColor: CustomColors.textFieldBackgroundColor,
+  backgroundColor: Theme.surface,
   paddingHorizontal: 16,
   justifyContent: 'center',
 };
 const $pickerHint: TextStyle = {
-  color: CustomColors.textFieldHintColor,
+  color: Theme.hint,
   fontFamily: Fonts.poppinsMedium,
   fontSize: 15,
   textAlign: 'right',
 };
 const $pickerValue: TextStyle = {
-  color: CustomColors.blackColor,
+  color: Theme.text,
   fontFamily: Fonts.regular,
   fontSize: 15,
   textAlign: 'right',
@@ -196,7 +165,7 @@ const $pickerValue: TextStyle = {
 const $termsRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 };
 const $terms: TextStyle = {
   textDecorationLine: 'underline',
-  color: CustomColors.blackColor,
+  color: Theme.text,
   fontFamily: Fonts.regular,
   fontSize: 13,
 };
@@ -205,9 +174,9 @@ const $tick: ViewStyle = {
   height: 22,
   borderRadius: 4,
   borderWidth: 2,
-  borderColor: NAVY,
+  borderColor: Theme.primary,
   alignItems: 'center',
   justifyContent: 'center',
 };
-const $ticked: ViewStyle = { backgroundColor: NAVY };
-const $tickMark: TextStyle = { color: '#FFFFFF', fontSize: 14, lineHeight: 16 };
+const $ticked: ViewStyle = { backgroundColor: Theme.primary };
+const $tickMark: TextStyle = { color: Theme.onPrimary, fontSize: 14, lineHeight: 16 };

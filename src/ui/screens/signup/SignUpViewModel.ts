@@ -33,10 +33,6 @@ export class SignUpViewModel extends BaseViewModel {
     super();
   }
 
-  get isLoadingStream(): Readable<boolean> {
-    return this.isLoading;
-  }
-
   get canSubmitRegisterFirstScreen(): boolean {
     return [this.mobileValue, this.passwordValue, this.confirmValue, this.cityValue].every((v) => isNotEmpty(v.value));
   }
