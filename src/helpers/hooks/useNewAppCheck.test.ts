@@ -3,16 +3,9 @@ import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeRemoteFlagSource } from '@/platform/remoteFlag/fake';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { closeAllAlerts, dialogQueue } from '@/helpers/utils/alerts';
-import {
-  checkIfNewOrvanAppIsInstalled,
-  isFlagRaised,
-  NEW_APP_TITLE,
-  resetNewAppCheck,
-  storePageUrl,
-} from './useNewAppCheck';
+import { checkIfNewOrvanAppIsInstalled, isFlagRaised, NEW_APP_TITLE } from './useNewAppCheck';
 
 beforeEach(() => {
-  resetNewAppCheck();
   closeAllAlerts();
 });
 
@@ -50,12 +43,4 @@ test('a raised flag shows one dialog that cannot be closed, whose button opens t
   expect(dialogQueue.getValue()).toHaveLength(1);
   stopShell();
   expect(remoteFlag.listeners.size).toBe(0);
-});
-
-test.each([
-  ['android', 'market://details?id=pkg'],
-  ['ios', 'itms-apps://apps.apple.com/app/id42'],
-  ['web', undefined],
-])('the store page on %s', (os, url) => {
-  expect(storePageUrl(os, { android: 'pkg', ios: '42' })).toBe(url);
 });

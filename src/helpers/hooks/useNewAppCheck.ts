@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { Settings } from '@/config/settings';
+import { storePageUrl } from '@/config/storePage';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
 import type { PlatformServices } from '@/platform/PlatformServices';
-import { showDialog } from '@/helpers/utils/alerts';
+import { dialogQueue, showDialog } from '@/helpers/utils/alerts';
 import { useService } from './useViewModel';
 
 export const NEW_APP_TITLE = 'النسخة الجديدة متاحة';
@@ -21,14 +22,12 @@ export function isFlagRaised(value: unknown): boolean {
   );
 }
 
-export function storePageUrl(os: string, storeIds: Settings['storeIds']): string | undefined {
-  if (os === 'android') return `market://details?id=${encodeURIComponent(storeIds.android)}`;
-  if (os === 'ios') return `itms-apps://apps.apple.com/app/id${encodeURIComponent(storeIds.ios)}`;
-  return undefined;
-}
+// The update dialog of the bills area still imports it from here.
+export { storePageUrl };
 
-// One blocking dialog for the whole run: the splash's and the shell's checks never stack a second.
-let dialogShown = false;
+// One blocking dialog for the whole run: it cannot be closed, so while it is queued the splash's and
+// the shell's checks never stack a second one.
+const dialogShown = () => dialogQueue.getValue().some((entry) => entry.title === NEW_APP_TITLE);
 
 /** Follows the remote flag; a raised flag covers the app with a dialog that cannot be closed. */
 export function checkIfNewOrvanAppIsInstalled(
@@ -47,8 +46,7 @@ export function checkIfNewOrvanAppIsInstalled(
       first = false;
       onFirstValue?.();
     }
-    if (!isFlagRaised(value) || dialogShown) return;
-    dialogShown = true;
+    if (!isFlagRaised(value) || dialogShown()) return;
     showDialog({
       kind: 'info',
       title: NEW_APP_TITLE,
@@ -71,9 +69,4 @@ export function useNewAppCheck(): void {
   const platform = useService(PlatformToken);
   const settings = useService(SettingsToken);
   useEffect(() => checkIfNewOrvanAppIsInstalled(platform, settings), [platform, settings]);
-}
-
-/** For tests: forget that the dialog was shown. */
-export function resetNewAppCheck(): void {
-  dialogShown = false;
 }
