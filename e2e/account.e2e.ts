@@ -24,7 +24,11 @@ test('password recovery with the code from the outbox ends at sign-in, and the n
   await field(page, 'رمز التحقق').fill(code.slice(0, 3));
   await button(page, 'تاكيد').click();
   await byText(page, 'من فضلك قم بادخل رمز التحقق صحيح').waitFor();
-  await field(page, 'رمز التحقق').fill(code);
+  // Pasted with a space, as codes often are: all four digits count.
+  await field(page, 'رمز التحقق').fill('');
+  await field(page, 'رمز التحقق').focus();
+  await page.keyboard.insertText(`${code.slice(0, 2)} ${code.slice(2)}`);
+  await expect(field(page, 'رمز التحقق').inputValue()).resolves.toBe(code);
   await button(page, 'تاكيد').click();
 
   await field(page, 'كلمة المرور الجديدة').waitFor();
@@ -67,7 +71,10 @@ test('the deletion request asks first; cancelling sends nothing, confirming show
   await openTab(page, 'حسابي');
   await byText(page, 'وثق حسابك').waitFor();
   await button(page, 'حذف الحساب').click();
-  await expectAlert(page, 'هل انت متاكد من حذف حسابك ؟');
+  const dialog = await expectAlert(page, 'هل انت متاكد من حذف حسابك ؟');
+  await expect(dialog.getByRole('heading', { name: 'هل انت متاكد من حذف حسابك ؟' }).count()).resolves.toBe(1);
+  await button(page, 'الغاء').click({ trial: true }); // waits until the dialog has slid in
+  await screenshot(page, 'delete-account-dialog');
   await button(page, 'الغاء').click();
   expect(sent).toEqual([]);
   await button(page, 'حذف الحساب').click();

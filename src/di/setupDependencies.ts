@@ -12,6 +12,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import { ForgetPasswordViewModel } from '@/ui/screens/forgetpassword/ForgetPasswordViewModel';
 import { HomeController } from '@/ui/screens/home/HomeController';
 import { ProfileViewModel } from '@/ui/screens/profile/ProfileViewModel';
+import { RechargeWalletViewModel } from '@/ui/screens/wallet/RechargeWalletViewModel';
 import { SignInViewModel } from '@/ui/screens/signin/SignInViewModel';
 import { SignUpViewModel } from '@/ui/screens/signup/SignUpViewModel';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
@@ -81,4 +82,14 @@ function setupViewModels(locator: Locator) {
   locator.registerLazySingleton(CreateBillViewModel, () => new CreateBillViewModel(locator.get(BillsRepository)));
   locator.registerLazySingleton(BuyerViewModel, () => new BuyerViewModel(locator.get(BillsRepository)));
   locator.registerFactory(ForgetPasswordViewModel, () => new ForgetPasswordViewModel(auth()));
+  locator.registerFactory(
+    RechargeWalletViewModel,
+    () =>
+      new RechargeWalletViewModel(
+        auth(),
+        locator.get(WalletRepository),
+        locator.get(PlatformToken),
+        locator.get(SettingsToken).webBaseUrl,
+      ),
+  );
 }

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Modal, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { CustomColors } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
-import { LOGOUT_MENU_LABEL, LOGOUT_TEXT } from './profileTexts';
+import { CLOSE_MENU_LABEL, LOGOUT_MENU_LABEL, LOGOUT_TEXT } from './profileTexts';
 
-function LogoutIcon({ color = '#FFFFFF' }: { color?: string }) {
+function LogoutIcon({ color = Theme.onPrimary }: { color?: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Path d="M10 4H5v16h5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -34,7 +34,7 @@ export function LogoutMenu({ onLogout }: { onLogout: () => void }) {
           style={$backdrop}
           onPress={() => setOpen(false)}
           accessibilityRole="button"
-          accessibilityLabel="إغلاق القائمة"
+          accessibilityLabel={CLOSE_MENU_LABEL}
         >
           <View style={$menu}>
             <Pressable
@@ -61,11 +61,11 @@ const $menu: ViewStyle = {
   position: 'absolute',
   top: 56,
   left: 12,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   borderRadius: 8,
   paddingVertical: 4,
   minWidth: 160,
-  shadowColor: '#000000',
+  shadowColor: Theme.shadow,
   shadowOpacity: 0.2,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 2 },
@@ -74,7 +74,7 @@ const $menu: ViewStyle = {
 const $entry: ViewStyle = { paddingHorizontal: 16, paddingVertical: 12 };
 const $entryText: TextStyle = {
   fontSize: 15,
-  color: CustomColors.blackColor,
+  color: Theme.text,
   fontFamily: Fonts.regular,
   textAlign: 'right',
 };

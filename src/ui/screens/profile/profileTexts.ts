@@ -1,6 +1,7 @@
 export const PROFILE_TITLE = 'حسابي';
 export const LOGOUT_TEXT = 'تسجيل الخروج';
 export const LOGOUT_MENU_LABEL = 'قائمة الحساب';
+export const CLOSE_MENU_LABEL = 'إغلاق القائمة';
 export const NAME_LABEL = 'الاسم';
 export const PHONE_LABEL = 'رقم الجوال';
 export const BALANCE_LABEL = 'رصيد المحفظة الرئيسية';

@@ -1,7 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { Theme } from '@/helpers/utils/CustomColors';
+
 /** The payment sheet's logo, drawn so that it shows on every platform. */
-export function AppleLogo({ size = 18, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function AppleLogo({ size = 18, color = Theme.onPaySheet }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

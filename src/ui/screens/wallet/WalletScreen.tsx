@@ -1,15 +1,17 @@
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useUserProfileAPI } from '@/helpers/hooks/useUserProfileAPI';
-import { formatMoney } from '@/helpers/utils/money';
-import { CustomColors } from '@/helpers/utils/CustomColors';
+import type { User } from '@/data/models/User';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
-import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { formatMoney } from '@/helpers/utils/money';
+import { useUserProfile } from '@/ui/screens/profile/useUserProfile';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
+import { useWalletActions } from './useWalletActions';
 import {
   MAIN_BALANCE,
+  NO_PAUSED_BALANCE,
   PAUSED_BALANCE,
   RECHARGE_TEXT,
   TRANSFER_TEXT,
@@ -19,65 +21,64 @@ import {
 
 /** The wallet tab: both balances as last reported, and the four wallet actions. */
 export function WalletScreen() {
-  const navigation = useRootNavigation();
-  const { pageState, currentUser, retry } = useUserProfileAPI();
+  const { pageState, currentUser, retry } = useUserProfile();
+  const actions = useWalletActions();
   return (
     <CustomScaffold
       pageState={pageState}
       onRetry={retry}
-      body={() => (
-        <ScrollView contentContainerStyle={$content}>
-          <View style={$card}>
-            <Text style={$heading}>{MAIN_BALANCE}</Text>
-            <Text style={$value} accessibilityLabel={`${MAIN_BALANCE} ${formatMoney(currentUser!.balance)}`}>
-              {formatMoney(currentUser!.balance)}
-            </Text>
-            <View style={$divider} />
-            <Text style={$heading}>{PAUSED_BALANCE}</Text>
-            <Text style={$value}>
-              {currentUser!.pausedBalance === undefined ? '0.0' : formatMoney(currentUser!.pausedBalance)}
-            </Text>
-          </View>
-          <CustomRaisedButton
-            text={WITHDRAW_TEXT}
-            onPress={() => navigation.navigate('WithdrawMainWallet')}
-            height={54}
-            style={$filled}
-          />
-          <OutlinedButton text={RECHARGE_TEXT} onPress={() => navigation.navigate('RechargeWalletOptions')} />
-          <OutlinedButton text={WITHDRAW_HISTORY_TEXT} onPress={() => navigation.navigate('WithdrawHistory')} />
-          <OutlinedButton text={TRANSFER_TEXT} onPress={() => navigation.navigate('TransferMoney')} />
-        </ScrollView>
-      )}
+      body={() => <WalletBody user={currentUser!} actions={actions} />}
     />
+  );
+}
+
+function WalletBody({ user, actions }: { user: User; actions: ReturnType<typeof useWalletActions> }) {
+  return (
+    <ScrollView contentContainerStyle={$content}>
+      <View style={$card}>
+        <Text style={$heading}>{MAIN_BALANCE}</Text>
+        <Text style={$value} accessibilityLabel={`${MAIN_BALANCE} ${formatMoney(user.balance)}`}>
+          {formatMoney(user.balance)}
+        </Text>
+        <View style={$divider} />
+        <Text style={$heading}>{PAUSED_BALANCE}</Text>
+        <Text style={$value}>
+          {user.pausedBalance === undefined ? NO_PAUSED_BALANCE : formatMoney(user.pausedBalance)}
+        </Text>
+      </View>
+      <CustomRaisedButton text={WITHDRAW_TEXT} onPress={actions.openWithdraw} height={54} style={$filled} />
+      <OutlinedButton text={RECHARGE_TEXT} onPress={actions.openRecharge} />
+      <OutlinedButton text={WITHDRAW_HISTORY_TEXT} onPress={actions.openWithdrawHistory} />
+      <OutlinedButton text={TRANSFER_TEXT} onPress={actions.openTransfer} />
+    </ScrollView>
   );
 }
 
 const $content: ViewStyle = { padding: 24, gap: 16 };
 const $card: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   borderRadius: 14,
   padding: 20,
   alignItems: 'center',
-  shadowColor: '#000000',
+  shadowColor: Theme.shadow,
   shadowOpacity: 0.1,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 2 },
   elevation: 3,
   marginBottom: 8,
 };
-const $heading: TextStyle = { fontSize: 15, color: CustomColors.blackColor, fontFamily: Fonts.regular };
+const $heading: TextStyle = { fontSize: 15, color: Theme.text, fontFamily: Fonts.regular };
 const $value: TextStyle = {
   fontSize: 26,
   fontWeight: 'bold',
-  color: CustomColors.primarySwatch.primary,
+  color: Theme.primary,
   fontFamily: Fonts.medium,
   marginTop: 6,
 };
 const $divider: ViewStyle = {
   height: 1,
   alignSelf: 'stretch',
-  backgroundColor: CustomColors.greyColor2,
+  backgroundColor: Theme.border,
   marginVertical: 16,
 };
 const $filled: ViewStyle = { alignSelf: 'stretch' };

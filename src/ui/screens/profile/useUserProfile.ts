@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { User } from '@/data/models/User';
-import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { PageState } from '@/helpers/enums/PageState';
+import { useService } from '@/helpers/hooks/useViewModel';
 import { MyLogger } from '@/helpers/utils/MyLogger';
-import { useService } from './useViewModel';
 
 /**
- * Refreshes the signed-in user once per screen: loading, then loaded with the stored record, or the
- * error state (with `retry`) when the refresh fails or no user is stored.
+ * The signed-in user, refreshed once per screen (`getUserProfileAPI`, shared by the wallet and the
+ * profile): loading, then loaded with the stored record, or the error state (with `retry`) when the
+ * refresh fails or no user is stored.
  */
-export function useUserProfileAPI(): { pageState: PageState; currentUser: User | undefined; retry: () => void } {
+export function useUserProfile(): { pageState: PageState; currentUser: User | undefined; retry: () => void } {
   const auth = useService(AuthenticationRepository);
-  const prefs = useService(SharedPreferencesManager);
   const [pageState, setPageState] = useState<PageState>(PageState.loading);
   const [currentUser, setCurrentUser] = useState<User | undefined>(undefined);
   const live = useRef(true);
@@ -28,13 +27,14 @@ export function useUserProfileAPI(): { pageState: PageState; currentUser: User |
       return;
     }
     if (!live.current) return;
-    if (!prefs.hasUser()) {
+    const stored = auth.storedUser();
+    if (!stored) {
       setPageState(PageState.error);
       return;
     }
-    setCurrentUser(prefs.getUser());
+    setCurrentUser(stored);
     setPageState(PageState.loaded);
-  }, [auth, prefs]);
+  }, [auth]);
 
   useEffect(() => {
     live.current = true;

@@ -1,0 +1,48 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { closeAllAlerts } from '@/helpers/utils/alerts';
+import * as toast from '@/helpers/utils/toast';
+import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
+import { userJson } from '@/testing/fixtures';
+import { renderSignedInPage } from '@/testing/shellHarness';
+import { ProfileScreen } from './ProfileScreen';
+
+const answering = (user: Record<string, unknown> = userJson()) =>
+  fakeBillsBackend((request) =>
+    request.method === 'GET' ? { status: 200, body: { user } } : { status: 200, body: {} },
+  );
+
+const deletions = (backend: ReturnType<typeof answering>) =>
+  backend.sent.filter((r) => r.method === 'DELETE' && r.url.endsWith('users/2/delete-account-request'));
+
+afterEach(() => act(() => closeAllAlerts()));
+
+test('the deletion asks first; cancelling sends nothing, confirming sends one request and shows the notice', async () => {
+  const notice = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  const backend = answering();
+  renderSignedInPage(ProfileScreen, backend);
+  const user = userEvent.setup();
+
+  await user.press(await screen.findByRole('button', { name: 'حذف الحساب' }));
+  expect(screen.getByRole('header', { name: 'هل انت متاكد من حذف حسابك ؟' })).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'الغاء' }));
+  expect(deletions(backend)).toHaveLength(0);
+
+  await user.press(screen.getByRole('button', { name: 'حذف الحساب' }));
+  await user.press(screen.getByRole('button', { name: 'تأكيد' }));
+  await waitFor(() => expect(notice).toHaveBeenCalledWith('جاري تنفيذ طلب حذف حسابك'));
+  expect(deletions(backend)).toHaveLength(1);
+  // Still signed in, still on the profile.
+  expect(screen.getByRole('header', { name: 'حسابي' })).toBeOnTheScreen();
+  notice.mockRestore();
+});
+
+test.each([
+  ['true', false, true],
+  ['false', true, false],
+  ['absent', true, null],
+])('completeProfile %s shows the verification button: %p', async (_name, shown, completeProfile) => {
+  renderSignedInPage(ProfileScreen, answering(userJson({ completeProfile })));
+  await screen.findByText('رقم الوسيط');
+  expect(screen.queryByRole('button', { name: 'وثق حسابك' }) != null).toBe(shown);
+});

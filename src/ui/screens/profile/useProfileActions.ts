@@ -1,0 +1,39 @@
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showConfirmDialog } from '@/helpers/utils/alerts';
+import { resetTo } from '@/helpers/utils/navigation';
+import { showToast } from '@/helpers/utils/toast';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { CANCEL_TEXT, CONFIRM_DELETE_TEXT, DELETE_CONFIRM_TITLE, DELETE_REQUESTED } from './profileTexts';
+import { ProfileViewModel } from './ProfileViewModel';
+
+const accepted = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
+
+/** The profile's actions: the settings pages, logout, and the deletion request. */
+export function useProfileActions() {
+  const navigation = useRootNavigation();
+  const vm = useViewModel(ProfileViewModel);
+  return {
+    openBarcode: () => navigation.navigate('WasetBarcode'),
+    openBank: () => navigation.navigate('Bank'),
+    openEditProfile: () => navigation.navigate('EditProfile'),
+    openContactUs: () => navigation.navigate('ContactUs'),
+    openVerification: () => navigation.navigate('AccountVerification'),
+    /** The title bar's menu entry: sign-in replaces every page while the logout runs behind it. */
+    handleMenuItemsClick: () => {
+      vm.logout();
+      resetTo(navigation, 'SignIn');
+    },
+    /** Asks first; a failed request shows nothing and the user stays signed in either way. */
+    askDeletion: () =>
+      showConfirmDialog({
+        title: DELETE_CONFIRM_TITLE,
+        cancelText: CANCEL_TEXT,
+        confirmText: CONFIRM_DELETE_TEXT,
+        onConfirm: () => {
+          void vm.deleteAccount().then((response) => {
+            if (accepted(response?.response.status)) showToast(DELETE_REQUESTED);
+          });
+        },
+      }),
+  };
+}

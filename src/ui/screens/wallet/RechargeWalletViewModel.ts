@@ -1,0 +1,41 @@
+import type { User } from '@/data/models/User';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import type { WalletRepository } from '@/data/repositories/WalletRepository';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { PlatformServices } from '@/platform/PlatformServices';
+
+/** Hands a recharge to the service's web page after a device confirmation. */
+export class RechargeWalletViewModel extends BaseViewModel {
+  /** The cached user when the screen opened, if one was stored. */
+  readonly currentUser: User | undefined;
+
+  constructor(
+    auth: AuthenticationRepository,
+    private readonly wallet: WalletRepository,
+    private readonly platform: Pick<PlatformServices, 'deviceAuth' | 'browser'>,
+    private readonly webBaseUrl: string,
+  ) {
+    super();
+    this.currentUser = auth.storedUser();
+  }
+
+  /**
+   * Whether the recharge page opened in the browser (the screen then closes). A refused confirmation
+   * or a press while one is under way opens nothing.
+   */
+  async recharge(): Promise<boolean> {
+    const opened = await this.once('recharge', async () => {
+      const id = this.currentUser?.id;
+      if (id === undefined) return false;
+      const answer = await new DeviceAuthUtil(this.platform.deviceAuth).authenticate();
+      if (!DeviceAuthUtil.mayProceed(answer)) return false;
+      const url = `${this.webBaseUrl}${this.wallet.rechargePagePath(id)}`;
+      if (await this.platform.browser.openUrl(url)) return true;
+      MyLogger.e(`Could not launch ${url}`);
+      return false;
+    });
+    return opened === true;
+  }
+}
