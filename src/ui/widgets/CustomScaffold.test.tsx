@@ -2,7 +2,8 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PageState } from '@/helpers/enums/PageState';
-import { CustomScaffold, RETRY_TEXT } from './CustomScaffold';
+import { CustomScaffold } from './CustomScaffold';
+import { RETRY_TEXT } from './widgetTexts';
 
 describe('CustomScaffold', () => {
   test('given no page state it shows its content', () => {

@@ -3,10 +3,9 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageState } from '@/helpers/enums/PageState';
-import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { CustomRaisedButton } from './CustomRaisedButton';
-
-export const RETRY_TEXT = 'حاول مره اخري';
+import { LOADING_LABEL, RETRY_TEXT } from './widgetTexts';
 
 export type CustomScaffoldProps = {
   /** `loaded` when not given. */
@@ -17,6 +16,12 @@ export type CustomScaffoldProps = {
   body?: () => ReactNode;
   /** Makes the error page's button retry; without it the button is inactive. */
   onRetry?: () => void;
+  /**
+   * Whether a frame without a title bar keeps its content clear of the status bar (default true).
+   * A frame whose content is a whole page that does so itself, like the shell's tabs, passes false:
+   * otherwise the inset is added twice.
+   */
+  insetTop?: boolean;
   style?: ViewStyle;
 };
 
@@ -27,12 +32,13 @@ export function CustomScaffold({
   children,
   body,
   onRetry,
+  insetTop = true,
   style,
 }: CustomScaffoldProps) {
   const insets = useSafeAreaInsets();
   return (
     // The title bar paints the status-bar area itself; without one the page keeps clear of it.
-    <View style={[$page, appBar ? null : { paddingTop: insets.top }, style]}>
+    <View style={[$page, appBar || !insetTop ? null : { paddingTop: insets.top }, style]}>
       {appBar}
       <View style={$body}>{renderBody(pageState, body, children, onRetry)}</View>
     </View>
@@ -49,20 +55,19 @@ function renderBody(
     case PageState.loading:
       return (
         <View style={$centre}>
-          <ActivityIndicator size="large" color={NAVY} accessibilityLabel="جار التحميل" testID="page-loading" />
+          <ActivityIndicator
+            size="large"
+            color={Theme.primary}
+            accessibilityLabel={LOADING_LABEL}
+            testID="page-loading"
+          />
         </View>
       );
     case PageState.error:
       return (
         <View style={$centre}>
           <View style={$gap} />
-          <CustomRaisedButton
-            text={RETRY_TEXT}
-            onPress={onRetry}
-            disabled={!onRetry}
-            color={onRetry ? NAVY : CustomColors.greyColor}
-            style={onRetry ? undefined : $inactive}
-          />
+          <CustomRaisedButton text={RETRY_TEXT} onPress={onRetry} disabled={!onRetry} />
         </View>
       );
     default:
@@ -70,8 +75,7 @@ function renderBody(
   }
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $page: ViewStyle = { flex: 1, backgroundColor: Theme.background };
 const $body: ViewStyle = { flex: 1 };
 const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const $gap: ViewStyle = { height: 8 };
-const $inactive: ViewStyle = { opacity: 0.7 };

@@ -1,15 +1,15 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { CartOutlineIcon } from '@/ui/widgets/icons/CartOutlineIcon';
 import { PaymentCardIcon } from '@/ui/widgets/icons/PaymentCardIcon';
 import { PersonIcon } from '@/ui/widgets/icons/PersonIcon';
 import { WalletOutlineIcon } from '@/ui/widgets/icons/WalletOutlineIcon';
-import { BILLS_TAB, TAB_LABELS } from './homeTabs';
+import { BILLS_TAB } from './homeTabs';
+import { TAB_LABELS } from './homeTexts';
 
-const UNSELECTED = '#8E8E93';
 const ICONS = [WalletOutlineIcon, CartOutlineIcon, PaymentCardIcon, PersonIcon] as const;
 
 export type CustomBottomNavigationBarProps = {
@@ -32,7 +32,7 @@ export function CustomBottomNavigationBar({
       {TAB_LABELS.map((label, index) => {
         const Icon = ICONS[index]!;
         const selected = index === currentIndex;
-        const color = selected ? NAVY : UNSELECTED;
+        const color = selected ? Theme.primary : Theme.tabInactive;
         return (
           <Pressable
             key={label}
@@ -62,9 +62,9 @@ export function CustomBottomNavigationBar({
 
 const $bar: ViewStyle = {
   flexDirection: 'row',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   borderTopWidth: 1,
-  borderTopColor: '#E5E5EA',
+  borderTopColor: Theme.divider,
 };
 const $item: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 };
 const $iconGap: ViewStyle = { height: 10 };
@@ -77,8 +77,8 @@ const $badge: ViewStyle = {
   height: 18,
   borderRadius: 9,
   paddingHorizontal: 4,
-  backgroundColor: '#D32F2F',
+  backgroundColor: Theme.danger,
   alignItems: 'center',
   justifyContent: 'center',
 };
-const $badgeText: TextStyle = { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' };
+const $badgeText: TextStyle = { color: Theme.onPrimary, fontSize: 10, fontWeight: 'bold' };
