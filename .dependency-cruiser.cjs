@@ -1,4 +1,7 @@
-/** Layering rules: no cycles, screens never reach the REST client, platform code stays behind its interfaces. */
+/**
+ * Layering rules: no cycles, screens never reach the REST client or the session store, helpers stay
+ * feature-free, platform code stays behind its interfaces.
+ */
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
@@ -14,6 +17,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(data|platform|config)' },
       to: { path: '^src/ui' },
+    },
+    {
+      name: 'helpers-not-to-repositories-or-session',
+      comment: 'Helpers are feature-free: what reaches a repository or the session store lives in its area.',
+      severity: 'error',
+      from: { path: '^src/helpers' },
+      to: { path: '^src/data/(repositories|local)' },
+    },
+    {
+      name: 'ui-not-to-session-store',
+      comment: 'Screens, hooks and view models reach the session through AuthenticationRepository.',
+      severity: 'error',
+      from: { path: '^src/ui', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/data/local' },
     },
     {
       name: 'ui-not-to-device-libraries',
