@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page, type Route } from 'playwright-core';
 
-import { ROOT } from './service';
+import { devKey, ROOT } from './service';
 
 /** The running service's address, ending in "/". */
 export const serviceUrl: string = (() => {
@@ -90,11 +90,11 @@ export async function openApp(page: Page, pathname = ''): Promise<void> {
   await page.locator('#root > *').first().waitFor();
 }
 
-/** Calls one of the service's dev controls (reset, remote flag, outbox...). */
+/** Calls one of the service's dev controls (reset, remote flag, outbox...), with the run's dev key. */
 export async function dev<T = unknown>(pathname: string, init: { method?: string; body?: unknown } = {}): Promise<T> {
   const response = await fetch(`${serviceUrl}dev/${pathname.replace(/^\//, '')}`, {
     method: init.method ?? (init.body === undefined ? 'GET' : 'PUT'),
-    headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: { 'X-Dev-Key': devKey(), ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }) },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   const text = await response.text();

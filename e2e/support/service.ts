@@ -1,9 +1,19 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
 export type RunningService = { url: string; child: ChildProcess };
+
+/**
+ * The dev key of the services this run starts, made once and kept in the environment so that the
+ * test workers (which start after the global setup) send the same key with every dev control.
+ */
+export function devKey(): string {
+  process.env.E2E_DEV_KEY ??= randomBytes(24).toString('base64url');
+  return process.env.E2E_DEV_KEY;
+}
 
 /** Starts the local service on a free port with a fresh in-memory database; resolves with its address. */
 export function startService(env: Record<string, string> = {}): Promise<RunningService> {
@@ -17,6 +27,7 @@ export function startService(env: Record<string, string> = {}): Promise<RunningS
       ESCROW_WEB_DIR: path.join(ROOT, 'dist'),
       ESCROW_PAYMENT_DELAY_MS: '300',
       ESCROW_DEV: '1',
+      ESCROW_DEV_KEY: devKey(),
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

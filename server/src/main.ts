@@ -7,6 +7,7 @@ const service = await startService(config).catch((e: Error) => {
   process.exit(1);
 });
 process.stdout.write(`escrow service listening on ${service.url.replace(/\/$/, '')}\n`);
+if (config.dev && config.devKeyMade) process.stdout.write(`escrow dev key: ${config.devKey}\n`);
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -7,9 +7,10 @@ export const BUYER = '0500000002';
 export const MEDIATOR = '0500000003';
 export const TECH = '0500000004';
 export const NEWBIE = '0500000005';
+export const DEV_KEY = 'test-dev-key-0123456789abcdef';
 
 export function testConfig(over: Partial<Config> = {}): Config {
-  return { host: '127.0.0.1', port: 0, db: ':memory:', seedPassword: PASSWORD, dev: true, paymentDelayMs: 30, reset: false, ...over };
+  return { host: '127.0.0.1', port: 0, db: ':memory:', seedPassword: PASSWORD, dev: true, devKey: DEV_KEY, paymentDelayMs: 30, reset: false, ...over };
 }
 
 export interface Res<T = any> { status: number; body: T; text: string; headers: Headers }
@@ -17,8 +18,10 @@ export interface Res<T = any> { status: number; body: T; text: string; headers: 
 export class Client {
   constructor(readonly service: Service, public token?: string, public id?: number) {}
 
+  /** Dev controls (paths under /dev/) get the dev key unless the headers name one ('' sends none). */
   async call<T = any>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Res<T>> {
-    const h: Record<string, string> = { ...headers };
+    const h: Record<string, string> = { ...(path.startsWith('/dev/') ? { 'x-dev-key': DEV_KEY } : {}), ...headers };
+    if (h['x-dev-key'] === '') delete h['x-dev-key'];
     if (this.token) h.authorization = `Bearer ${this.token}`;
     let payload: BodyInit | undefined;
     if (body instanceof FormData) payload = body;

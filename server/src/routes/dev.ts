@@ -1,11 +1,42 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context.ts';
 import { ApiError, MSG, badInput } from '../errors.ts';
 import { isLoopbackAddress, isLoopbackOrigin } from '../net.ts';
 import { normalisePhone, objectBody } from '../validate.ts';
 import { getSetting, setSetting } from '../settings.ts';
+import { bearer, userForToken } from '../auth.ts';
 
 const DEFAULT_FLAG = { show_dialog: false };
+
+/** The read-only stand-ins that the app itself reads; every other control needs the dev key. */
+const OPEN = { config: { open: true } };
+
+function hasKey(ctx: Ctx, req: FastifyRequest): boolean {
+  const given = req.headers['x-dev-key'];
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(ctx.config.devKey);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * Who may call a dev control: only this machine (by the connection's own address: forwarded
+ * addresses are never trusted), never a page of another site, with a JSON body or none, and, except
+ * for the open stand-ins, with the dev key.
+ */
+function guard(ctx: Ctx, req: FastifyRequest): void {
+  const origin = req.headers.origin;
+  if (!isLoopbackAddress(req.socket.remoteAddress) || (origin !== undefined && !isLoopbackOrigin(origin))) {
+    throw new ApiError(403, MSG.devOnly);
+  }
+  const type = req.headers['content-type'];
+  if (req.method !== 'GET' && req.method !== 'HEAD' && type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
+    throw new ApiError(415, MSG.unsupported);
+  }
+  const open = (req.routeOptions.config as { open?: boolean }).open === true;
+  if (!open && !hasKey(ctx, req)) throw new ApiError(403, MSG.devOnly);
+}
 
 /** Controls for local development and tests; absent unless enabled, and only answered on loopback. */
 export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -16,9 +47,7 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     for (const r of streams) r.raw.write(line);
   };
 
-  app.addHook('onRequest', async (req) => {
-    if (!isLoopbackAddress(req.socket.remoteAddress)) throw new ApiError(403, MSG.devOnly);
-  });
+  app.addHook('onRequest', async (req) => guard(ctx, req));
   app.addHook('preClose', async () => {
     for (const r of streams) r.raw.end();
     streams.clear();
@@ -30,14 +59,14 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
-  app.get('/remote-flag', async () => flag());
+  app.get('/remote-flag', OPEN, async () => flag());
   app.put('/remote-flag', async (req) => {
     if (req.body === undefined) throw badInput();
     setSetting(ctx, 'remote-flag', req.body);
     broadcast();
     return flag();
   });
-  app.get('/remote-flag/events', (req, reply) => {
+  app.get('/remote-flag/events', OPEN, (req, reply) => {
     reply.hijack();
     const origin = req.headers.origin;
     reply.raw.writeHead(200, {
@@ -51,7 +80,7 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     req.raw.on('close', () => streams.delete(reply));
   });
 
-  app.get('/store-version', async () => ({ version: (getSetting(ctx, 'store-version') as string | undefined) ?? null }));
+  app.get('/store-version', OPEN, async () => ({ version: (getSetting(ctx, 'store-version') as string | undefined) ?? null }));
   app.put('/store-version', async (req) => {
     const v = objectBody(req.body).version;
     if (v !== null && (typeof v !== 'string' || !/^\d{1,5}(\.\d{1,5}){0,3}$/.test(v))) throw badInput();
@@ -68,5 +97,11 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { phone, code: sent.code, sentAt: sent.sentAt };
   });
 
-  app.get('/pushes', async () => ctx.pushes);
+  // With the key: every push; without it, the signed-in user's own pushes (the app's stand-in for its push service).
+  app.get('/pushes', OPEN, async (req) => {
+    if (hasKey(ctx, req)) return ctx.pushes;
+    const user = userForToken(ctx, bearer(req.headers.authorization));
+    if (!user) throw new ApiError(403, MSG.devOnly);
+    return ctx.pushes.filter((p) => p.userId === user.id);
+  });
 }
