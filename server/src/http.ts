@@ -38,7 +38,11 @@ export function installHttpBasics(app: FastifyInstance): void {
     if (err instanceof ApiError) return reply.code(err.status).send(errorBody(err.msg));
     const status = err.statusCode ?? 500;
     if (status === 413 || /LIMIT|TOO_LARGE/.test(err.code ?? '')) return reply.code(413).send(errorBody(MSG.tooLarge));
-    if (status === 415) return reply.code(415).send(errorBody(MSG.unsupported));
+    if (status === 415) {
+      // A form whose type names no usable boundary is a malformed form (400), not another kind of body (415).
+      const form = /^\s*multipart\/form-data/i.test(req.headers['content-type'] ?? '');
+      return reply.code(form ? 400 : 415).send(errorBody(form ? MSG.badInput : MSG.unsupported));
+    }
     if (status >= 400 && status < 500) return reply.code(status).send(errorBody(MSG.badInput));
     req.log.error(err);
     process.stderr.write(`escrow service: ${req.method} ${req.url.split('?')[0]} failed: ${err.stack ?? err.message}\n`);

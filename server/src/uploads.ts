@@ -25,9 +25,24 @@ export interface Form {
   files: { field: string; data: Buffer; kind: Kind }[];
 }
 
-/** Reads a whole multipart form; every file must be of an allowed kind or the request is refused before anything is written. */
+/**
+ * Reads a whole multipart form; every file must be of an allowed kind or the request is refused
+ * before anything is written. A body that does not parse (cut short, no boundary) is a 400; one over
+ * a size limit a 413.
+ */
 export async function readForm(req: FastifyRequest, opts: { fileFields: string[]; allowPdf?: boolean }): Promise<Form> {
   if (!req.isMultipart()) throw new ApiError(415, MSG.unsupported);
+  try {
+    return await readParts(req, opts);
+  } catch (e) {
+    if (e instanceof ApiError) throw e;
+    const err = e as { statusCode?: number; code?: string };
+    if (err.statusCode === 413 || /LIMIT|TOO_LARGE/.test(err.code ?? '')) throw new ApiError(413, MSG.tooLarge);
+    throw badInput();
+  }
+}
+
+async function readParts(req: FastifyRequest, opts: { fileFields: string[]; allowPdf?: boolean }): Promise<Form> {
   const form: Form = { fields: {}, files: [] };
   for await (const part of req.parts()) {
     if (part.type === 'file') {

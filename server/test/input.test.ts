@@ -89,3 +89,36 @@ describe('bad input gets a 4xx with an Arabic message and never a stack trace', 
     assert.equal(errMsg(r), 'يجب تسجيل الدخول اولا');
   }));
 });
+
+describe('malformed multipart bodies are a 400 with the standard error body, and nothing is logged as a failure', () => {
+  test('truncated bodies, missing boundaries and garbage, on every form endpoint', () => withService(async (s) => {
+    const buyer = await signIn(s, BUYER);
+    const tech = await signIn(s, TECH);
+    const logged: string[] = [];
+    const write = process.stderr.write.bind(process.stderr);
+    process.stderr.write = ((chunk: string | Uint8Array, ...rest: never[]) => {
+      logged.push(String(chunk));
+      return write(chunk, ...rest);
+    }) as typeof process.stderr.write;
+    try {
+      const part = '--XyZ\r\nContent-Disposition: form-data; name="message"\r\n\r\nhello\r\n--XyZ\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: application/octet-stream\r\n\r\n';
+      const bodies: [string, string, string][] = [
+        ['truncated', 'multipart/form-data; boundary=XyZ', part + PNG.toString('latin1').slice(0, 10)],
+        ['no boundary', 'multipart/form-data', part + '\r\n--XyZ--\r\n'],
+        ['garbage', 'multipart/form-data; boundary=XyZ', 'this is not a form at all'],
+        ['empty boundary', 'multipart/form-data; boundary=', '--\r\n'],
+      ];
+      for (const [client, path] of [[buyer, 'bills/100007/chat'], [buyer, 'general-chat'], [tech, `service-providers/${tech.id}`]] as const) {
+        for (const [name, type, body] of bodies) {
+          const r = await client.call('POST', path, body, { 'content-type': type });
+          assert.equal(r.status, 400, `${path}, ${name} (${r.status}): ${r.text}`);
+          assert.match(errMsg(r) ?? '', /[\u0600-\u06FF]/, `${path}, ${name}`);
+        }
+      }
+    } finally {
+      process.stderr.write = write;
+    }
+    assert.deepEqual(logged.filter((l) => /failed/.test(l)), []);
+    assert.equal((await buyer.get('bills/100007/chat')).body.length, 3, 'nothing was stored');
+  }));
+});
