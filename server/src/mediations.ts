@@ -1,12 +1,15 @@
 import type { Ctx } from './context.ts';
 import type { BillRow, MediationRow, UserRow } from './store.ts';
-import { MSG, badInput, forbidden } from './errors.ts';
+import { ApiError, MSG, badInput, forbidden } from './errors.ts';
 import { createBill } from './bills.ts';
 import { pageRows, type Page } from './paging.ts';
 import type { Halalas } from './money.ts';
 import { nowIso } from './time.ts';
 
 /** The users named by phone; never the mediator itself, whose phone may have changed since (one role per deal). */
+/** Mediations one mediator may record in any 24 hours (each names a buyer who gets a push). */
+const MAX_MEDIATIONS_A_DAY = 20;
+
 export const isMediationBuyer = (m: MediationRow, u: UserRow) => m.buyer_phone === u.phone && m.mediator_id !== u.id;
 export const isMediationSeller = (m: MediationRow, u: UserRow) => m.seller_phone === u.phone && m.mediator_id !== u.id;
 
@@ -20,6 +23,9 @@ export function isMediationParty(ctx: Ctx, m: MediationRow, u: UserRow): boolean
 export function createMediation(ctx: Ctx, mediator: UserRow, input: { buyerPhone: string; sellerPhone: string; product: string }): MediationRow {
   if (!input.product || input.buyerPhone === input.sellerPhone) throw badInput();
   if (input.buyerPhone === mediator.phone || input.sellerPhone === mediator.phone) throw badInput(MSG.mediatorNotParty);
+  const since = new Date(ctx.now() - 86_400_000).toISOString();
+  const recent = ctx.store.get<{ n: number }>('SELECT COUNT(*) AS n FROM mediations WHERE mediator_id = ? AND created_at > ?', mediator.id, since)!.n;
+  if (recent >= MAX_MEDIATIONS_A_DAY) throw new ApiError(429, MSG.tooManyTries);
   const id = ctx.store.insert(`INSERT INTO mediations (mediator_id, buyer_phone, seller_phone, product, status, created_at)
     VALUES (?, ?, ?, ?, 'PENDING', ?)`, mediator.id, input.buyerPhone, input.sellerPhone, input.product, nowIso());
   const buyer = ctx.store.userByPhone(input.buyerPhone);

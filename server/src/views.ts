@@ -147,7 +147,19 @@ export function chatJson(ctx: Ctx, m: ChatRow, viewerId: number) {
 
 const brief = (u: UserRow | undefined) => (u ? { id: u.id, name: u.name, phone: u.phone } : null);
 
-export function mediationJson(ctx: Ctx, m: MediationRow) {
+/**
+ * A mediation as `viewer` may see it. The buyer and the seller are named only once they have acted
+ * on it (the buyer accepted, the seller issued the bill) or to themselves, so that recording a
+ * mediation never tells the mediator whether a phone is registered.
+ */
+export function mediationJson(ctx: Ctx, m: MediationRow, viewerId: number) {
+  const bill = m.bill_id === null ? undefined : ctx.store.bill(m.bill_id);
+  const named = (phone: string) => {
+    const u = ctx.store.userByPhone(phone);
+    return u && u.id !== m.mediator_id ? u : undefined;
+  };
+  const buyer = bill?.buyer_id != null ? ctx.store.user(bill.buyer_id) : named(m.buyer_phone);
+  const seller = bill ? ctx.store.user(bill.seller_id) : named(m.seller_phone);
   return {
     id: m.id,
     buyerPhone: m.buyer_phone,
@@ -157,8 +169,8 @@ export function mediationJson(ctx: Ctx, m: MediationRow) {
     status: m.status,
     mediator: brief(ctx.store.user(m.mediator_id)),
     bill: m.bill_id,
-    buyer: brief(ctx.store.userByPhone(m.buyer_phone)),
-    seller: brief(ctx.store.userByPhone(m.seller_phone)),
+    buyer: buyer && (buyer.id === viewerId || m.status === 'ACCEPT') ? brief(buyer) : null,
+    seller: seller && (seller.id === viewerId || bill) ? brief(seller) : null,
     createdAt: m.created_at,
   };
 }

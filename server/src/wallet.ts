@@ -28,8 +28,8 @@ export function requestWithdrawal(ctx: Ctx, u: UserRow, money: Halalas): number 
   });
 }
 
-export const withdrawalsOf = (ctx: Ctx, userId: number) =>
-  ctx.store.all<WithdrawalRow>('SELECT * FROM withdrawals WHERE user_id = ? ORDER BY created_at DESC, id DESC', userId);
+export const withdrawalsOf = (ctx: Ctx, userId: number, page: Page) =>
+  pageRows<WithdrawalRow>(ctx.store, 'withdrawals WHERE user_id = ?', [userId], 'created_at DESC, id DESC', page);
 
 export const quickBillsOf = (ctx: Ctx, role: 'seller' | 'buyer', userId: number, page: Page) =>
   pageRows<QuickBillRow>(ctx.store, `quick_bills WHERE ${role}_id = ?`, [userId], 'created_at DESC, id DESC', page);

@@ -112,3 +112,32 @@ describe('one role per deal', () => {
     assert.equal((await mediator.patch(`mediations/${asBuyer.id}`, { status: 'ACCEPT' })).status, 403);
   }));
 });
+
+describe('mediations cannot be used to probe or flood other users', () => {
+  test('answers name the buyer and the seller only once they have acted (or to themselves), so a mediator learns nothing of who is registered', () => withService(async (s) => {
+    const mediator = await signIn(s, MEDIATOR);
+    const buyer = await signIn(s, BUYER);
+    const seller = await signIn(s, SELLER);
+    const known = await mediator.post('mediations', { sellerPhone: SELLER, buyerPhone: BUYER, mediator: mediator.id, product: 'x' });
+    const unknown = await mediator.post('mediations', { sellerPhone: '0577777777', buyerPhone: '0588888888', mediator: mediator.id, product: 'x' });
+    assert.deepEqual([known.body.buyer, known.body.seller], [null, null]);
+    assert.deepEqual(Object.keys(known.body), Object.keys(unknown.body));
+    const id = known.body.id;
+    assert.equal((await mediator.get(`mediations/${id}`)).body.buyer, null);
+    assert.equal((await buyer.get(`mediations/${id}`)).body.buyer.id, buyer.id, 'the buyer sees itself');
+    await buyer.patch(`mediations/${id}`, { status: 'ACCEPT' });
+    const accepted = (await mediator.get(`mediations/${id}`)).body;
+    assert.deepEqual([accepted.buyer?.id, accepted.seller], [buyer.id, null]);
+    await seller.post(`mediations/${id}/craete-bill`, { price: 10 });
+    const billed = (await mediator.get(`mediations/${id}`)).body;
+    assert.deepEqual([billed.buyer.id, billed.seller.id], [buyer.id, seller.id]);
+  }));
+
+  test('a mediator records at most 20 mediations a day; the named buyer gets no more pushes than that', () => withService(async (s) => {
+    const mediator = await signIn(s, MEDIATOR);
+    const statuses: number[] = [];
+    for (let i = 0; i < 25; i++) statuses.push((await mediator.post('mediations', { sellerPhone: SELLER, buyerPhone: BUYER, mediator: mediator.id, product: `p${i}` })).status);
+    assert.deepEqual(statuses, [...Array(20).fill(201), ...Array(5).fill(429)]);
+    assert.equal(s.ctx.pushes.filter((p) => p.userId === 2 && p.data.type === 'mediation').length, 20);
+  }));
+});

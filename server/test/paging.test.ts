@@ -53,3 +53,16 @@ describe('lists are paged, newest first, with the true total', () => {
     }
   }));
 });
+
+describe('the withdrawal history is paged too', () => {
+  test('62 withdrawals: the newest 50, the true total and the envelope', () => withService(async (s) => {
+    const seller = await signIn(s, SELLER);
+    for (let i = 0; i < 60; i++) assert.equal((await seller.post(`users/${seller.id}/withdraw-payment`, { balance: 1 })).status, 200);
+    const r = await seller.get(`users/${seller.id}/withdraw-payment`);
+    assert.deepEqual([r.body.data.length, r.body.totalCount, r.body.pageCount, r.body.page], [50, 62, 2, 1]);
+    assert.equal(r.body.data[0].status, 'PENDING');
+    const last = await seller.get(`users/${seller.id}/withdraw-payment?page=2`);
+    assert.equal(last.body.data.length, 12);
+    assert.equal(last.body.data.at(-1).transferNumber, 'TRX-2025-0001', 'the oldest comes last');
+  }));
+});

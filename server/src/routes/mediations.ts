@@ -17,7 +17,7 @@ export function mediationRoutes(app: FastifyInstance, ctx: Ctx): void {
       buyerPhone: phone(body, 'buyerPhone'), sellerPhone: phone(body, 'sellerPhone'), product: text(body, 'product', { max: 500 }).trim(),
     });
     reply.code(201);
-    return mediationJson(ctx, m);
+    return mediationJson(ctx, m, u.id);
   });
 
   app.get<{ Querystring: { mediator?: string } } & PageQuery>('/mediations', async (req) => {
@@ -26,21 +26,21 @@ export function mediationRoutes(app: FastifyInstance, ctx: Ctx): void {
     const page = requestedPage(req.query.page);
     if (q !== undefined && integer(q) !== u.id) throw forbidden();
     const { rows, total } = mediationsOf(ctx, u, q !== undefined, page);
-    return envelope(ctx, rows.map((m) => mediationJson(ctx, m)), total, page, 'mediations', q !== undefined ? { mediator: u.id } : {});
+    return envelope(ctx, rows.map((m) => mediationJson(ctx, m, u.id)), total, page, 'mediations', q !== undefined ? { mediator: u.id } : {});
   });
 
   app.get<IdParams>('/mediations/:id', async (req) => {
     const u = requireUser(ctx, req);
     const m = ctx.store.needMediation(pathId(req.params.id));
     if (!isMediationParty(ctx, m, u)) throw forbidden();
-    return mediationJson(ctx, m);
+    return mediationJson(ctx, m, u.id);
   });
 
   app.patch<IdParams>('/mediations/:id', async (req) => {
     const u = requireUser(ctx, req);
     const m = ctx.store.needMediation(pathId(req.params.id));
     const status = text(objectBody(req.body), 'status', { max: 20, msg: MSG.badStatus });
-    return mediationJson(ctx, acceptMediation(ctx, u, m, status));
+    return mediationJson(ctx, acceptMediation(ctx, u, m, status), u.id);
   });
 
   app.post<IdParams>('/mediations/:id/craete-bill', async (req, reply) => {

@@ -31,14 +31,15 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { id, status: 'PENDING', money: toRiyals(money) };
   });
 
-  app.get<IdParams>('/users/:id/withdraw-payment', async (req) => {
+  app.get<IdParams & PageQuery>('/users/:id/withdraw-payment', async (req) => {
     const u = requireSelf(ctx, req);
-    return {
-      data: withdrawalsOf(ctx, u.id).map((w) => ({
-        id: w.id, status: w.status, money: toRiyals(w.money), createdAt: w.created_at,
-        ...(w.transfer_number ? { transferNumber: w.transfer_number } : {}),
-      })),
-    };
+    const page = requestedPage(req.query.page);
+    const { rows, total } = withdrawalsOf(ctx, u.id, page);
+    const data = rows.map((w) => ({
+      id: w.id, status: w.status, money: toRiyals(w.money), createdAt: w.created_at,
+      ...(w.transfer_number ? { transferNumber: w.transfer_number } : {}),
+    }));
+    return envelope(ctx, data, total, page, `users/${u.id}/withdraw-payment`);
   });
 
   const quickList = (role: 'seller' | 'buyer') =>
