@@ -18,6 +18,10 @@ import { SignUpViewModel } from '@/ui/screens/signup/SignUpViewModel';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { BuyerViewModel } from '@/ui/screens/bills/buyer/BuyerViewModel';
 import { CreateBillViewModel } from '@/ui/screens/bills/seller/CreateBillViewModel';
+import { QuickBillsViewModel } from '@/ui/screens/bills/quick_bills/QuickBillsViewModel';
+import { TransferMoneyViewModel } from '@/ui/screens/wallet/transfer/TransferMoneyViewModel';
+import { WalletViewModel } from '@/ui/screens/wallet/withdraw/WalletViewModel';
+import { WithdrawHistoryViewModel } from '@/ui/screens/wallet/withdraw/WithdrawHistoryViewModel';
 import type { Locator } from './locator';
 import { HttpClientToken, PlatformToken, SettingsToken } from './tokens';
 
@@ -61,11 +65,11 @@ function setupRepositories(locator: Locator) {
   );
   locator.registerLazySingleton(
     WalletRepository,
-    () => new WalletRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository)),
+    () => new WalletRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository), locator.get(IntentKeys)),
   );
   locator.registerLazySingleton(
     BillsRepository,
-    () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager)),
+    () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager), locator.get(IntentKeys)),
   );
 }
 
@@ -92,4 +96,15 @@ function setupViewModels(locator: Locator) {
         locator.get(SettingsToken).webBaseUrl,
       ),
   );
+  const deviceAuth = () => locator.get(PlatformToken).deviceAuth;
+  locator.registerFactory(
+    TransferMoneyViewModel,
+    () => new TransferMoneyViewModel(locator.get(WalletRepository), deviceAuth()),
+  );
+  locator.registerLazySingleton(
+    WalletViewModel,
+    () => new WalletViewModel(locator.get(WalletRepository), deviceAuth()),
+  );
+  locator.registerFactory(WithdrawHistoryViewModel, () => new WithdrawHistoryViewModel(locator.get(WalletRepository)));
+  locator.registerFactory(QuickBillsViewModel, () => new QuickBillsViewModel(locator.get(BillsRepository)));
 }

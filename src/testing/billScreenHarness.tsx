@@ -14,6 +14,7 @@ import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { BuyerViewModel } from '@/ui/screens/bills/buyer/BuyerViewModel';
 import { CreateBillViewModel } from '@/ui/screens/bills/seller/CreateBillViewModel';
 import { AlertHost } from '@/ui/widgets/AlertHost';
+import { ToastHost } from '@/ui/widgets/ToastHost';
 import type { fakeBillsBackend } from './fakeBillsBackend';
 import { fakePlatform } from './fakePlatform';
 
@@ -35,6 +36,8 @@ export function renderBillScreen<N extends Name>(
   params: RootStackParamList[N],
   backend: ReturnType<typeof fakeBillsBackend>,
   platform: PlatformServices = fakePlatform(),
+  /** Registers further view models (say, the wallet's) over the same backend. */
+  register?: (locator: Locator) => void,
 ) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const locator = new Locator();
@@ -45,6 +48,7 @@ export function renderBillScreen<N extends Name>(
   locator.registerFactory(BillsViewModel, () => new BillsViewModel(backend.bills, backend.auth));
   locator.registerLazySingleton(BuyerViewModel, () => new BuyerViewModel(backend.bills));
   locator.registerLazySingleton(CreateBillViewModel, () => new CreateBillViewModel(backend.bills));
+  register?.(locator);
   const others = (
     [
       'Home',
@@ -54,6 +58,8 @@ export function renderBillScreen<N extends Name>(
       'PaymentDetailsByWallet',
       'Chat',
       'AccountVerification',
+      'QRScanner',
+      'BuyerQuickBillsList',
     ] as Name[]
   ).filter((n) => n !== name);
   const screen = render(
@@ -70,6 +76,7 @@ export function renderBillScreen<N extends Name>(
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />
+      <ToastHost />
     </LocatorProvider>,
   );
   return { ...screen, locator, platform, navigationRef };

@@ -2,15 +2,23 @@ import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalA
 
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { User } from '@/data/models/User';
+import { IntentKeys } from '@/data/networking/IntentKeys';
 import { OrvanApi } from '@/data/networking/OrvanApi';
 import { RestClient } from '@/data/networking/RestClient';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { BillsRepository } from '@/data/repositories/BillsRepository';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { createFakeRandomId } from '@/platform/randomId/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { sampleUser } from './fixtures';
 
-export type SentRequest = { method: string; url: string; params?: Record<string, unknown>; data?: unknown };
+export type SentRequest = {
+  method: string;
+  url: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers?: Record<string, unknown>;
+};
 export type Answer = { status: number; body?: unknown };
 type Route = (request: SentRequest) => Answer | Promise<Answer>;
 
@@ -28,6 +36,7 @@ export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ 
         url: String(config.url),
         params: config.params as Record<string, unknown> | undefined,
         data: config.data,
+        headers: config.headers as Record<string, unknown> | undefined,
       };
       sent.push(request);
       const answer = await route(request);
@@ -54,7 +63,7 @@ export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ 
     sent,
     prefs,
     api,
-    bills: new BillsRepository(api, prefs),
+    bills: new BillsRepository(api, prefs, new IntentKeys(createFakeRandomId().uuid)),
     auth: new AuthenticationRepository(api, prefs),
   };
 }

@@ -2,6 +2,13 @@ import type { ApiResponse } from '@/data/ApiResponse';
 import { readGetUserDto, type GetUserDto } from '@/data/dto/auth/GetUserDto';
 import { readAssignBillDto, type AssignBillDto } from '@/data/dto/bills/AssignBillDto';
 import { readGetBillsDto, type GetBillsDto } from '@/data/dto/bills/GetBillsDto';
+import {
+  readGetQuickBillsDto,
+  type CreateQuickBillDto,
+  type GetQuickBillsDto,
+} from '@/data/dto/bills/GetQuickBillsDto';
+import { readGetWithdrawHistoryDto, type GetWithdrawHistoryDto } from '@/data/dto/wallet/GetWithdrawHistoryDto';
+import type { TransferMoneyDto, WithdrawMainWalletDto } from '@/data/dto/wallet/WalletRequests';
 import { readSignInResponseDto, type SignInRequestDto, type SignInResponseDto } from '@/data/dto/auth/SignInDto';
 import { readSignUpResponseDto, type SignUpRequestDto, type SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
 import { type Bill, writeBill } from '@/data/models/Bill';
@@ -97,10 +104,11 @@ export class OrvanApi {
     return this.rest.send({ method: 'PUT', path: `bills/${seg(billId)}`, query: { buyer }, body, decode: rawDecoder });
   }
 
-  payBillByWallet(billId: number): Promise<ApiResponse<unknown>> {
+  payBillByWallet(billId: number, idempotencyKey?: string): Promise<ApiResponse<unknown>> {
     return this.rest.send({
       method: 'POST',
       path: `bills/${seg(billId)}/charge-bill-payment-with-wallet`,
+      idempotencyKey,
       decode: rawDecoder,
     });
   }
@@ -111,6 +119,75 @@ export class OrvanApi {
       path: `users/${seg(userId)}/seller-bills`,
       body: writeBill(bill),
       decode: rawDecoder,
+    });
+  }
+
+  // Quick bills
+  getBuyerFastBills(userId: number): Promise<ApiResponse<GetQuickBillsDto>> {
+    return this.rest.send({
+      method: 'GET',
+      path: `users/${seg(userId)}/buyer-fast-bills`,
+      decode: readGetQuickBillsDto,
+    });
+  }
+
+  getSellerFastBills(userId: number): Promise<ApiResponse<GetQuickBillsDto>> {
+    return this.rest.send({
+      method: 'GET',
+      path: `users/${seg(userId)}/seller-fast-bills`,
+      decode: readGetQuickBillsDto,
+    });
+  }
+
+  createFastBill(userId: number, body: CreateQuickBillDto): Promise<ApiResponse<unknown>> {
+    return this.rest.send({ method: 'POST', path: `users/${seg(userId)}/seller-fast-bills`, body, decode: rawDecoder });
+  }
+
+  /** An acceptance pays the quick bill, so the reply carries its intent's key. */
+  acceptOrRefuseFastBill(
+    quickBillId: number,
+    body: { status: string },
+    idempotencyKey: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'PUT',
+      path: `fast-bills/${seg(quickBillId)}`,
+      body,
+      idempotencyKey,
+      decode: rawDecoder,
+    });
+  }
+
+  // Wallet
+  transferMoney(userId: number, body: TransferMoneyDto, idempotencyKey: string): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'POST',
+      path: `users/${seg(userId)}/transfer-money`,
+      body,
+      idempotencyKey,
+      decode: rawDecoder,
+    });
+  }
+
+  withdrawMainWallet(
+    userId: number,
+    body: WithdrawMainWalletDto,
+    idempotencyKey: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'POST',
+      path: `users/${seg(userId)}/withdraw-payment`,
+      body,
+      idempotencyKey,
+      decode: rawDecoder,
+    });
+  }
+
+  getWithdrawHistory(userId: number): Promise<ApiResponse<GetWithdrawHistoryDto>> {
+    return this.rest.send({
+      method: 'GET',
+      path: `users/${seg(userId)}/withdraw-payment`,
+      decode: readGetWithdrawHistoryDto,
     });
   }
 

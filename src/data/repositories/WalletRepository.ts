@@ -1,4 +1,7 @@
-import { seg } from '@/data/networking/pathSegment';
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { GetWithdrawHistoryDto } from '@/data/dto/wallet/GetWithdrawHistoryDto';
+import type { TransferMoneyDto, WithdrawMainWalletDto } from '@/data/dto/wallet/WalletRequests';
+import type { IntentKeys } from '@/data/networking/IntentKeys';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import type { AuthenticationRepository } from './AuthenticationRepository';
 
@@ -7,10 +10,43 @@ export class WalletRepository {
   constructor(
     private readonly api: OrvanApi,
     private readonly auth: AuthenticationRepository,
+    private readonly intents: IntentKeys,
   ) {}
 
   /** The signed-in user's recharge page, relative to the service's web address. */
   rechargePagePath(userId: number = this.auth.userId()): string {
-    return `users/${seg(userId)}/charge-wallet`;
+    if (!Number.isSafeInteger(userId)) throw new RangeError(`not a user id: ${userId}`);
+    return `users/${userId}/charge-wallet`;
+  }
+
+  /** The main balance as last cached with the user record, or undefined when no user is cached. */
+  cachedBalance(): number | undefined {
+    try {
+      return this.auth.cachedUser().balance;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Sends `money` to the user whose personal code is `mediatorCode`. A resend of the same transfer
+   * after a lost answer keeps its key; intents are the signed-in user's own.
+   */
+  async transferMoney(mediatorCode: number, money: number): Promise<ApiResponse<unknown>> {
+    const userId = this.auth.userId();
+    const body: TransferMoneyDto = { money, mediatorCode };
+    return this.intents.send(`transfer-money:${userId}`, body, (key) => this.api.transferMoney(userId, body, key));
+  }
+
+  async withdrawMainWallet(balance: number): Promise<ApiResponse<unknown>> {
+    const userId = this.auth.userId();
+    const body: WithdrawMainWalletDto = { balance };
+    return this.intents.send(`withdraw-payment:${userId}`, body, (key) =>
+      this.api.withdrawMainWallet(userId, body, key),
+    );
+  }
+
+  async getWithdrawHistory(): Promise<ApiResponse<GetWithdrawHistoryDto>> {
+    return this.api.getWithdrawHistory(this.auth.userId());
   }
 }

@@ -52,6 +52,10 @@ export const Theme = {
   warning: '#F5A623',
   shadow: '#000000',
   scrim: 'rgba(0, 0, 0, 0.45)',
+  /** Pure black: QR modules and the camera's backdrop. */
+  ink: '#000000',
+  /** The scanner's scan line. */
+  scanLine: '#ff6666',
   /** Hints inside filled text fields. */
   hint: CustomColors.textFieldHintColor,
   /** Close marks and other quiet icons. */

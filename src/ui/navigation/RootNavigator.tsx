@@ -42,6 +42,33 @@ const PaymentDetailsByWalletScreen = lazyScreen(() =>
   import('@/ui/screens/bills/buyer/PaymentDetailsByWalletScreen').then((m) => m.PaymentDetailsByWalletScreen),
 );
 const ScanBillQR = lazyScreen(() => import('@/ui/screens/bills/buyer/ScanBillQR').then((m) => m.ScanBillQR));
+const QuickBillMainScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/quick_bills/QuickBillMainScreen').then((m) => m.QuickBillMainScreen),
+);
+const CreateQuickBillScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/quick_bills/CreateQuickBillScreen').then((m) => m.CreateQuickBillScreen),
+);
+const SellerQuickBillsListScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/quick_bills/SellerQuickBillsListScreen').then((m) => m.SellerQuickBillsListScreen),
+);
+const PayFatoraByBarCodeForBuyerScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/quick_bills/PayFatoraByBarCodeForBuyerScreen').then(
+    (m) => m.PayFatoraByBarCodeForBuyerScreen,
+  ),
+);
+const BuyerQuickBillsListScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/quick_bills/BuyerQuickBillsListScreen').then((m) => m.BuyerQuickBillsListScreen),
+);
+const TransferMoneyScreen = lazyScreen(() =>
+  import('@/ui/screens/wallet/transfer/TransferMoneyScreen').then((m) => m.TransferMoneyScreen),
+);
+const QRScanner = lazyScreen(() => import('@/ui/screens/wallet/transfer/QRScanner').then((m) => m.QRScanner));
+const WithdrawMainWalletScreen = lazyScreen(() =>
+  import('@/ui/screens/wallet/withdraw/WithdrawMainWalletScreen').then((m) => m.WithdrawMainWalletScreen),
+);
+const WithdrawHistoryScreen = lazyScreen(() =>
+  import('@/ui/screens/wallet/withdraw/WithdrawHistoryScreen').then((m) => m.WithdrawHistoryScreen),
+);
 
 export function RootNavigator() {
   return (
@@ -67,15 +94,15 @@ export function RootNavigator() {
       <Stack.Screen name="RequestServiceProvider" component={ComingSoonScreen} />
       <Stack.Screen name="ServiceProvidersOffers" component={ComingSoonScreen} />
       <Stack.Screen name="AccountVerification" component={ComingSoonScreen} />
-      <Stack.Screen name="QuickBillMain" component={ComingSoonScreen} />
-      <Stack.Screen name="CreateQuickBill" component={ComingSoonScreen} />
-      <Stack.Screen name="SellerQuickBillsList" component={ComingSoonScreen} />
-      <Stack.Screen name="PayFatoraByBarCodeForBuyer" component={ComingSoonScreen} />
-      <Stack.Screen name="BuyerQuickBillsList" component={ComingSoonScreen} />
-      <Stack.Screen name="TransferMoney" component={ComingSoonScreen} />
-      <Stack.Screen name="QRScanner" component={ComingSoonScreen} />
-      <Stack.Screen name="WithdrawMainWallet" component={ComingSoonScreen} />
-      <Stack.Screen name="WithdrawHistory" component={ComingSoonScreen} />
+      <Stack.Screen name="QuickBillMain" component={QuickBillMainScreen} />
+      <Stack.Screen name="CreateQuickBill" component={CreateQuickBillScreen} />
+      <Stack.Screen name="SellerQuickBillsList" component={SellerQuickBillsListScreen} />
+      <Stack.Screen name="PayFatoraByBarCodeForBuyer" component={PayFatoraByBarCodeForBuyerScreen} />
+      <Stack.Screen name="BuyerQuickBillsList" component={BuyerQuickBillsListScreen} />
+      <Stack.Screen name="TransferMoney" component={TransferMoneyScreen} />
+      <Stack.Screen name="QRScanner" component={QRScanner} />
+      <Stack.Screen name="WithdrawMainWallet" component={WithdrawMainWalletScreen} />
+      <Stack.Screen name="WithdrawHistory" component={WithdrawHistoryScreen} />
       <Stack.Screen name="EditProfile" component={ComingSoonScreen} />
       <Stack.Screen name="Bank" component={ComingSoonScreen} />
       <Stack.Screen name="ContactUs" component={ComingSoonScreen} />

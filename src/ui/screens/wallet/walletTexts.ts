@@ -10,3 +10,33 @@ export const PAY_SHEET_LEAD = 'Continue with';
 export const PAY_SHEET_TAIL = 'Pay';
 /** The suspended balance when the service reports none (one decimal, unlike a reported 0). */
 export const NO_PAUSED_BALANCE = '0.0';
+
+// Transfer
+export const MEDIATOR_CODE_HINT = 'رقم الوسيط';
+export const AMOUNT_HINT = 'المبلغ  ';
+export const SEND_MONEY_TEXT = 'ارسال المبلغ';
+export const REQUIRED_FIELD = 'هذا الحقل الزامي';
+export const TRANSFER_DONE = 'تم الارسال بنجاح';
+export const WRONG_AMOUNT = 'من فضلك قم بكتابة مبلغ صحيح';
+export const WRONG_MEDIATOR_CODE = 'من فضلك قم بكتابة رقم وسيط صحيح';
+export const SCAN_CODE_LABEL = 'مسح رمز الوسيط';
+
+// Code scanner
+export const CANCEL_SCAN = 'الغاء';
+export const SCAN_CAMERA_REFUSED = 'لا يمكن مسح الرمز بدون إذن الكاميرا، يمكنك السماح به من إعدادات الجهاز';
+export const SCAN_CAMERA_UNAVAILABLE = 'لا توجد كاميرا متاحة لمسح الرمز على هذا الجهاز';
+
+// Withdrawal
+export const WITHDRAW_TITLE = 'سحب الرصيد';
+export const MY_BALANCE = 'رصيدي';
+export const WITHDRAW_AMOUNT_HINT = 'المبلغ المراد سحبه';
+export const SAVE_TEXT = 'حفظ البيانات';
+export const WRONG_WITHDRAW_VALUE = 'من فضلك قم بكتابة قمة صحيحة';
+export const WITHDRAW_REQUESTED = 'تم طلب سحب المبلغ بنجاح من فضلك قم بالانتظار حتي يتم تحويل المبلغ...شكرا لتفهمك';
+
+// Withdrawal history
+export const NO_WITHDRAWALS = 'لا يوجد عمليات سحب بعد';
+export const WITHDRAW_MONEY_LABEL = 'مبلغ السحب';
+export const WITHDRAW_STATE_LABEL = 'حالة العملية';
+export const WITHDRAW_DATE_LABEL = 'تاريخ طلب السحب';
+export const TRANSFER_NUMBER_LABEL = 'رقم الحوالة';

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+import { IntentKeys } from '@/data/networking/IntentKeys';
+import { WalletRepository } from '@/data/repositories/WalletRepository';
+import type { Locator } from '@/di/locator';
+import { createFakeRandomId } from '@/platform/randomId/fake';
+import type { PlatformServices } from '@/platform/PlatformServices';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { QuickBillsViewModel } from '@/ui/screens/bills/quick_bills/QuickBillsViewModel';
+import { TransferMoneyViewModel } from '@/ui/screens/wallet/transfer/TransferMoneyViewModel';
+import { WalletViewModel } from '@/ui/screens/wallet/withdraw/WalletViewModel';
+import { WithdrawHistoryViewModel } from '@/ui/screens/wallet/withdraw/WithdrawHistoryViewModel';
+import { renderBillScreen } from './billScreenHarness';
+import type { fakeBillsBackend } from './fakeBillsBackend';
+import { fakePlatform } from './fakePlatform';
+
+type Backend = ReturnType<typeof fakeBillsBackend>;
+
+/** The wallet's repository over the scripted backend, with keys "key-1", "key-2", … */
+export function walletOver(backend: Backend): WalletRepository {
+  let n = 0;
+  return new WalletRepository(backend.api, backend.auth, new IntentKeys(() => `key-${++n}`));
+}
+
+/**
+ * A wallet or quick-bill page in the bill screens' stack, with the money view models registered as
+ * the app registers them. `walletViewModel` stands in for the app's one shared withdrawal form.
+ */
+export function renderMoneyScreen<N extends keyof RootStackParamList>(
+  name: N,
+  component: ComponentType<never>,
+  params: RootStackParamList[N],
+  backend: Backend,
+  options: { platform?: PlatformServices; walletViewModel?: WalletViewModel } = {},
+) {
+  const platform = options.platform ?? fakePlatform({ randomId: createFakeRandomId() });
+  const wallet = walletOver(backend);
+  const register = (locator: Locator) => {
+    locator.registerFactory(TransferMoneyViewModel, () => new TransferMoneyViewModel(wallet, platform.deviceAuth));
+    locator.registerLazySingleton(
+      WalletViewModel,
+      () => options.walletViewModel ?? new WalletViewModel(wallet, platform.deviceAuth),
+    );
+    locator.registerFactory(WithdrawHistoryViewModel, () => new WithdrawHistoryViewModel(wallet));
+    locator.registerFactory(QuickBillsViewModel, () => new QuickBillsViewModel(backend.bills));
+  };
+  return renderBillScreen(name, component, params, backend, platform, register);
+}

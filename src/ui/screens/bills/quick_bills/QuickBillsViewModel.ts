@@ -1,0 +1,46 @@
+import type { ApiResponse } from '@/data/ApiResponse';
+import type { GetQuickBillsDto } from '@/data/dto/bills/GetQuickBillsDto';
+import type { QuickBill } from '@/data/models/QuickBill';
+import type { RequestStatus } from '@/data/models/RequestStatus';
+import type { BillsRepository } from '@/data/repositories/BillsRepository';
+import type { Readable } from '@/helpers/state/Readable';
+import type { StateValue } from '@/helpers/state/StateValue';
+import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+
+type QuickBillList = readonly QuickBill[];
+
+/** Quick bills raised by and addressed to the signed-in user; one per screen that asks. */
+export class QuickBillsViewModel extends BaseViewModel {
+  private readonly sellerList = this.state<QuickBillList>([]);
+  private readonly buyerList = this.state<QuickBillList>([]);
+
+  readonly sellerQuickBills: Readable<QuickBillList> = this.sellerList.stream;
+  readonly buyerQuickBills: Readable<QuickBillList> = this.buyerList.stream;
+
+  constructor(private readonly billsRepository: BillsRepository) {
+    super();
+  }
+
+  getBuyerFastBills(): Promise<void> {
+    return this.loadList(() => this.billsRepository.getBuyerFastBills(), this.buyerList);
+  }
+
+  getSellerFastBills(): Promise<void> {
+    return this.loadList(() => this.billsRepository.getSellerFastBills(), this.sellerList);
+  }
+
+  createFastBill(mediatorCode: string, amount: number): Promise<ApiResponse<unknown> | undefined> {
+    return this.submitOnce('create', () => this.billsRepository.createFastBill(mediatorCode, amount));
+  }
+
+  /** One reply at a time: a second press on any card while one is under way sends nothing. */
+  acceptOrRefuseRequest(status: RequestStatus, quickBillId: number): Promise<ApiResponse<unknown> | undefined> {
+    return this.submitOnce('reply', () => this.billsRepository.acceptOrRefuseBill(status, quickBillId));
+  }
+
+  /** A failed load sends its message and keeps the previous list. */
+  private async loadList(request: () => Promise<ApiResponse<GetQuickBillsDto>>, target: StateValue<QuickBillList>) {
+    const answer = await this.handleRequest(request);
+    if (answer) target.set(answer.data.data);
+  }
+}

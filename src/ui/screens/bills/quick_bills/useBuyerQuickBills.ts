@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { quickBillStatus, type QuickBill } from '@/data/models/QuickBill';
+import { RequestStatus } from '@/data/models/RequestStatus';
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlert } from '@/helpers/utils/alerts';
+import { showToast } from '@/helpers/utils/toast';
+import { ACCEPTED_TOAST, REFUSED_TOAST } from './quickBillsTexts';
+import { QuickBillsViewModel } from './QuickBillsViewModel';
+
+export const isWaiting = (bill: QuickBill): boolean => quickBillStatus(bill) === RequestStatus.PENDING;
+
+export type PressedReply = { id: number; status: RequestStatus };
+
+/** The buyer's quick bills (only those waiting for a reply when `pendingOnly`) and the replies. */
+export function useBuyerQuickBills(pendingOnly: boolean) {
+  const vm = useViewModel(QuickBillsViewModel);
+  const all = useObservable(vm.buyerQuickBills);
+  const [pressed, setPressed] = useState<PressedReply | undefined>(undefined);
+  const live = useRef(true);
+  useErrorMessages(vm, showAlert);
+
+  useEffect(() => {
+    live.current = true;
+    void vm.getBuyerFastBills();
+    return () => {
+      live.current = false;
+    };
+  }, [vm]);
+
+  const reply = async (status: RequestStatus, id: number) => {
+    setPressed({ id, status });
+    const answer = await vm.acceptOrRefuseRequest(status, id);
+    if (!live.current) return;
+    setPressed(undefined);
+    if (answer?.response.status !== 200) return;
+    const accepted = status === RequestStatus.ACCEPT;
+    showToast(accepted ? ACCEPTED_TOAST : REFUSED_TOAST, { long: true, kind: accepted ? 'info' : 'error' });
+    void vm.getBuyerFastBills();
+  };
+
+  return {
+    bills: pendingOnly ? all.filter(isWaiting) : all,
+    pressed,
+    accept: (id: number) => void reply(RequestStatus.ACCEPT, id),
+    refuse: (id: number) => void reply(RequestStatus.REFUSE, id),
+  };
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlertType } from '@/helpers/utils/alerts';
+import { showToast } from '@/helpers/utils/toast';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { readDecimal } from '@/ui/screens/wallet/transfer/numberText';
+import { CREATED_TOAST, REQUIRED_FIELD, WRONG_AMOUNT } from './quickBillsTexts';
+import { QuickBillsViewModel } from './QuickBillsViewModel';
+
+export type QuickBillErrors = { mediatorCode?: string; amount?: string };
+
+/** Both fields are required; the code goes as typed, the amount only when it reads as a number. */
+export function checkQuickBillForm(mediatorCode: string, amount: string): { errors: QuickBillErrors; price?: number } {
+  const errors: QuickBillErrors = {};
+  const price = readDecimal(amount);
+  if (!mediatorCode) errors.mediatorCode = REQUIRED_FIELD;
+  if (!amount) errors.amount = REQUIRED_FIELD;
+  else if (price === undefined) errors.amount = WRONG_AMOUNT;
+  return errors.mediatorCode || errors.amount ? { errors } : { errors, price };
+}
+
+/** The seller's form for a quick bill: two inputs, their messages and the press of create. */
+export function useCreateQuickBill() {
+  const navigation = useRootNavigation();
+  const vm = useViewModel(QuickBillsViewModel);
+  const loading = useObservable(vm.isLoading);
+  const [mediatorCode, setMediatorCode] = useState('');
+  const [amount, setAmount] = useState('');
+  const [errors, setErrors] = useState<QuickBillErrors>({});
+  useErrorMessages(vm, showAlertType);
+
+  const create = async () => {
+    const checked = checkQuickBillForm(mediatorCode, amount);
+    setErrors(checked.errors);
+    if (checked.price === undefined) return;
+    const answer = await vm.createFastBill(mediatorCode, checked.price);
+    const status = answer?.response.status;
+    if (status !== 200 && status !== 201) return;
+    showToast(CREATED_TOAST, { long: true });
+    // Back to the board: the quick-bills page closes with its form.
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return { mediatorCode, amount, errors, loading, setMediatorCode, setAmount, create: () => void create() };
+}

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlert } from '@/helpers/utils/alerts';
+import { showToast } from '@/helpers/utils/toast';
+import { openForResult } from '@/ui/navigation/screenResult';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
+import { PAID_TOAST } from './quickBillsTexts';
+
+/** Paying the bill on the seller's screen by scanning its code, and the way to the quick bill requests. */
+export function usePayByBarcode() {
+  const navigation = useRootNavigation();
+  const vm = useViewModel(BillsViewModel);
+  const paying = useObservable(vm.isLoading);
+  const live = useRef(true);
+  // A refused payment (say, a balance too low) must not look like nothing happened.
+  useErrorMessages(vm, showAlert);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // The scanner checks the number with the service first; a number that is no bill comes back as nothing.
+  const payByScan = async () => {
+    const billNumber = await openForResult<number>((resultKey) => navigation.navigate('ScanBillQR', { resultKey }));
+    if (billNumber === undefined || !live.current) return;
+    const answer = await vm.payByWallet(billNumber);
+    if (answer && live.current) showToast(PAID_TOAST, { long: true });
+  };
+
+  return {
+    paying,
+    payByScan: () => void payByScan(),
+    openRequests: () => navigation.navigate('BuyerQuickBillsList', { pendingOnly: true, ownAppBar: true }),
+  };
+}

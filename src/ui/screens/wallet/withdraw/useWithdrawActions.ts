@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlertType, showSuccessAlert } from '@/helpers/utils/alerts';
+import { MyLogger } from '@/helpers/utils/MyLogger';
+import { WITHDRAW_REQUESTED, WRONG_WITHDRAW_VALUE } from '@/ui/screens/wallet/walletTexts';
+import { filterAmountEdit } from '@/ui/screens/wallet/transfer/numberText';
+import { WalletViewModel } from './WalletViewModel';
+
+function showWalletError(message: string) {
+  MyLogger.d(`wallet-error-> ${message}`);
+  showAlertType(message);
+}
+
+/** The withdrawal form: its amount, the button's state and the press. */
+export function useWithdrawActions() {
+  const vm = useViewModel(WalletViewModel);
+  const amount = useObservable(vm.amount);
+  const { canSubmit, loading } = useObservable(vm.submitStream);
+  useErrorMessages(vm, showWalletError);
+
+  // The shared form starts empty at every opening, so its button starts disabled.
+  useEffect(() => {
+    vm.setAmount('');
+  }, [vm]);
+
+  const withdraw = async () => {
+    const result = await vm.withdraw();
+    if (result === 'wrong-value') showAlertType(WRONG_WITHDRAW_VALUE);
+    else if (result?.response.status === 200) showSuccessAlert(WITHDRAW_REQUESTED);
+  };
+
+  return {
+    balance: vm.cachedBalance,
+    amount,
+    canSubmit,
+    loading,
+    filterAmount: (next: string) => filterAmountEdit(amount, next),
+    setAmount: (text: string) => vm.setAmount(text),
+    withdraw: () => void withdraw(),
+  };
+}
