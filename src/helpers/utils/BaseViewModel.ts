@@ -13,18 +13,18 @@ import { MyLogger } from './MyLogger';
  * read-only outside; the view model alone publishes, and clears its own loading flag.
  */
 export abstract class BaseViewModel {
-  private readonly loading = new BehaviorSubject<boolean>(false);
-  private readonly messages = new Subject<string>();
-  private readonly owned: { close(): void }[] = [];
-  private readonly subscriptions: Subscription[] = [];
-  private readonly requestGuard = new InFlightGuard();
-  private disposed = false;
+  readonly #loading = new BehaviorSubject<boolean>(false);
+  readonly #messages = new Subject<string>();
+  readonly #owned: { close(): void }[] = [];
+  readonly #subscriptions: Subscription[] = [];
+  readonly #requestGuard = new InFlightGuard();
+  #disposed = false;
 
-  readonly isLoading: Readable<boolean> = this.loading;
-  readonly errorMessages: Observable<string> = this.messages.asObservable();
+  readonly isLoading: Readable<boolean> = this.#loading;
+  readonly errorMessages: Observable<string> = this.#messages.asObservable();
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.#disposed;
   }
 
   /** Brackets one request with the loading flag; a failure becomes a message and `undefined`. */
@@ -46,7 +46,7 @@ export abstract class BaseViewModel {
   handleErrorMessage(error: unknown, stack?: string): string {
     MyLogger.e('handleErrorMessage', error, stack ?? (error instanceof Error ? error.stack : undefined));
     const message = messageForFailure(error);
-    if (!this.disposed) this.messages.next(message);
+    if (!this.#disposed) this.#messages.next(message);
     return message;
   }
 
@@ -55,44 +55,44 @@ export abstract class BaseViewModel {
    * get `undefined` at once. Every action that moves money or changes a record goes through it.
    */
   protected once<T>(key: string, action: () => Promise<T | undefined>): Promise<T | undefined> {
-    return this.requestGuard.run(key, action);
+    return this.#requestGuard.run(key, action);
   }
 
   /** `once` around `handleRequest`: the usual shape of a submit. */
   protected submitOnce<T>(key: string, request: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
-    return this.requestGuard.run(key, () => this.handleRequest(request));
+    return this.#requestGuard.run(key, () => this.handleRequest(request));
   }
 
   /** Whether an action started with `once` or `submitOnce` under `key` is still waiting. */
   isRunning(key: string): boolean {
-    return this.requestGuard.isRunning(key);
+    return this.#requestGuard.isRunning(key);
   }
 
   /** A value this view model owns and publishes; closed with it. */
   protected state<T>(initial: T): StateValue<T> {
     const value = new StateValue(initial);
-    this.owned.push(value);
+    this.#owned.push(value);
     return value;
   }
 
   /** The form's submit state from its gating values and the loading flag; stopped with the view model. */
   protected submitState(sources: readonly Observable<unknown>[], canSubmit: () => boolean): Readable<SubmitState> {
     const { state, stop } = submitState(sources, this.isLoading, canSubmit);
-    this.subscriptions.push(stop);
-    this.owned.push({ close: () => (state as BehaviorSubject<SubmitState>).complete() });
+    this.#subscriptions.push(stop);
+    this.#owned.push({ close: () => (state as BehaviorSubject<SubmitState>).complete() });
     return state;
   }
 
   protected setLoading(loading: boolean): void {
-    if (!this.disposed && this.loading.getValue() !== loading) this.loading.next(loading);
+    if (!this.#disposed && this.#loading.getValue() !== loading) this.#loading.next(loading);
   }
 
   onDispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
-    for (const value of this.owned) value.close();
-    this.loading.complete();
-    this.messages.complete();
+    if (this.#disposed) return;
+    this.#disposed = true;
+    for (const subscription of this.#subscriptions) subscription.unsubscribe();
+    for (const value of this.#owned) value.close();
+    this.#loading.complete();
+    this.#messages.complete();
   }
 }
