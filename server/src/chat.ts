@@ -3,7 +3,7 @@ import type { ChatRow, UserRow } from './store.ts';
 import { MSG, badInput, forbidden } from './errors.ts';
 import { isParty } from './bills.ts';
 import { isMediationParty } from './mediations.ts';
-import { saveFile, type Form } from './uploads.ts';
+import { checkQuota, saveFile, type Form } from './uploads.ts';
 import { chatJson } from './views.ts';
 import { integer } from './validate.ts';
 import { nowIso } from './time.ts';
@@ -36,9 +36,10 @@ export function postMessage(ctx: Ctx, kind: ChatKind, pathId: number | null, use
   if (message.length > MAX_MESSAGE) throw badInput();
   const file = form.files[0];
   if (!message.trim() && !file) throw badInput(MSG.emptyMessage);
+  if (file) checkQuota(ctx, user.id, file.data.length);
   const rel = file ? saveFile(ctx.uploadsDir, file.data, file.kind) : null;
-  const id = ctx.store.insert('INSERT INTO chat_messages (kind, conversation_id, sender_id, message, file, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    kind, convId, user.id, message, rel, nowIso());
+  const id = ctx.store.insert(`INSERT INTO chat_messages (kind, conversation_id, sender_id, message, file, file_bytes, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?)`, kind, convId, user.id, message, rel, file?.data.length ?? 0, nowIso());
   const row = ctx.store.message(id)!;
   // Every listener gets the viewer-neutral form; the sender's own copy is filtered by the client.
   ctx.emitMessage(kind, convId, chatJson(ctx, row, 0));

@@ -20,6 +20,8 @@ export interface Config {
   devKeyMade?: boolean;
   /** Delay between a card payment on the web page and the bill becoming PAID. */
   paymentDelayMs: number;
+  /** The most bytes of files (chat images and provider files together) one user may keep. */
+  uploadQuotaBytes?: number;
   /** Address that links, file addresses and pages are built from; derived from host and port when absent. */
   publicUrl?: string;
   reset: boolean;
@@ -34,6 +36,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv, argv: string[]): Config {
   const port = Number(env.ESCROW_PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`ESCROW_PORT is not a port: ${env.ESCROW_PORT}`);
   const delay = Number(env.ESCROW_PAYMENT_DELAY_MS ?? 1500);
+  const quotaMb = Number(env.ESCROW_UPLOAD_QUOTA_MB ?? 50);
   const db = env.ESCROW_DB ?? path.join(PACKAGE_DIR, '.data', 'escrow.sqlite');
   const devKey = env.ESCROW_DEV_KEY || randomBytes(24).toString('base64url');
   return {
@@ -46,6 +49,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv, argv: string[]): Config {
     devKey,
     devKeyMade: !env.ESCROW_DEV_KEY,
     paymentDelayMs: Number.isFinite(delay) && delay >= 0 ? delay : 1500,
+    uploadQuotaBytes: (Number.isFinite(quotaMb) && quotaMb > 0 ? quotaMb : 50) * 1024 * 1024,
     publicUrl: env.ESCROW_PUBLIC_URL || undefined,
     reset: argv.includes('--reset'),
   };

@@ -5,6 +5,7 @@ import { isParty } from './bills.ts';
 import { pageRows, type Page } from './paging.ts';
 import type { Halalas } from './money.ts';
 import { nowIso } from './time.ts';
+import { checkQuota, removeFile, saveFile, type Form } from './uploads.ts';
 
 export const isProvider = (u: UserRow) => !!u.qualifications;
 
@@ -80,11 +81,20 @@ export function mayViewProvider(ctx: Ctx, viewer: UserRow, providerId: number): 
     WHERE f.provider_id = ? AND o.requester_id = ?`, providerId, viewer.id);
 }
 
-/** Saves the provider profile; files sent replace the earlier ones, in the order sent. */
-export function updateProvider(ctx: Ctx, u: UserRow, input: { specializationId: number; experience: string; files: string[] }): void {
+/**
+ * Saves the provider profile. Files sent replace the earlier ones (kept in the order sent), which are
+ * then removed from disk; sending none keeps them.
+ */
+export function updateProvider(ctx: Ctx, u: UserRow, input: { specializationId: number; experience: string; files: Form['files'] }): void {
+  const old = input.files.length
+    ? ctx.store.all<{ file: string; bytes: number }>('SELECT file, bytes FROM user_files WHERE user_id = ?', u.id)
+    : [];
+  checkQuota(ctx, u.id, input.files.reduce((n, f) => n + f.data.length, 0), old.reduce((n, f) => n + f.bytes, 0));
+  const saved = input.files.map((f) => ({ rel: saveFile(ctx.uploadsDir, f.data, f.kind), bytes: f.data.length }));
   ctx.store.tx(() => {
     ctx.store.run('UPDATE users SET qualifications = ?, specialization_id = ? WHERE id = ?', input.experience, input.specializationId, u.id);
-    if (input.files.length) ctx.store.run('DELETE FROM user_files WHERE user_id = ?', u.id);
-    for (const file of input.files) ctx.store.run('INSERT INTO user_files (user_id, file) VALUES (?, ?)', u.id, file);
+    if (saved.length) ctx.store.run('DELETE FROM user_files WHERE user_id = ?', u.id);
+    for (const f of saved) ctx.store.run('INSERT INTO user_files (user_id, file, bytes) VALUES (?, ?, ?)', u.id, f.rel, f.bytes);
   });
+  for (const f of old) removeFile(ctx.uploadsDir, f.file);
 }

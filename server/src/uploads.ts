@@ -3,9 +3,11 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { ApiError, MSG, badInput } from './errors.ts';
+import type { Ctx } from './context.ts';
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;
 export const MAX_FILES = 10;
+export const DEFAULT_QUOTA_BYTES = 50 * 1024 * 1024;
 
 type Kind = 'png' | 'jpg' | 'gif' | 'webp' | 'pdf';
 const IMAGE_KINDS: Kind[] = ['png', 'jpg', 'gif', 'webp'];
@@ -69,4 +71,21 @@ export function saveFile(uploadsDir: string, data: Buffer, kind: Kind): string {
   if (path.dirname(target) !== path.resolve(uploadsDir)) throw new Error('upload path escaped its folder');
   fs.writeFileSync(target, data, { flag: 'wx' });
   return `uploads/${name}`;
+}
+
+/** Removes a stored file (by its relative address) once nothing refers to it. */
+export function removeFile(uploadsDir: string, rel: string): void {
+  fs.rmSync(path.join(uploadsDir, path.basename(rel)), { force: true });
+}
+
+/** Bytes of files the user keeps: the images of their chat messages and their provider files. */
+function storedBytes(ctx: Ctx, userId: number): number {
+  return ctx.store.get<{ n: number }>(`SELECT
+    (SELECT COALESCE(SUM(file_bytes), 0) FROM chat_messages WHERE sender_id = ?) +
+    (SELECT COALESCE(SUM(bytes), 0) FROM user_files WHERE user_id = ?) AS n`, userId, userId)!.n;
+}
+
+/** Refuses (413) files that would take the user past the quota; `freed` is what the new files replace. */
+export function checkQuota(ctx: Ctx, userId: number, adding: number, freed = 0): void {
+  if (storedBytes(ctx, userId) - freed + adding > (ctx.config.uploadQuotaBytes ?? DEFAULT_QUOTA_BYTES)) throw new ApiError(413, MSG.overQuota);
 }

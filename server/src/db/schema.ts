@@ -34,7 +34,8 @@ CREATE TABLE IF NOT EXISTS verify_codes (
 CREATE TABLE IF NOT EXISTS bank_info (
   user_id INTEGER PRIMARY KEY REFERENCES users(id), id INTEGER NOT NULL, bank_id INTEGER NOT NULL REFERENCES banks(id),
   iban TEXT NOT NULL, created_at TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS user_files (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), file TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS user_files (
+  id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), file TEXT NOT NULL, bytes INTEGER NOT NULL DEFAULT 0);
 CREATE TABLE IF NOT EXISTS contact_messages (id INTEGER PRIMARY KEY, user_id INTEGER, name TEXT, title TEXT, email TEXT, message TEXT, created_at TEXT NOT NULL);
 
 CREATE TABLE IF NOT EXISTS bills (
@@ -84,7 +85,8 @@ CREATE TABLE IF NOT EXISTS mediations (
 
 CREATE TABLE IF NOT EXISTS chat_messages (
   id INTEGER PRIMARY KEY, kind TEXT NOT NULL CHECK (kind IN ('bill', 'mediation')), conversation_id INTEGER NOT NULL,
-  sender_id INTEGER NOT NULL REFERENCES users(id), message TEXT NOT NULL, file TEXT, created_at TEXT NOT NULL);
+  sender_id INTEGER NOT NULL REFERENCES users(id), message TEXT NOT NULL, file TEXT, created_at TEXT NOT NULL,
+  file_bytes INTEGER NOT NULL DEFAULT 0);
 CREATE INDEX IF NOT EXISTS chat_conv ON chat_messages(kind, conversation_id);
 
 CREATE TABLE IF NOT EXISTS service_orders (
@@ -105,6 +107,8 @@ CREATE TABLE IF NOT EXISTS throttles (
 export const ADDED_COLUMNS: { table: string; column: string; decl: string }[] = [
   { table: 'bills', column: 'payer_id', decl: 'INTEGER REFERENCES users(id)' },
   { table: 'verify_codes', column: 'confirmed_by', decl: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'user_files', column: 'bytes', decl: 'INTEGER NOT NULL DEFAULT 0' },
+  { table: 'chat_messages', column: 'file_bytes', decl: 'INTEGER NOT NULL DEFAULT 0' },
 ];
 
 export const TABLES = [

@@ -3,7 +3,7 @@ import type { Ctx } from '../context.ts';
 import { MSG, badInput, forbidden } from '../errors.ts';
 import { requireSelf, requireUser, type IdParams } from '../auth.ts';
 import { integer, objectBody, pathId, text } from '../validate.ts';
-import { readForm, saveFile, MAX_FILES } from '../uploads.ts';
+import { readForm, MAX_FILES } from '../uploads.ts';
 import { toHalalas } from '../money.ts';
 import { offerJson, orderJson, qualificationImages } from '../views.ts';
 import { envelope, requestedPage, type PageQuery } from '../paging.ts';
@@ -96,8 +96,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!ctx.store.specialization(specializationId)) throw badInput(MSG.badSpecialization);
     if (!experience || experience.length > 5000) throw badInput();
     if (form.files.length > MAX_FILES) throw badInput();
-    const files = form.files.map((f) => saveFile(ctx.uploadsDir, f.data, f.kind));
-    updateProvider(ctx, u, { specializationId, experience, files });
+    updateProvider(ctx, u, { specializationId, experience, files: form.files });
     reply.code(201);
     return { message: 'جاري مراجعة طلبك' };
   });
