@@ -58,6 +58,7 @@ export async function startService(config: Config): Promise<Service> {
   const ctx: Ctx = {
     config, store, ledger: new Ledger(store), uploadsDir, pushes, outbox: new Map(),
     now: () => Date.now(),
+    heldAnswers: new Map(),
     baseUrl: () => baseUrl,
     emitMessage: (kind, id, message) => emitMessage(io, kind, id, message),
     disconnect: (userId) => disconnectSockets(io, userId),
@@ -85,6 +86,7 @@ export async function startService(config: Config): Promise<Service> {
       for (const f of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, f), { force: true, recursive: true });
       pushes.length = 0;
       ctx.outbox.clear();
+      ctx.heldAnswers.clear();
       ctx.disconnect('all');
     },
   };
@@ -101,7 +103,19 @@ export async function startService(config: Config): Promise<Service> {
     for (const routes of [accountRoutes, profileRoutes, billRoutes, walletRoutes, chatRoutes, mediationRoutes, providerRoutes]) routes(api, ctx);
   }, { prefix: '/api/v1' });
   pageRoutes(app, ctx);
-  if (config.dev) await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
+  if (config.dev) {
+    await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
+    // The answer is held after the request has done its work, as when an answer is lost on the way.
+    app.addHook('onSend', async (req, _reply, payload) => {
+      const path = req.url.split('?')[0];
+      const ms = ctx.heldAnswers.get(path);
+      if (ms !== undefined) {
+        ctx.heldAnswers.delete(path);
+        await new Promise((resolve) => setTimeout(resolve, ms).unref());
+      }
+      return payload;
+    });
+  }
 
   const webIndex = config.webDir && fs.existsSync(path.join(config.webDir, 'index.html'));
   if (config.webDir) await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true, index: ['index.html'] });

@@ -27,5 +27,7 @@ export interface Ctx {
   /** Last verification code per phone; only kept for the dev outbox. */
   outbox: Map<string, { code: string; sentAt: string }>;
   schedulePayment(billId: number, dueAt: number): void;
+  /** Dev control: answers to hold back once, by request path, in milliseconds. */
+  heldAnswers: Map<string, number>;
   reseed(): Promise<void>;
 }

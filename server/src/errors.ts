@@ -58,6 +58,7 @@ export const MSG = {
   orderClosed: 'هذا الطلب مغلق',
   badSpecialization: 'من فضلك اختر نوع الخدمة',
   devOnly: 'غير متاح',
+  keyReused: 'تم استخدام مفتاح الطلب من قبل لطلب مختلف',
 } as const;
 
 export const badInput = (msg: string = MSG.badInput) => new ApiError(400, msg);

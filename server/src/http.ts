@@ -26,7 +26,7 @@ export function installHttpBasics(app: FastifyInstance): void {
     if (isLoopbackOrigin(origin)) {
       reply.header('Access-Control-Allow-Origin', origin!);
       reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
       reply.header('Access-Control-Max-Age', '600');
     }

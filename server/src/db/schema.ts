@@ -99,6 +99,10 @@ CREATE TABLE IF NOT EXISTS service_offers (
   UNIQUE (order_id, provider_id));
 
 CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS idempotency_keys (
+  user_id INTEGER NOT NULL, key TEXT NOT NULL, fingerprint TEXT NOT NULL, status INTEGER NOT NULL, body TEXT NOT NULL,
+  created_at INTEGER NOT NULL, PRIMARY KEY (user_id, key));
+CREATE INDEX IF NOT EXISTS idempotency_keys_age ON idempotency_keys(created_at);
 CREATE TABLE IF NOT EXISTS throttles (
   key TEXT PRIMARY KEY, count INTEGER NOT NULL, level INTEGER NOT NULL, until INTEGER NOT NULL, touched INTEGER NOT NULL);
 `;
@@ -114,5 +118,5 @@ export const ADDED_COLUMNS: { table: string; column: string; decl: string }[] = 
 export const TABLES = [
   'service_offers', 'service_orders', 'chat_messages', 'mediations', 'treasury', 'transfers', 'withdrawals',
   'quick_bills', 'bills', 'contact_messages', 'user_files', 'bank_info', 'verify_codes', 'push_tokens',
-  'sessions', 'users', 'specializations', 'banks', 'cities', 'countries', 'settings', 'throttles',
+  'sessions', 'users', 'specializations', 'banks', 'cities', 'countries', 'settings', 'throttles', 'idempotency_keys',
 ];

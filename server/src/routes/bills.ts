@@ -7,6 +7,7 @@ import { toHalalas } from '../money.ts';
 import { assignBill, billsOf, canView, changeStatus, createBill, payByWallet, resetActiveBills } from '../bills.ts';
 import { assignJson, billJson } from '../views.ts';
 import { envelope, requestedPage, type PageQuery } from '../paging.ts';
+import { once } from '../idempotency.ts';
 
 export function billRoutes(app: FastifyInstance, ctx: Ctx): void {
   const list = (role: 'seller' | 'buyer' | 'mediator') =>
@@ -71,21 +72,25 @@ export function billRoutes(app: FastifyInstance, ctx: Ctx): void {
     return assignJson(ctx, claimed, u.id);
   });
 
-  app.put<IdParams & { Querystring: { buyer?: string } }>('/bills/:id', async (req) => {
+  app.put<IdParams & { Querystring: { buyer?: string } }>('/bills/:id', async (req, reply) => {
     const u = requireUser(ctx, req);
-    const b = ctx.store.needBill(pathId(req.params.id));
-    const status = text(objectBody(req.body), 'status', { max: 30, msg: MSG.badStatus });
-    const q = req.query.buyer;
-    const buyer = q === undefined || q === '' ? null : integer(q);
-    changeStatus(ctx, u, b, status, buyer);
-    return billJson(ctx, ctx.store.needBill(b.id), u.id);
+    return once(ctx, req, reply, u.id, req.body, () => {
+      const b = ctx.store.needBill(pathId(req.params.id));
+      const status = text(objectBody(req.body), 'status', { max: 30, msg: MSG.badStatus });
+      const q = req.query.buyer;
+      const buyer = q === undefined || q === '' ? null : integer(q);
+      changeStatus(ctx, u, b, status, buyer);
+      return billJson(ctx, ctx.store.needBill(b.id), u.id);
+    });
   });
 
-  app.post<IdParams>('/bills/:id/charge-bill-payment-with-wallet', async (req) => {
+  app.post<IdParams>('/bills/:id/charge-bill-payment-with-wallet', async (req, reply) => {
     const u = requireUser(ctx, req);
-    const b = ctx.store.needBill(pathId(req.params.id));
-    if (!canView(b, u.id)) throw forbidden();
-    payByWallet(ctx, u, b);
-    return billJson(ctx, ctx.store.needBill(b.id), u.id);
+    return once(ctx, req, reply, u.id, null, () => {
+      const b = ctx.store.needBill(pathId(req.params.id));
+      if (!canView(b, u.id)) throw forbidden();
+      payByWallet(ctx, u, b);
+      return billJson(ctx, ctx.store.needBill(b.id), u.id);
+    });
   });
 }

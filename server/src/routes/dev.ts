@@ -88,6 +88,17 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { version: v };
   });
 
+  // Holds back the next answer to a request for `path` (absolute, or relative to the REST base) by `ms`.
+  app.post('/delay-next', async (req) => {
+    const body = objectBody(req.body);
+    const raw = typeof body.path === 'string' ? body.path.trim() : '';
+    const ms = body.ms;
+    if (!/^\/?[\w\-./]{1,300}$/.test(raw) || typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 120_000) throw badInput();
+    const path = raw.startsWith('/') ? raw : `/api/v1/${raw}`;
+    ctx.heldAnswers.set(path, ms);
+    return { path, ms };
+  });
+
   app.get<{ Querystring: { phone?: string } }>('/outbox', async (req) => {
     const raw = req.query.phone;
     const phone = typeof raw === 'string' ? normalisePhone(raw) : null;

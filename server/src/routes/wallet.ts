@@ -6,6 +6,7 @@ import { integer, objectBody, pathId, text } from '../validate.ts';
 import { toHalalas, toRiyals } from '../money.ts';
 import { quickBillJson } from '../views.ts';
 import { envelope, requestedPage, type PageQuery } from '../paging.ts';
+import { once } from '../idempotency.ts';
 import { createQuickBill, quickBillsOf, replyQuickBill, requestWithdrawal, transfer, withdrawalsOf } from '../wallet.ts';
 
 /** A recipient code arrives as an integer (transfers) or as text (quick bills). */
@@ -16,19 +17,23 @@ function codeOf(v: unknown): string {
 }
 
 export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.post<IdParams>('/users/:id/transfer-money', async (req) => {
+  app.post<IdParams>('/users/:id/transfer-money', async (req, reply) => {
     const u = requireSelf(ctx, req);
-    const body = objectBody(req.body);
-    const money = toHalalas(body.money);
-    transfer(ctx, u, codeOf(body.mediatorCode), money);
-    return { message: 'تم التحويل' };
+    return once(ctx, req, reply, u.id, req.body, () => {
+      const body = objectBody(req.body);
+      const money = toHalalas(body.money);
+      transfer(ctx, u, codeOf(body.mediatorCode), money);
+      return { message: 'تم التحويل' };
+    });
   });
 
-  app.post<IdParams>('/users/:id/withdraw-payment', async (req) => {
+  app.post<IdParams>('/users/:id/withdraw-payment', async (req, reply) => {
     const u = requireSelf(ctx, req);
-    const money = toHalalas(objectBody(req.body).balance);
-    const id = requestWithdrawal(ctx, u, money);
-    return { id, status: 'PENDING', money: toRiyals(money) };
+    return once(ctx, req, reply, u.id, req.body, () => {
+      const money = toHalalas(objectBody(req.body).balance);
+      const id = requestWithdrawal(ctx, u, money);
+      return { id, status: 'PENDING', money: toRiyals(money) };
+    });
   });
 
   app.get<IdParams & PageQuery>('/users/:id/withdraw-payment', async (req) => {
@@ -61,10 +66,12 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
     return quickBillJson(ctx, q, u.id);
   });
 
-  app.put<IdParams>('/fast-bills/:id', async (req) => {
+  app.put<IdParams>('/fast-bills/:id', async (req, reply) => {
     const u = requireUser(ctx, req);
-    const id = pathId(req.params.id);
-    const status = text(objectBody(req.body), 'status', { max: 20, msg: MSG.badStatus });
-    return quickBillJson(ctx, replyQuickBill(ctx, u, id, status), u.id);
+    return once(ctx, req, reply, u.id, req.body, () => {
+      const id = pathId(req.params.id);
+      const status = text(objectBody(req.body), 'status', { max: 20, msg: MSG.badStatus });
+      return quickBillJson(ctx, replyQuickBill(ctx, u, id, status), u.id);
+    });
   });
 }
