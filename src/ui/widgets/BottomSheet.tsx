@@ -1,20 +1,33 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, View, type ViewStyle } from 'react-native';
 
+import { Theme } from '@/helpers/utils/CustomColors';
+import { ModalToastHost } from './ToastHost';
+import { CLOSE_LABEL } from './widgetTexts';
+
+export const BOTTOM_SHEET_TEST_ID = 'bottom-sheet';
+
 export type BottomSheetProps = { visible: boolean; onClose(): void; children: ReactNode };
 
-/** A modal without header that slides up from the bottom; a tap outside closes it. */
+/**
+ * A modal without header that slides up from the bottom; a tap outside closes it. Toasts raised
+ * while it is open show above it.
+ */
 export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={$frame} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={$backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="إغلاق" />
-        <View style={$sheet}>{children}</View>
-      </KeyboardAvoidingView>
+      <View style={$fill} testID={BOTTOM_SHEET_TEST_ID}>
+        <KeyboardAvoidingView style={$frame} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <Pressable style={$backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} />
+          <View style={$sheet}>{children}</View>
+        </KeyboardAvoidingView>
+        <ModalToastHost />
+      </View>
     </Modal>
   );
 }
 
+const $fill: ViewStyle = { flex: 1 };
 const $frame: ViewStyle = { flex: 1, justifyContent: 'flex-end' };
 const $backdrop: ViewStyle = {
   position: 'absolute',
@@ -22,10 +35,10 @@ const $backdrop: ViewStyle = {
   bottom: 0,
   left: 0,
   right: 0,
-  backgroundColor: 'rgba(0,0,0,0.4)',
+  backgroundColor: Theme.scrim,
 };
 const $sheet: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   borderTopLeftRadius: 20,
   borderTopRightRadius: 20,
   paddingHorizontal: 20,

@@ -1,15 +1,17 @@
+import { useEffect } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
+import { moveLiveToast } from '@/helpers/utils/toast';
 
-const background = { success: '#2E7D32', error: '#D32F2F', info: NAVY } as const;
+const background = { success: Theme.success, error: Theme.danger, info: Theme.primary } as const;
 
 function toastView(kind: keyof typeof background) {
   return function ToastView({ text1 }: ToastConfigParams<unknown>) {
     return (
-      <View style={[$toast, { backgroundColor: background[kind] }]} accessibilityLiveRegion="polite">
+      <View style={[$toast, { backgroundColor: background[kind] }]} accessibilityLiveRegion="polite" testID="toast">
         <Text style={$text}>{text1}</Text>
       </View>
     );
@@ -18,8 +20,22 @@ function toastView(kind: keyof typeof background) {
 
 const config: ToastConfig = { success: toastView('success'), error: toastView('error'), info: toastView('info') };
 
-/** Mounted once at the root, above everything else. */
+/** Mounted once at the root, above the screens. */
 export function ToastHost() {
+  return <Toast config={config} />;
+}
+
+/**
+ * The host inside a modal, which covers the root's host (a separate window on phones, a layer
+ * over the page on the web). It takes over the toast showing when the modal opens and hands it
+ * back to the host below when the modal closes, so a message outlives the dialog that raised it.
+ */
+export function ModalToastHost() {
+  useEffect(() => {
+    moveLiveToast();
+    // Passive clean-ups run after this host's instance has left, so the toast goes to the one below.
+    return () => moveLiveToast();
+  }, []);
   return <Toast config={config} />;
 }
 
@@ -32,4 +48,4 @@ const $toast: ViewStyle = {
   alignSelf: 'center',
   justifyContent: 'center',
 };
-const $text: TextStyle = { color: '#FFFFFF', fontSize: 15, fontFamily: Fonts.regular, textAlign: 'center' };
+const $text: TextStyle = { color: Theme.onPrimary, fontSize: 15, fontFamily: Fonts.regular, textAlign: 'center' };
