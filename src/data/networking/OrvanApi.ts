@@ -1,6 +1,8 @@
 import type { ApiResponse } from '@/data/ApiResponse';
 import { readGetUserDto, type GetUserDto } from '@/data/dto/auth/GetUserDto';
+import { readActiveBillsCountDto, type ActiveBillsCountDto } from '@/data/dto/bills/ActiveBillsCountDto';
 import { readAssignBillDto, type AssignBillDto } from '@/data/dto/bills/AssignBillDto';
+import { readCreatedBillDto, type CreatedBillDto } from '@/data/dto/bills/CreatedBillDto';
 import { readGetBillsDto, type GetBillsDto } from '@/data/dto/bills/GetBillsDto';
 import {
   readGetQuickBillsDto,
@@ -82,8 +84,12 @@ export class OrvanApi {
     return this.rest.send({ method: 'GET', path: `users/${seg(userId)}/mediator-bills`, decode: readGetBillsDto });
   }
 
-  getNumberOfActiveBills(userId: number): Promise<ApiResponse<unknown>> {
-    return this.rest.send({ method: 'GET', path: `users/${seg(userId)}/number-of-active-bills`, decode: rawDecoder });
+  getNumberOfActiveBills(userId: number): Promise<ApiResponse<ActiveBillsCountDto>> {
+    return this.rest.send({
+      method: 'GET',
+      path: `users/${seg(userId)}/number-of-active-bills`,
+      decode: readActiveBillsCountDto,
+    });
   }
 
   setNumberOfActiveBills(userId: number, body: { numberOfActiveBills: 0 }): Promise<ApiResponse<unknown>> {
@@ -113,12 +119,12 @@ export class OrvanApi {
     });
   }
 
-  createBill(userId: number, bill: Bill): Promise<ApiResponse<unknown>> {
+  createBill(userId: number, bill: Bill): Promise<ApiResponse<CreatedBillDto>> {
     return this.rest.send({
       method: 'POST',
       path: `users/${seg(userId)}/seller-bills`,
       body: writeBill(bill),
-      decode: rawDecoder,
+      decode: readCreatedBillDto,
     });
   }
 

@@ -1,6 +1,7 @@
 import { MyLogger } from '@/helpers/utils/MyLogger';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { AssignBillDto } from '@/data/dto/bills/AssignBillDto';
+import type { CreatedBillDto } from '@/data/dto/bills/CreatedBillDto';
 import type { GetBillsDto } from '@/data/dto/bills/GetBillsDto';
 import type { CreateQuickBillDto, GetQuickBillsDto } from '@/data/dto/bills/GetQuickBillsDto';
 import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
@@ -55,12 +56,7 @@ export class BillsRepository {
   async getNumberOfActiveBills(): Promise<number | undefined> {
     try {
       const answer = await this.api.getNumberOfActiveBills(this.userId());
-      const body = answer.data;
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('not an object');
-      const count = (body as { numberOfActiveBills?: unknown }).numberOfActiveBills;
-      if (count === undefined || count === null) return undefined;
-      if (typeof count !== 'number' || !Number.isInteger(count)) throw new Error('not an integer');
-      return count;
+      return answer.data.numberOfActiveBills;
     } catch (error) {
       MyLogger.e('numberOfActivebills', error);
       return undefined;
@@ -82,7 +78,7 @@ export class BillsRepository {
     );
   }
 
-  async createBill(bill: Bill): Promise<ApiResponse<unknown>> {
+  async createBill(bill: Bill): Promise<ApiResponse<CreatedBillDto>> {
     return this.api.createBill(this.userId(), bill);
   }
 
