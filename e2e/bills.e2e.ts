@@ -232,6 +232,30 @@ async function leaveAndReturn(page: Page): Promise<void> {
   }
 }
 
+describe('claiming a bill that does not exist', () => {
+  test("the failure's red toast shows above the open claim dialog", async () => {
+    const { page } = suite.app;
+    await signedIn(page, SEED.buyer);
+    await openBoard(page, 'مشتري');
+    await button(page, 'تاكيد العرض').click();
+    await byText(page, 'تاكيد عرض مشتريات').waitFor();
+    await field(page, 'رقم العرض').fill('999999');
+    await button(page, 'تاكيد العرض').click();
+
+    const toast = page.getByTestId('toast').filter({ hasText: 'حدث خطأ ما', visible: true }).last();
+    await toast.waitFor();
+    // What a tap at the toast's centre would reach: the toast itself, not the dialog's backdrop.
+    const onTop = await toast.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && node.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    await byText(page, 'تاكيد عرض مشتريات').waitFor();
+    await screenshot(page, 'bills-claim-failed');
+  });
+});
+
 describe('the newer-version check before claiming and creating', () => {
   test('a newer store version shows the update dialog instead of the claim dialog and the form', async () => {
     const { page } = suite.app;

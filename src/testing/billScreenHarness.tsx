@@ -28,7 +28,8 @@ type Name = keyof RootStackParamList;
 
 /**
  * A bill screen in a real stack over a registry of real view models and repositories, a scripted
- * HTTP client and fake device facilities. Other pages of the stack render "page <name>".
+ * HTTP client and fake device facilities, with the root's alert and toast hosts. Other pages of the
+ * stack render "page <name>".
  */
 export function renderBillScreen<N extends Name>(
   name: N,
@@ -53,6 +54,7 @@ export function renderBillScreen<N extends Name>(
     [
       'Home',
       'BillDetails',
+      'CreateBill',
       'ScanBillQR',
       'PaymentDetails',
       'PaymentDetailsByWallet',

@@ -52,6 +52,10 @@ export const Theme = {
   warning: '#F5A623',
   shadow: '#000000',
   scrim: 'rgba(0, 0, 0, 0.45)',
+  /** Light grey cards and boxes on a white page. */
+  surfaceMuted: CustomColors.greyColor2,
+  /** Tappable texts such as phone numbers: blue and underlined. */
+  link: 'blue',
   /** Pure black: QR modules and the camera's backdrop. */
   ink: '#000000',
   /** The scanner's scan line. */

@@ -9,7 +9,8 @@ export type FetchLike = (
   text(): Promise<string>;
 }>;
 
-const TIMEOUT_MS = 8000;
+// A user waits on this lookup before claiming or creating a bill; the caller bounds the wait too.
+const TIMEOUT_MS = 3000;
 const VERSION = /^\d+(\.\d+)*$/;
 
 /** A version text, or undefined for anything that is not digits and dots. */

@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NAVY, ORANGE } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { BillsActionsCards } from './bills_list/BillsActionsCards';
+import { BUYER_TAB, MEDIATOR_TAB, SELLER_TAB } from './billsTexts';
 import { MediatorBillsScreen } from './mediator/MediatorBillsScreen';
 
 const TABS = [
-  { label: 'مشتري', page: () => <BillsActionsCards role="buyer" /> },
-  { label: 'بائع', page: () => <BillsActionsCards role="seller" /> },
-  { label: 'وسيط', page: () => <MediatorBillsScreen /> },
+  { label: BUYER_TAB, page: () => <BillsActionsCards role="buyer" /> },
+  { label: SELLER_TAB, page: () => <BillsActionsCards role="seller" /> },
+  { label: MEDIATOR_TAB, page: () => <MediatorBillsScreen /> },
 ] as const;
 
 /** The bills tab: one page per role, the buyer's first. */
@@ -30,9 +31,10 @@ export function BillsMainScreen() {
               accessibilityLabel={t.label}
               accessibilityState={{ selected }}
               onPress={() => setIndex(i)}
-              style={[$tab, selected ? $selectedTab : null]}
+              style={$tab}
             >
               <Text style={[$label, selected ? $selectedLabel : null]}>{t.label}</Text>
+              {selected ? <View style={$indicator} /> : null}
             </Pressable>
           );
         })}
@@ -44,17 +46,17 @@ export function BillsMainScreen() {
   );
 }
 
-const $page: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
-const $bar: ViewStyle = { backgroundColor: NAVY, flexDirection: 'row' };
-const $tab: ViewStyle = {
-  flex: 1,
-  height: 48,
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderBottomWidth: 3,
-  borderBottomColor: 'transparent',
+const $page: ViewStyle = { flex: 1, backgroundColor: Theme.background };
+const $bar: ViewStyle = { backgroundColor: Theme.primary, flexDirection: 'row' };
+const $tab: ViewStyle = { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' };
+const $indicator: ViewStyle = {
+  position: 'absolute',
+  start: 0,
+  end: 0,
+  bottom: 0,
+  height: 3,
+  backgroundColor: Theme.accent,
 };
-const $selectedTab: ViewStyle = { borderBottomColor: ORANGE };
-const $label: TextStyle = { color: '#FFFFFF', fontSize: 14, fontFamily: Fonts.regular };
+const $label: TextStyle = { color: Theme.onPrimary, fontSize: 14, fontFamily: Fonts.regular };
 const $selectedLabel: TextStyle = { fontSize: 17, fontFamily: Fonts.medium };
 const $body: ViewStyle = { flex: 1 };

@@ -1,5 +1,3 @@
-import { BehaviorSubject } from 'rxjs';
-
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { GetBillsDto } from '@/data/dto/bills/GetBillsDto';
 import type { BillDetails } from '@/data/models/BillDetails';
@@ -7,16 +5,26 @@ import type { BillStatus } from '@/data/models/BillStatus';
 import type { User } from '@/data/models/User';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
+import type { Readable } from '@/helpers/state/Readable';
+import type { StateValue } from '@/helpers/state/StateValue';
 import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
 
 const MONEY_ACTION = 'money';
 
+type BillList = readonly BillDetails[];
+
 /** Bill details, the three lists, status changes, wallet payment and the active-bills counter. */
 export class BillsViewModel extends BaseViewModel {
-  readonly buyerBills = new BehaviorSubject<readonly BillDetails[]>([]);
-  readonly sellerBills = new BehaviorSubject<readonly BillDetails[]>([]);
-  readonly mediatorBills = new BehaviorSubject<readonly BillDetails[]>([]);
-  readonly mediations = new BehaviorSubject<readonly Record<string, unknown>[]>([]);
+  private readonly buyerList = this.state<BillList>([]);
+  private readonly sellerList = this.state<BillList>([]);
+  private readonly mediatorList = this.state<BillList>([]);
+  private readonly walletPaidValue = this.state(false);
+
+  readonly buyerBills: Readable<BillList> = this.buyerList.stream;
+  readonly sellerBills: Readable<BillList> = this.sellerList.stream;
+  readonly mediatorBills: Readable<BillList> = this.mediatorList.stream;
+  /** Whether `payByWalletOnce` has been answered: the wallet screen's paid flag. */
+  readonly walletPaid: Readable<boolean> = this.walletPaidValue.stream;
 
   constructor(
     private readonly billsRepository: BillsRepository,
@@ -29,25 +37,20 @@ export class BillsViewModel extends BaseViewModel {
     return this.authRepository.cachedUser();
   }
 
-  /** Whether a status change or payment of this view model is still waiting for its answer. */
-  get isMoneyActionRunning(): boolean {
-    return this.isRunning(MONEY_ACTION);
-  }
-
   getBillDetails(billId: number): Promise<ApiResponse<BillDetails> | undefined> {
     return this.handleRequest(() => this.billsRepository.getBillDetails(billId));
   }
 
   getSellerBills(): Promise<void> {
-    return this.loadList(() => this.billsRepository.getSellerBills(), this.sellerBills);
+    return this.loadList(() => this.billsRepository.getSellerBills(), this.sellerList);
   }
 
   getBuyerBills(): Promise<void> {
-    return this.loadList(() => this.billsRepository.getBuyerBills(), this.buyerBills);
+    return this.loadList(() => this.billsRepository.getBuyerBills(), this.buyerList);
   }
 
   getMediatorBills(): Promise<void> {
-    return this.loadList(() => this.billsRepository.getMediatorBills(), this.mediatorBills);
+    return this.loadList(() => this.billsRepository.getMediatorBills(), this.mediatorList);
   }
 
   setNumberOfActiveBillsZero(): void {
@@ -70,6 +73,17 @@ export class BillsViewModel extends BaseViewModel {
     return this.submitOnce(MONEY_ACTION, () => this.billsRepository.payByWallet(billId));
   }
 
+  /**
+   * The wallet screen's payment: like `payByWallet`, and once answered every further call sends
+   * nothing. The flag is set with the answer, before any redraw, so no press slips through.
+   */
+  async payByWalletOnce(billId: number): Promise<ApiResponse<unknown> | undefined> {
+    if (this.walletPaidValue.value) return undefined;
+    const answer = await this.payByWallet(billId);
+    if (answer) this.walletPaidValue.set(true);
+    return answer;
+  }
+
   /** The other party's name, the chat's title. */
   getOtherUserName(bill: BillDetails): string | undefined {
     const userId = this.signedInUserId();
@@ -87,19 +101,8 @@ export class BillsViewModel extends BaseViewModel {
     }
   }
 
-  private async loadList(
-    request: () => Promise<ApiResponse<GetBillsDto>>,
-    target: BehaviorSubject<readonly BillDetails[]>,
-  ): Promise<void> {
+  private async loadList(request: () => Promise<ApiResponse<GetBillsDto>>, target: StateValue<BillList>) {
     const answer = await this.handleRequest(request);
-    if (answer && !this.isDisposed) target.next(answer.data.data);
-  }
-
-  override onDispose(): void {
-    super.onDispose();
-    this.buyerBills.complete();
-    this.sellerBills.complete();
-    this.mediatorBills.complete();
-    this.mediations.complete();
+    if (answer) target.set(answer.data.data);
   }
 }

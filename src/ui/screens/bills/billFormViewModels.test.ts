@@ -1,5 +1,4 @@
-import { firstValueFrom, take, toArray } from 'rxjs';
-
+import type { SubmitState } from '@/helpers/state/submitState';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { billJson, newBill } from '@/testing/billFixtures';
 import { BuyerViewModel } from './buyer/BuyerViewModel';
@@ -41,13 +40,28 @@ describe('CreateBillViewModel', () => {
     expect(vm.canSubmitButton).toBe(can);
   });
 
-  test('submitStream follows the gating values, not the optional ones', async () => {
-    const vm = new CreateBillViewModel(fakeBillsBackend(() => ({ status: 200 })).bills);
-    const seen = firstValueFrom(vm.submitStream.pipe(take(4), toArray()));
+  test('submitStream follows the three required texts and the loading flag, not the optional ones', async () => {
+    let release!: (a: Answer) => void;
+    const vm = new CreateBillViewModel(fakeBillsBackend(() => new Promise<Answer>((r) => (release = r))).bills);
+    const seen: SubmitState[] = [];
+    vm.submitStream.subscribe((state) => seen.push(state));
+    vm.buyerNumber = '0500000002';
+    vm.mediatorCode = '1001';
     vm.productName = 'هاتف';
     vm.productPrice = '100';
+    expect(vm.submitStream.getValue()).toEqual({ canSubmit: false, loading: false });
     vm.deliveredPlace = 'الرياض';
-    await expect(seen).resolves.toEqual([false, false, false, true]);
+    const created = vm.createBill(newBill());
+    release({ status: 201, body: { id: 90, link: 'l' } });
+    await created;
+    vm.deliveredPlace = '';
+    expect(seen).toEqual([
+      { canSubmit: false, loading: false },
+      { canSubmit: true, loading: false },
+      { canSubmit: true, loading: true },
+      { canSubmit: true, loading: false },
+      { canSubmit: false, loading: false },
+    ]);
   });
 
   test('createBill pressed twice sends one request with all eight keys', async () => {
@@ -58,7 +72,7 @@ describe('CreateBillViewModel', () => {
     const first = vm.createBill(bill);
     await expect(vm.createBill(bill)).resolves.toBeUndefined();
     release({ status: 201, body: { id: 90, link: 'l' } });
-    await expect(first).resolves.toMatchObject({ response: { status: 201 } });
+    await expect(first).resolves.toMatchObject({ response: { status: 201 }, data: { id: 90, link: 'l' } });
     expect(backend.sent).toEqual([{ method: 'POST', url: 'users/2/seller-bills', params: undefined, data: bill }]);
     expect(Object.keys(backend.sent[0]?.data as object)).toEqual(Object.keys(bill));
   });

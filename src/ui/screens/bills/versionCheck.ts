@@ -1,13 +1,12 @@
 import type { Settings } from '@/config/settings';
-import { storePageUrl } from '@/helpers/hooks/useNewAppCheck';
+import { storePageUrl } from '@/config/storePage';
 import { showDialog } from '@/helpers/utils/alerts';
 import { MyLogger } from '@/helpers/utils/MyLogger';
 import type { PlatformServices } from '@/platform/PlatformServices';
+import { LATER_BUTTON, UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from './billsTexts';
 
-export const UPDATE_TITLE = 'تحديث التطبيق';
-export const UPDATE_MESSAGE = 'يوحد إصدار جديد الان من التطبيق قم بالتحديث';
-export const UPDATE_BUTTON = 'تحديث';
-export const LATER_BUTTON = 'لاحقا';
+/** How long a press on claim or create waits for the store before going on without it. */
+export const VERSION_CHECK_WAIT_MS = 3000;
 
 /** Compares part by part as whole numbers from the left; a missing part counts as 0. */
 export function isNewerVersion(published: string, installed: string): boolean {
@@ -36,21 +35,35 @@ function advancedStatusCheck(platform: PlatformServices, settings: Settings, pub
   });
 }
 
+/** The published version, or undefined when the lookup fails or outlasts the wait. */
+async function publishedWithin(platform: PlatformServices, settings: Settings): Promise<string | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      MyLogger.d('store version lookup gave no answer in time');
+      resolve(undefined);
+    }, VERSION_CHECK_WAIT_MS);
+  });
+  try {
+    return await Promise.race([platform.storeVersion.publishedVersion(settings), giveUp]);
+  } catch (error) {
+    MyLogger.e('store version lookup failed', error);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Runs `proceed` unless the store holds a newer version, which shows the update dialog instead.
- * No answer, or a failed lookup, lets the action go on.
+ * No answer within the wait, or a failed lookup, lets the action go on.
  */
 export async function checkVersionThen(
   platform: PlatformServices,
   settings: Settings,
   proceed: () => void,
 ): Promise<void> {
-  let published: string | undefined;
-  try {
-    published = await platform.storeVersion.publishedVersion(settings);
-  } catch (error) {
-    MyLogger.e('store version lookup failed', error);
-  }
+  const published = await publishedWithin(platform, settings);
   if (published !== undefined && isNewerVersion(published, platform.appInfo.version)) {
     advancedStatusCheck(platform, settings, published);
     return;

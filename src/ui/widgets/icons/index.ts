@@ -6,6 +6,7 @@ export { CloseIcon } from './CloseIcon';
 export { CopyIcon } from './CopyIcon';
 export { ErrorMarkIcon } from './ErrorMarkIcon';
 export { InfoMarkIcon } from './InfoMarkIcon';
+export { LockIcon } from './LockIcon';
 export { PaymentCardIcon } from './PaymentCardIcon';
 export { PersonIcon } from './PersonIcon';
 export { PrinterIcon } from './PrinterIcon';

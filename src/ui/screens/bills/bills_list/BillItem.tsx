@@ -5,8 +5,9 @@ import type { BillDetails } from '@/data/models/BillDetails';
 import { billStatusLabel } from '@/data/models/BillStatus';
 import { formatBillNumber } from '@/data/models/billDisplay';
 import { formatPrice } from '@/helpers/utils/money';
-import { CustomColors, ORANGE } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
+import { AMOUNT, BILL_NUMBER, BILL_STATUS, billEntryLabel, PRODUCT } from '@/ui/screens/bills/billsTexts';
 
 /** Fixed, so a list of any length can place its rows without measuring them. */
 export const BILL_ITEM_HEIGHT = 148;
@@ -34,14 +35,14 @@ export const BillItem = memo(function BillItem({ billDetails, onOpen }: BillItem
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`عرض ${number}`}
+      accessibilityLabel={billEntryLabel(number)}
       onPress={() => billDetails.id !== undefined && onOpen(billDetails.id)}
       style={$card}
     >
-      <Row label="رقم العرض" value={number} />
-      <Row label="المنتج" value={billDetails.product ?? ''} />
-      <Row label="المبلغ" value={formatPrice(billDetails.price)} />
-      <Row label="حالة العرض" value={billStatusLabel(billDetails.status)} />
+      <Row label={BILL_NUMBER} value={number} />
+      <Row label={PRODUCT} value={billDetails.product ?? ''} />
+      <Row label={AMOUNT} value={formatPrice(billDetails.price)} />
+      <Row label={BILL_STATUS} value={billStatusLabel(billDetails.status)} />
     </Pressable>
   );
 });
@@ -53,18 +54,18 @@ const $card: ViewStyle = {
   paddingHorizontal: 16,
   paddingVertical: 10,
   borderRadius: 12,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   justifyContent: 'space-between',
-  shadowColor: '#000000',
+  shadowColor: Theme.shadow,
   shadowOpacity: 0.12,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },
   elevation: 2,
 };
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };
-const $label: TextStyle = { color: ORANGE, fontFamily: Fonts.medium, fontSize: 14 };
+const $label: TextStyle = { color: Theme.accent, fontFamily: Fonts.medium, fontSize: 14 };
 const $value: TextStyle = {
-  color: CustomColors.greyColor,
+  color: Theme.textMuted,
   fontFamily: Fonts.regular,
   fontSize: 14,
   flexShrink: 1,

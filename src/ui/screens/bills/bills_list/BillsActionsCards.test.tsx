@@ -1,21 +1,39 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '@/helpers/utils/alerts';
 import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
+import { billJson } from '@/testing/billFixtures';
 import { renderBillScreen } from '@/testing/billScreenHarness';
-import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
+import { fakeBillsBackend, type Answer, type SentRequest } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { ACTIVE_BILLS } from './billListGroups';
+import { BOTTOM_SHEET_TEST_ID } from '@/ui/widgets/BottomSheet';
+import { ACTIVE_BILLS, CLAIM_BUTTON, CLAIM_CARD, CLAIM_TITLE, CREATE_CARD } from '@/ui/screens/bills/billsTexts';
 import { BillsActionsCards } from './BillsActionsCards';
 
-function board(role: 'buyer' | 'seller', count: Answer, storeVersion?: string) {
+const noClaim = (): Answer => ({ status: 404, body: {} });
+
+function board(
+  role: 'buyer' | 'seller',
+  count: Answer,
+  storeVersion = createFakeStoreVersion(),
+  claim: (r: SentRequest) => Answer = noClaim,
+) {
   const backend = fakeBillsBackend((r) =>
-    r.url.endsWith('number-of-active-bills') ? count : { status: 404, body: {} },
+    r.url.endsWith('number-of-active-bills') ? count : r.method === 'PATCH' ? claim(r) : { status: 404, body: {} },
   );
-  const platform = fakePlatform({ storeVersion: createFakeStoreVersion(storeVersion) });
+  const platform = fakePlatform({ storeVersion });
   const Board = () => <BillsActionsCards role={role} />;
   renderBillScreen('BillsList', Board, { role, title: ACTIVE_BILLS }, backend, platform);
   return backend;
+}
+
+/** Opens the claim dialog, types the number and presses its confirm button; returns the dialog. */
+async function claimNumber(text: string) {
+  fireEvent.press(await screen.findByRole('button', { name: CLAIM_CARD }));
+  const sheet = await screen.findByTestId(BOTTOM_SHEET_TEST_ID);
+  fireEvent.changeText(within(sheet).getByLabelText('رقم العرض'), text);
+  fireEvent.press(within(sheet).getByRole('button', { name: CLAIM_BUTTON }));
+  return sheet;
 }
 
 describe('BillsActionsCards', () => {
@@ -41,10 +59,63 @@ describe('BillsActionsCards', () => {
     ['the same version opens the claim dialog', '1.0.0', true],
     ['no answer from the store opens the claim dialog', undefined, true],
   ])('claim: %s', async (_name, version, opens) => {
-    board('buyer', { status: 200, body: {} }, version);
-    fireEvent.press(await screen.findByRole('button', { name: 'تاكيد العرض' }));
-    if (opens) await screen.findByText('تاكيد عرض مشتريات');
+    board('buyer', { status: 200, body: {} }, createFakeStoreVersion(version));
+    fireEvent.press(await screen.findByRole('button', { name: CLAIM_CARD }));
+    if (opens) await screen.findByText(CLAIM_TITLE);
     else await screen.findByText('يوحد إصدار جديد الان من التطبيق قم بالتحديث');
-    expect(screen.queryByText(opens ? 'تحديث التطبيق' : 'تاكيد عرض مشتريات')).toBeNull();
+    expect(screen.queryByText(opens ? 'تحديث التطبيق' : CLAIM_TITLE)).toBeNull();
+  });
+
+  test.each([
+    ['buyer', CLAIM_CARD, CLAIM_TITLE],
+    ['seller', CREATE_CARD, 'page CreateBill'],
+  ] as const)(
+    'a store that does not answer: the %s card shows progress, then goes on after 3 s',
+    async (role, card, opened) => {
+      jest.useFakeTimers();
+      try {
+        const store = createFakeStoreVersion(undefined, { hold: true });
+        board(role, { status: 200, body: {} }, store);
+        const button = await screen.findByRole('button', { name: card });
+        fireEvent.press(button);
+        fireEvent.press(button);
+        expect(screen.getByTestId('card-progress')).toBeOnTheScreen();
+        expect(button).toHaveProp('accessibilityState', { busy: true });
+        expect(store.lookups).toBe(1);
+
+        await act(async () => jest.advanceTimersByTime(2900));
+        expect(screen.queryByText(opened)).toBeNull();
+        await act(async () => jest.advanceTimersByTime(100));
+        expect(await screen.findByText(opened)).toBeOnTheScreen();
+
+        // A late answer of a newer version changes nothing any more.
+        await act(async () => store.release('9.0.0'));
+        expect(screen.queryByText('تحديث التطبيق')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test("a failed claim's red toast shows inside the open dialog, which stays", async () => {
+    board('buyer', { status: 200, body: {} }, undefined, () => ({
+      status: 400,
+      body: { error: [{ msg: 'لا يوجد عرض بهذا الرقم' }] },
+    }));
+    const sheet = await claimNumber('999');
+    expect(await within(sheet).findByText('لا يوجد عرض بهذا الرقم')).toBeOnTheScreen();
+    expect(within(sheet).getByText(CLAIM_TITLE)).toBeOnTheScreen();
+  });
+
+  test('a claim answered 201 closes the dialog, keeps its toast on screen and opens the bill', async () => {
+    const backend = board('buyer', { status: 200, body: {} }, undefined, () => ({
+      status: 201,
+      body: { ...billJson({ id: 482 }), mediatorCode: null, buyerName: null },
+    }));
+    await claimNumber('00482');
+    await screen.findByText('page BillDetails');
+    expect(screen.queryByTestId(BOTTOM_SHEET_TEST_ID)).toBeNull();
+    expect(screen.getByText('تم تعيين العرض بنجاح')).toBeOnTheScreen();
+    expect(backend.sent.filter((r) => r.method === 'PATCH').map((r) => r.url)).toEqual(['bills/482']);
   });
 });

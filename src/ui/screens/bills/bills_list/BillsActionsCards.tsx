@@ -1,72 +1,64 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { PlatformToken, SettingsToken } from '@/di/tokens';
-import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
-import { CustomColors, NAVY, ORANGE } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { Images } from '@/helpers/utils/Images';
-import { showToast } from '@/helpers/utils/toast';
-import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
-import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
-import { BuyerViewModel } from '@/ui/screens/bills/buyer/BuyerViewModel';
 import { ClaimBillSheet } from '@/ui/screens/bills/buyer/ClaimBillSheet';
-import { checkVersionThen } from '@/ui/screens/bills/versionCheck';
-import { ACTIVE_BILLS, FINISHED_BILLS, REFUSED_BILLS, type BillListTitle, type ListRole } from './billListGroups';
+import {
+  ACTIVE_BILLS,
+  CLAIM_CARD,
+  CREATE_CARD,
+  FINISHED_BILLS,
+  QUICK_BILLS,
+  REFUSED_BILLS,
+} from '@/ui/screens/bills/billsTexts';
+import type { ListRole } from './billListGroups';
+import { useBoardActions } from './useBoardActions';
 
-type Card = { key: string; image: ComponentType<SvgProps>; caption: string; onPress(): void; badge?: number };
+type Card = {
+  key: string;
+  image: ComponentType<SvgProps>;
+  caption: string;
+  onPress(): void;
+  badge?: number;
+  busy?: boolean;
+};
 
 /** The role's board: the three lists, claiming or creating a bill, and quick bills. */
 export function BillsActionsCards({ role }: { role: ListRole }) {
-  const navigation = useRootNavigation();
-  const platform = useService(PlatformToken);
-  const settings = useService(SettingsToken);
-  const billsVm = useViewModel(BillsViewModel);
-  const buyerVm = useViewModel(BuyerViewModel);
-  const [claimOpen, setClaimOpen] = useState(false);
-  const [activeCount, setActiveCount] = useState<number | undefined>(undefined);
+  const board = useBoardActions(role);
   const isBuyer = role === 'buyer';
-
-  // Asked again whenever the board is shown, so a list that reset the count hides the badge.
-  useFocusEffect(
-    useCallback(() => {
-      if (!isBuyer) return undefined;
-      let live = true;
-      setActiveCount(undefined);
-      void billsVm.getNumberOfActiveBills().then((count) => live && setActiveCount(count));
-      return () => {
-        live = false;
-      };
-    }, [billsVm, isBuyer]),
-  );
-
-  useEffect(() => {
-    const subscription = buyerVm.errorMessages.subscribe((message) =>
-      showToast(message, { long: true, kind: 'error' }),
-    );
-    return () => subscription.unsubscribe();
-  }, [buyerVm]);
-
-  const openList = (title: BillListTitle) => navigation.navigate('BillsList', { role, title });
-  const claimOrCreate = () =>
-    void checkVersionThen(platform, settings, () => (isBuyer ? setClaimOpen(true) : navigation.navigate('CreateBill')));
 
   const cards: Card[] = [
     {
       key: 'active',
       image: Images.activeBills,
       caption: ACTIVE_BILLS,
-      onPress: () => openList(ACTIVE_BILLS),
-      badge: isBuyer ? activeCount : undefined,
+      onPress: () => board.openList(ACTIVE_BILLS),
+      badge: board.activeCount,
     },
-    isBuyer
-      ? { key: 'claim', image: Images.confirmBill, caption: 'تاكيد العرض', onPress: claimOrCreate }
-      : { key: 'create', image: Images.addBill, caption: 'اضافة عرض', onPress: claimOrCreate },
-    { key: 'refused', image: Images.rejectedBills, caption: REFUSED_BILLS, onPress: () => openList(REFUSED_BILLS) },
-    { key: 'finished', image: Images.completedBills, caption: FINISHED_BILLS, onPress: () => openList(FINISHED_BILLS) },
+    {
+      key: isBuyer ? 'claim' : 'create',
+      image: isBuyer ? Images.confirmBill : Images.addBill,
+      caption: isBuyer ? CLAIM_CARD : CREATE_CARD,
+      onPress: board.claimOrCreate,
+      busy: board.checking,
+    },
+    {
+      key: 'refused',
+      image: Images.rejectedBills,
+      caption: REFUSED_BILLS,
+      onPress: () => board.openList(REFUSED_BILLS),
+    },
+    {
+      key: 'finished',
+      image: Images.completedBills,
+      caption: FINISHED_BILLS,
+      onPress: () => board.openList(FINISHED_BILLS),
+    },
   ];
 
   return (
@@ -76,17 +68,13 @@ export function BillsActionsCards({ role }: { role: ListRole }) {
           <BoardCard key={card.key} card={card} />
         ))}
       </View>
-      <CustomRaisedButton
-        text="عروض سريعة"
-        onPress={() => navigation.navigate('QuickBillMain', { role })}
-        style={$quick}
-      />
+      <CustomRaisedButton text={QUICK_BILLS} onPress={board.openQuickBills} />
       {isBuyer ? (
         <ClaimBillSheet
-          vm={buyerVm}
-          visible={claimOpen}
-          onClose={() => setClaimOpen(false)}
-          onClaimed={(bill) => navigation.navigate('BillDetails', { bill })}
+          vm={board.buyerVm}
+          visible={board.claimOpen}
+          onClose={board.closeClaim}
+          onClaimed={board.openClaimed}
         />
       ) : null}
     </ScrollView>
@@ -97,9 +85,20 @@ function BoardCard({ card }: { card: Card }) {
   const Image = card.image;
   const showBadge = card.badge !== undefined && card.badge !== 0;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={card.caption} onPress={card.onPress} style={$card}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={card.caption}
+      accessibilityState={{ busy: card.busy === true }}
+      onPress={card.onPress}
+      style={$card}
+    >
       <Image width={64} height={64} />
       <Text style={$caption}>{card.caption}</Text>
+      {card.busy ? (
+        <View style={$progress} testID="card-progress">
+          <ActivityIndicator size="small" color={Theme.primary} />
+        </View>
+      ) : null}
       {showBadge ? (
         <View style={$badge} testID="active-bills-badge">
           <Text style={$badgeText}>{String(card.badge)}</Text>
@@ -115,17 +114,18 @@ const $card: ViewStyle = {
   width: '47%',
   aspectRatio: 1,
   borderRadius: 16,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   alignItems: 'center',
   justifyContent: 'center',
   gap: 12,
-  shadowColor: '#000000',
+  shadowColor: Theme.shadow,
   shadowOpacity: 0.12,
   shadowRadius: 5,
   shadowOffset: { width: 0, height: 2 },
   elevation: 3,
 };
-const $caption: TextStyle = { color: ORANGE, fontFamily: Fonts.medium, fontSize: 15 };
+const $caption: TextStyle = { color: Theme.accent, fontFamily: Fonts.medium, fontSize: 15 };
+const $progress: ViewStyle = { position: 'absolute', top: 10, start: 10 };
 const $badge: ViewStyle = {
   position: 'absolute',
   top: 10,
@@ -134,9 +134,8 @@ const $badge: ViewStyle = {
   height: 24,
   borderRadius: 12,
   paddingHorizontal: 6,
-  backgroundColor: 'red',
+  backgroundColor: Theme.danger,
   alignItems: 'center',
   justifyContent: 'center',
 };
-const $badgeText: TextStyle = { color: '#FFFFFF', fontSize: 12, fontFamily: Fonts.medium };
-const $quick: ViewStyle = { backgroundColor: NAVY, borderColor: CustomColors.greyColor2 };
+const $badgeText: TextStyle = { color: Theme.onPrimary, fontSize: 12, fontFamily: Fonts.medium };

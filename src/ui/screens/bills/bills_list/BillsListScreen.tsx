@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
+import { PageState } from '@/helpers/enums/PageState';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { NAVY } from '@/helpers/utils/CustomColors';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
@@ -36,16 +35,10 @@ export function BillsListScreen({ route, navigation }: Props) {
   const open = useCallback((bill: number) => navigation.navigate('BillDetails', { bill }), [navigation]);
 
   return (
-    <CustomScaffold appBar={<CustomAppBar title={title} back />}>
-      {loading ? (
-        <View style={$centre}>
-          <ActivityIndicator size="large" color={NAVY} accessibilityLabel="جار التحميل" />
-        </View>
-      ) : (
-        <BillsFlatList bills={shown} role={role} onOpen={open} />
-      )}
-    </CustomScaffold>
+    <CustomScaffold
+      appBar={<CustomAppBar title={title} back />}
+      pageState={loading ? PageState.loading : PageState.loaded}
+      body={() => <BillsFlatList bills={shown} role={role} onOpen={open} />}
+    />
   );
 }
-
-const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };

@@ -1,8 +1,5 @@
 import type { BillDetails } from '@/data/models/BillDetails';
-
-export const ACTIVE_BILLS = 'العروض النشطة';
-export const REFUSED_BILLS = 'العروض المرفوضة';
-export const FINISHED_BILLS = 'العروض المنتهية';
+import { ACTIVE_BILLS, FINISHED_BILLS, REFUSED_BILLS } from '@/ui/screens/bills/billsTexts';
 
 export type BillListTitle = typeof ACTIVE_BILLS | typeof REFUSED_BILLS | typeof FINISHED_BILLS;
 export type ListRole = 'buyer' | 'seller';

@@ -1,22 +1,13 @@
-import { useEffect } from 'react';
 import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useObservable } from '@/helpers/hooks/useObservable';
-import { useStream } from '@/helpers/hooks/useStream';
-import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
-import { showToast } from '@/helpers/utils/toast';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
+import { ACCOUNT_WARNING, BILL_NUMBER, CANCEL, CLAIM_BUTTON, CLAIM_TITLE } from '@/ui/screens/bills/billsTexts';
 import type { BuyerViewModel } from './BuyerViewModel';
-
-export const CLAIM_TITLE = 'تاكيد عرض مشتريات';
-export const ACCOUNT_WARNING =
-  'حسابك في التطبيق مسؤليتك فلا تنشر أسم المستخدم و كلمة المرور للغير وعدم التعامل خارج التطبيق سواء تحويل أموال أو استقبال أموال';
-export const CLAIM_BUTTON = 'تاكيد العرض';
-export const CANCEL_BUTTON = 'الغاء';
-
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+import { useClaimActions } from './useClaimActions';
 
 export type ClaimBillSheetProps = {
   vm: BuyerViewModel;
@@ -28,59 +19,39 @@ export type ClaimBillSheetProps = {
 /** Claims a bill by its number; on success opens its details. */
 export function ClaimBillSheet({ vm, visible, onClose, onClaimed }: ClaimBillSheetProps) {
   const billNumber = useObservable(vm.billNumberStream);
-  const loading = useObservable(vm.isLoading);
-  const canSubmit = useStream(vm.submitStream, vm.canSubmitButton);
-
-  // The field starts empty on every opening, and so does what would be sent.
-  useEffect(() => {
-    if (visible) vm.setBillNumber('');
-  }, [visible, vm]);
-
-  const submit = async () => {
-    const number = Number.parseInt(vm.billNumber, 10);
-    const answer = await vm.assignBill(number);
-    if (!answer || (answer.response.status !== 200 && answer.response.status !== 201)) return;
-    showToast('تم تعيين العرض بنجاح');
-    onClose();
-    if (answer.data.id !== undefined) onClaimed(answer.data.id);
-  };
+  const { canSubmit, loading } = useObservable(vm.submitStream);
+  const { typeNumber, claim } = useClaimActions(vm, { visible, onClose, onClaimed });
 
   return (
     <BottomSheet visible={visible} onClose={onClose}>
       <Text style={$title}>{CLAIM_TITLE}</Text>
       <Text style={$warning}>{ACCOUNT_WARNING}</Text>
-      <Text style={$label}>رقم العرض</Text>
+      <Text style={$label}>{BILL_NUMBER}</Text>
       <TextInput
         value={billNumber}
-        onChangeText={(text) => vm.setBillNumber(digitsOnly(text))}
+        onChangeText={typeNumber}
         autoFocus
         keyboardType="number-pad"
-        accessibilityLabel="رقم العرض"
+        accessibilityLabel={BILL_NUMBER}
         style={$input}
       />
       <View style={$buttons}>
-        <CustomRaisedButton text={CANCEL_BUTTON} color={CustomColors.greyColor} onPress={onClose} style={$button} />
+        <CustomRaisedButton text={CANCEL} preset="secondary" onPress={onClose} style={$button} />
         <CustomRaisedButton
           text={CLAIM_BUTTON}
-          color={canSubmit ? NAVY : CustomColors.greyColor}
           disabled={!canSubmit}
           loading={loading}
-          onPress={() => void submit()}
-          style={canSubmit ? $button : { ...$button, ...$dimmed }}
+          onPress={claim}
+          style={$button}
         />
       </View>
     </BottomSheet>
   );
 }
 
-const $title: TextStyle = {
-  fontSize: 18,
-  fontFamily: Fonts.medium,
-  textAlign: 'center',
-  color: CustomColors.blackColor,
-};
+const $title: TextStyle = { fontSize: 18, fontFamily: Fonts.medium, textAlign: 'center', color: Theme.text };
 const $warning: TextStyle = {
-  color: NAVY,
+  color: Theme.primary,
   fontSize: 13,
   fontFamily: Fonts.regular,
   textAlign: 'right',
@@ -91,11 +62,10 @@ const $label: TextStyle = { fontSize: 14, fontFamily: Fonts.medium, textAlign: '
 const $input: TextStyle = {
   height: 50,
   borderRadius: 10,
-  backgroundColor: CustomColors.textFieldBackgroundColor,
+  backgroundColor: Theme.surface,
   paddingHorizontal: 14,
   fontSize: 16,
   textAlign: 'right',
 };
 const $buttons: ViewStyle = { flexDirection: 'row', gap: 12, marginTop: 20 };
 const $button: ViewStyle = { flex: 1 };
-const $dimmed: ViewStyle = { opacity: 0.7 };

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlertType } from '@/helpers/utils/alerts';
-import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { MyLogger } from '@/helpers/utils/MyLogger';
 import { showToast } from '@/helpers/utils/toast';
 import type { RootStackParamList } from '@/ui/navigation/routes';
@@ -14,46 +15,38 @@ import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { PaymentCardIcon } from '@/ui/widgets/icons';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
+import { BILL_DETAILS_TITLE, PAID_BY_WALLET_TOAST, PAY_BY_WALLET } from '@/ui/screens/bills/billsTexts';
 import { PaymentSummary } from './PaymentSummary';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentDetailsByWallet'>;
 
-export const PAY_BY_WALLET = 'تاكيد الدفع';
+const logAndWarn = (message: string) => {
+  MyLogger.e(message);
+  showAlertType(message);
+};
 
 /** Pays the bill from the wallet with one request; once paid, further presses send nothing. */
 export function PaymentDetailsByWalletScreen({ route, navigation }: Props) {
   const { billDetails, resultKey } = route.params;
   const vm = useViewModel(BillsViewModel);
-  const [paid, setPaid] = useState(false);
-  // The ref closes the gap between the answer and the redraw that greys the button.
-  const paidRef = useRef(false);
+  const paid = useObservable(vm.walletPaid);
   useResultOnClose(navigation, resultKey);
-
-  useEffect(() => {
-    const subscription = vm.errorMessages.subscribe((message) => {
-      MyLogger.e(message);
-      showAlertType(message);
-    });
-    return () => subscription.unsubscribe();
-  }, [vm]);
+  useErrorMessages(vm, logAndWarn);
 
   const pay = async () => {
-    if (paidRef.current || billDetails.id === undefined) return;
-    const answer = await vm.payByWallet(billDetails.id);
-    if (!answer) return;
-    paidRef.current = true;
-    showToast('تم الدفع من خلال المحفظة بنجاح', { long: true });
-    setPaid(true);
+    if (billDetails.id === undefined) return;
+    const answer = await vm.payByWalletOnce(billDetails.id);
+    if (answer) showToast(PAID_BY_WALLET_TOAST, { long: true });
   };
 
   return (
-    <CustomScaffold appBar={<CustomAppBar title="تفاصيل العرض" back />}>
+    <CustomScaffold appBar={<CustomAppBar title={BILL_DETAILS_TITLE} back />}>
       <View style={$content}>
         <PaymentSummary billDetails={billDetails} />
         <CustomRaisedButton
           text={PAY_BY_WALLET}
-          color={paid ? CustomColors.greyColor : NAVY}
-          icon={<PaymentCardIcon size={20} color="#FFFFFF" />}
+          preset={paid ? 'secondary' : 'primary'}
+          icon={<PaymentCardIcon size={20} color={Theme.onPrimary} />}
           onPress={() => void pay()}
         />
       </View>

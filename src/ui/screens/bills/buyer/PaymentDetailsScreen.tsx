@@ -3,13 +3,15 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import { PlatformToken, SettingsToken } from '@/di/tokens';
 import { useService } from '@/helpers/hooks/useViewModel';
-import { NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useResultOnClose } from '@/ui/navigation/screenResult';
 import { AwesomeLoader } from '@/ui/widgets/AwesomeLoader';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { LockIcon } from '@/ui/widgets/icons';
+import { BILL_DETAILS_TITLE, WEB_PAY } from '@/ui/screens/bills/billsTexts';
 import { PaymentSummary } from './PaymentSummary';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentDetails'>;
@@ -33,15 +35,15 @@ export function PaymentDetailsScreen({ route, navigation }: Props) {
   };
 
   return (
-    <CustomScaffold appBar={<CustomAppBar title="تفاصيل العرض" back />}>
+    <CustomScaffold appBar={<CustomAppBar title={BILL_DETAILS_TITLE} back />}>
       <View style={$content}>
         <PaymentSummary billDetails={billDetails} />
-        <Pressable accessibilityRole="button" accessibilityLabel="PAY" onPress={() => void pay()} style={$button}>
-          <AwesomeLoader size={22} />
-          <Text style={$text}>PAY</Text>
-          <Text style={$lock} accessibilityElementsHidden importantForAccessibility="no">
-            🔒
-          </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={WEB_PAY} onPress={() => void pay()} style={$button}>
+          <AwesomeLoader size={25} color={Theme.onPrimary} />
+          <Text style={$text}>{WEB_PAY}</Text>
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID="pay-lock">
+            <LockIcon size={22} color={Theme.onPrimary} />
+          </View>
         </Pressable>
       </View>
     </CustomScaffold>
@@ -50,7 +52,7 @@ export function PaymentDetailsScreen({ route, navigation }: Props) {
 
 const $content: ViewStyle = { padding: 16, gap: 32 };
 const $button: ViewStyle = {
-  backgroundColor: NAVY,
+  backgroundColor: Theme.primary,
   height: 54,
   borderRadius: 14,
   flexDirection: 'row',
@@ -58,5 +60,4 @@ const $button: ViewStyle = {
   justifyContent: 'space-between',
   paddingHorizontal: 20,
 };
-const $text: TextStyle = { color: '#FFFFFF', fontFamily: Fonts.poppinsBold, fontSize: 16 };
-const $lock: TextStyle = { color: '#FFFFFF', fontSize: 18 };
+const $text: TextStyle = { color: Theme.onPrimary, fontFamily: Fonts.poppinsBold, fontSize: 16 };

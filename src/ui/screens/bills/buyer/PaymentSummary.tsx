@@ -3,8 +3,9 @@ import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { BillDetails } from '@/data/models/BillDetails';
 import { formatBillNumber } from '@/data/models/billDisplay';
 import { formatPrice } from '@/helpers/utils/money';
-import { CustomColors, ORANGE } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
+import { BILL_NUMBER, PAYMENT_PRICE, PRODUCT } from '@/ui/screens/bills/billsTexts';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -19,24 +20,24 @@ function Row({ label, value }: { label: string; value: string }) {
 export function PaymentSummary({ billDetails }: { billDetails: BillDetails }) {
   return (
     <View style={$card}>
-      <Row label="رقم العرض" value={formatBillNumber(billDetails.id)} />
-      <Row label="المنتج" value={billDetails.product ?? ''} />
-      <Row label="السعر  " value={formatPrice(billDetails.price)} />
+      <Row label={BILL_NUMBER} value={formatBillNumber(billDetails.id)} />
+      <Row label={PRODUCT} value={billDetails.product ?? ''} />
+      <Row label={PAYMENT_PRICE} value={formatPrice(billDetails.price)} />
     </View>
   );
 }
 
 const $card: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   borderRadius: 12,
   padding: 16,
   gap: 12,
-  shadowColor: '#000000',
+  shadowColor: Theme.shadow,
   shadowOpacity: 0.12,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },
   elevation: 2,
 };
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between' };
-const $label: TextStyle = { color: ORANGE, fontFamily: Fonts.medium, fontSize: 15 };
-const $value: TextStyle = { color: CustomColors.greyColor, fontFamily: Fonts.regular, fontSize: 15 };
+const $label: TextStyle = { color: Theme.accent, fontFamily: Fonts.medium, fontSize: 15 };
+const $value: TextStyle = { color: Theme.textMuted, fontFamily: Fonts.regular, fontSize: 15 };

@@ -1,9 +1,17 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
-import { INFO_WAITING_FOR_CLAIM, type ActionArea } from './billActions';
+import {
+  ACCEPT,
+  CONFIRM_RECEIPT,
+  INFO_WAITING_FOR_CLAIM,
+  PAY,
+  REFUSE,
+  SHARE_LINK,
+} from '@/ui/screens/bills/billsTexts';
+import type { ActionArea } from './billActions';
 
 export type BillActionHandlers = {
   onAccept(): void;
@@ -30,33 +38,33 @@ export function BillActionArea({ area, handlers }: { area: ActionArea; handlers:
       return (
         <View style={$column}>
           <Info text={INFO_WAITING_FOR_CLAIM} />
-          <CustomRaisedButton text="مشاركة رابط العرض" onPress={handlers.onCopyLink} />
+          <CustomRaisedButton text={SHARE_LINK} onPress={handlers.onCopyLink} />
         </View>
       );
     case 'acceptRefuse':
       return (
         <View style={$row}>
-          <CustomRaisedButton text="الرفض" color={CustomColors.greyColor} onPress={handlers.onRefuse} style={$half} />
-          <CustomRaisedButton text="القبول" color={NAVY} onPress={handlers.onAccept} style={$half} />
+          <CustomRaisedButton text={REFUSE} preset="secondary" onPress={handlers.onRefuse} style={$half} />
+          <CustomRaisedButton text={ACCEPT} onPress={handlers.onAccept} style={$half} />
         </View>
       );
     case 'confirmReceipt':
-      return <CustomRaisedButton text="تاكيد الاستلام" onPress={handlers.onConfirmReceipt} />;
+      return <CustomRaisedButton text={CONFIRM_RECEIPT} onPress={handlers.onConfirmReceipt} />;
     case 'pay':
-      return <CustomRaisedButton text="الدفع" onPress={handlers.onPay} />;
+      return <CustomRaisedButton text={PAY} onPress={handlers.onPay} />;
     case 'none':
       return null;
   }
 }
 
 const $info: ViewStyle = {
-  backgroundColor: NAVY,
+  backgroundColor: Theme.primary,
   borderRadius: 14,
   paddingVertical: 14,
   paddingHorizontal: 16,
   alignItems: 'center',
 };
-const $infoText: TextStyle = { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 15, textAlign: 'center' };
+const $infoText: TextStyle = { color: Theme.onPrimary, fontFamily: Fonts.medium, fontSize: 15, textAlign: 'center' };
 const $column: ViewStyle = { gap: 12 };
 const $row: ViewStyle = { flexDirection: 'row', gap: 12 };
 const $half: ViewStyle = { flex: 1 };

@@ -11,7 +11,8 @@ import { fakeBillsBackend, type SentRequest } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { sampleUser } from '@/testing/fixtures';
 import { deliverScreenResult, openForResult } from '@/ui/navigation/screenResult';
-import { ScanBillQR, WRONG_BILL_NUMBER } from '@/ui/screens/bills/buyer/ScanBillQR';
+import { WRONG_BILL_NUMBER } from '@/ui/screens/bills/billsTexts';
+import { ScanBillQR } from '@/ui/screens/bills/buyer/ScanBillQR';
 import { BillDetailsScreen } from './BillDetailsScreen';
 
 jest.mock('react-native-qrcode-svg', () => 'QRCode');
@@ -54,6 +55,31 @@ describe('BillDetailsScreen', () => {
       { method: 'PUT', url: 'bills/57', params: { buyer: STRANGER }, data: { status: 'ACCEPT' } },
     ]);
     expect(loads()).toBe(2);
+  });
+
+  test('a first load that fails shows the error page, whose retry loads the bill; a failed reload keeps it', async () => {
+    let fail = true;
+    const backend = fakeBillsBackend(
+      () => (fail ? { status: 500, body: {} } : { status: 200, body: billJson({ status: 'ACCEPT' }) }),
+      sampleUser({ id: 2 }),
+    );
+    const { navigationRef } = renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
+    await screen.findByText('حدث خطأ ما');
+    act(() => closeAllAlerts());
+    fail = false;
+    fireEvent.press(await screen.findByRole('button', { name: 'حاول مره اخري' }));
+    // Coming back from the scanner with nothing reloads the bill, which fails this time.
+    fireEvent.press(await screen.findByRole('button', { name: 'الدفع عن طريق الباركود' }));
+    await screen.findByText('page ScanBillQR');
+    fail = true;
+    const { resultKey } = navigationRef.getCurrentRoute()?.params as { resultKey: string };
+    act(() => {
+      deliverScreenResult(resultKey, undefined);
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(backend.sent.filter((r) => r.url === 'bills/57')).toHaveLength(3));
+    expect(await screen.findByRole('button', { name: 'الدفع' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'حاول مره اخري' })).toBeNull();
   });
 
   test('refusing a PENDING bill only closes the screen', async () => {

@@ -4,8 +4,20 @@ import type { BillDetails } from '@/data/models/BillDetails';
 import { billStatusLabel } from '@/data/models/BillStatus';
 import { formatCreatedDate } from '@/data/models/billDisplay';
 import { formatPrice } from '@/helpers/utils/money';
-import { CustomColors, NAVY, ORANGE } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
+import {
+  CREATED_AT,
+  DELIVERY_ADDRESS,
+  EXPLANATION,
+  MEDIATOR_NAME,
+  PHONE,
+  PRICE,
+  PRODUCT_NAME,
+  REQUESTED_FROM,
+  SELLER_NAME,
+  STATUS,
+} from '@/ui/screens/bills/billsTexts';
 import type { BillRole } from './billActions';
 
 type Props = { bill: BillDetails; role: BillRole; onCall(phone: string): void };
@@ -36,46 +48,46 @@ export function BillInfoSection({ bill, role, onCall }: Props) {
     <View style={$section}>
       {bill.buyer ? (
         <View style={$card}>
-          <Row label="مطلوب من">
+          <Row label={REQUESTED_FROM}>
             <Text style={role === 'seller' ? $link : $value}>{bill.buyer.name ?? ''}</Text>
           </Row>
-          <Row label="رقم الجوال">
+          <Row label={PHONE}>
             <Phone phone={bill.buyer.phone ?? ''} active={role === 'seller'} onCall={onCall} />
           </Row>
         </View>
       ) : null}
       <View style={$bar}>
-        <Text style={$barText}>الايضاح</Text>
+        <Text style={$barText}>{EXPLANATION}</Text>
       </View>
       <View style={$card}>
-        <Row label="اسم البائع">
+        <Row label={SELLER_NAME}>
           <Text style={$value}>{sellerName}</Text>
         </Row>
-        <Row label="رقم الجوال">
+        <Row label={PHONE}>
           <Phone phone={bill.seller?.phone ?? ''} active={role === 'buyer'} onCall={onCall} />
         </Row>
-        <Row label="اسم المنتج">
+        <Row label={PRODUCT_NAME}>
           <Text style={$value}>{bill.product ?? ''}</Text>
         </Row>
         {bill.locationName !== undefined ? (
-          <Row label="عنوان التسليم">
+          <Row label={DELIVERY_ADDRESS}>
             <Text style={$value}>{bill.locationName}</Text>
           </Row>
         ) : null}
-        <Row label="الحالة">
+        <Row label={STATUS}>
           <Text style={$status}>{billStatusLabel(bill.status)}</Text>
         </Row>
         {bill.mediator ? (
-          <Row label="اسم الوسيط">
+          <Row label={MEDIATOR_NAME}>
             <Text style={$value}>{bill.mediator.name ?? ''}</Text>
           </Row>
         ) : null}
-        <Row label="تاريخ الانشاء">
+        <Row label={CREATED_AT}>
           <Text style={$value}>{formatCreatedDate(bill.createdAt)}</Text>
         </Row>
       </View>
       <View style={[$bar, $priceBar]}>
-        <Text style={$barText}>السعر</Text>
+        <Text style={$barText}>{PRICE}</Text>
         <Text style={$barText}>{formatPrice(bill.price)}</Text>
       </View>
     </View>
@@ -84,19 +96,29 @@ export function BillInfoSection({ bill, role, onCall }: Props) {
 
 const $section: ViewStyle = { gap: 12 };
 const $card: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Theme.background,
   borderRadius: 12,
   padding: 14,
   gap: 10,
   borderWidth: 1,
-  borderColor: CustomColors.greyColor2,
+  borderColor: Theme.border,
 };
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };
 const $valueBox: ViewStyle = { flexShrink: 1, marginStart: 12 };
-const $label: TextStyle = { color: CustomColors.blackColor, fontFamily: Fonts.medium, fontSize: 14 };
-const $value: TextStyle = { color: CustomColors.greyColor, fontFamily: Fonts.regular, fontSize: 14 };
-const $link: TextStyle = { color: 'blue', textDecorationLine: 'underline', fontFamily: Fonts.regular, fontSize: 14 };
-const $status: TextStyle = { color: ORANGE, fontFamily: Fonts.medium, fontWeight: 'bold', fontSize: 14 };
-const $bar: ViewStyle = { backgroundColor: NAVY, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 14 };
+const $label: TextStyle = { color: Theme.text, fontFamily: Fonts.medium, fontSize: 14 };
+const $value: TextStyle = { color: Theme.textMuted, fontFamily: Fonts.regular, fontSize: 14 };
+const $link: TextStyle = {
+  color: Theme.link,
+  textDecorationLine: 'underline',
+  fontFamily: Fonts.regular,
+  fontSize: 14,
+};
+const $status: TextStyle = { color: Theme.accent, fontFamily: Fonts.medium, fontWeight: 'bold', fontSize: 14 };
+const $bar: ViewStyle = {
+  backgroundColor: Theme.primary,
+  borderRadius: 10,
+  paddingVertical: 10,
+  paddingHorizontal: 14,
+};
 const $priceBar: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between' };
-const $barText: TextStyle = { color: '#FFFFFF', fontFamily: Fonts.medium, fontSize: 15 };
+const $barText: TextStyle = { color: Theme.onPrimary, fontFamily: Fonts.medium, fontSize: 15 };

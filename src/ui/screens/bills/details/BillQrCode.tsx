@@ -1,5 +1,6 @@
 import QRCode from 'react-native-qrcode-svg';
 
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Images } from '@/helpers/utils/Images';
 
 /** The bill's code for paying by scanning: its number as decimal text, the logo in the centre. */
@@ -9,11 +10,11 @@ export function BillQrCode({ billId }: { billId: number }) {
       value={String(billId)}
       size={150}
       ecl="M"
-      color="#000000"
-      backgroundColor="#FFFFFF"
+      color={Theme.ink}
+      backgroundColor={Theme.background}
       logo={Images.orvanLogo}
       logoSize={34}
-      logoBackgroundColor="#FFFFFF"
+      logoBackgroundColor={Theme.background}
       logoMargin={2}
     />
   );

@@ -1,12 +1,11 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CustomColors, NAVY } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
+import { CANCEL, CONFIRM, PAY_WITH, WALLET_PAYMENT, WEB_PAYMENT } from '@/ui/screens/bills/billsTexts';
 
-export const WEB_PAYMENT = 'مدي/ابل باي';
-export const WALLET_PAYMENT = 'المحفظة الرئيسية';
 export const PAYMENT_METHODS = [WEB_PAYMENT, WALLET_PAYMENT] as const;
 export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
 
@@ -19,7 +18,7 @@ export type PaymentMethodSheetProps = {
   onConfirm(): void;
 };
 
-/** "الدفع بواسطة": the two ways to pay, the screen's last choice preselected. */
+/** The payment-method dialog: the two ways to pay, the screen's last choice preselected. */
 export function PaymentMethodSheet({
   visible,
   method,
@@ -30,7 +29,7 @@ export function PaymentMethodSheet({
 }: PaymentMethodSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onCancel}>
-      <Text style={$title}>الدفع بواسطة</Text>
+      <Text style={$title}>{PAY_WITH}</Text>
       <View accessibilityRole="radiogroup" style={$options}>
         {PAYMENT_METHODS.map((option) => {
           const selected = option === method;
@@ -51,8 +50,8 @@ export function PaymentMethodSheet({
         })}
       </View>
       <View style={$buttons}>
-        <CustomRaisedButton text="الغاء" color={CustomColors.greyColor} onPress={onCancel} style={$button} />
-        <CustomRaisedButton text="تاكيد" color={NAVY} loading={loading} onPress={onConfirm} style={$button} />
+        <CustomRaisedButton text={CANCEL} preset="secondary" onPress={onCancel} style={$button} />
+        <CustomRaisedButton text={CONFIRM} loading={loading} onPress={onConfirm} style={$button} />
       </View>
     </BottomSheet>
   );
@@ -66,12 +65,12 @@ const $radio: ViewStyle = {
   height: 22,
   borderRadius: 11,
   borderWidth: 2,
-  borderColor: CustomColors.greyColor,
+  borderColor: Theme.textMuted,
   alignItems: 'center',
   justifyContent: 'center',
 };
-const $radioOn: ViewStyle = { borderColor: NAVY };
-const $dot: ViewStyle = { width: 11, height: 11, borderRadius: 6, backgroundColor: NAVY };
-const $optionText: TextStyle = { fontSize: 16, fontFamily: Fonts.regular, color: CustomColors.blackColor };
+const $radioOn: ViewStyle = { borderColor: Theme.primary };
+const $dot: ViewStyle = { width: 11, height: 11, borderRadius: 6, backgroundColor: Theme.primary };
+const $optionText: TextStyle = { fontSize: 16, fontFamily: Fonts.regular, color: Theme.text };
 const $buttons: ViewStyle = { flexDirection: 'row', gap: 12, marginTop: 20 };
 const $button: ViewStyle = { flex: 1 };

@@ -1,23 +1,17 @@
 import type { BillDetails } from '@/data/models/BillDetails';
 import { BUYER, MEDIATOR, sampleBill, SELLER } from '@/testing/billFixtures';
+import { belongsTo, type BillListTitle } from '@/ui/screens/bills/bills_list/billListGroups';
 import {
-  belongsTo,
   ACTIVE_BILLS,
   FINISHED_BILLS,
-  REFUSED_BILLS,
-  type BillListTitle,
-} from '@/ui/screens/bills/bills_list/billListGroups';
-import {
-  actionArea,
   INFO_DONE,
   INFO_MOVED_TO_WALLET,
   INFO_REFUSED,
   INFO_REFUSED_BY_BUYER,
   INFO_WAITING_FOR_PAYMENT,
-  otherControls,
-  roleOf,
-  type ActionArea,
-} from './billActions';
+  REFUSED_BILLS,
+} from '@/ui/screens/bills/billsTexts';
+import { actionArea, otherControls, roleOf, type ActionArea } from './billActions';
 
 const info = (text: string): ActionArea => ({ kind: 'info', text });
 const none: ActionArea = { kind: 'none' };

@@ -1,4 +1,11 @@
 import type { BillDetails } from '@/data/models/BillDetails';
+import {
+  INFO_DONE,
+  INFO_MOVED_TO_WALLET,
+  INFO_REFUSED,
+  INFO_REFUSED_BY_BUYER,
+  INFO_WAITING_FOR_PAYMENT,
+} from '@/ui/screens/bills/billsTexts';
 
 export type BillRole = 'seller' | 'buyer';
 
@@ -9,13 +16,6 @@ export type ActionArea =
   | { kind: 'confirmReceipt' }
   | { kind: 'pay' }
   | { kind: 'none' };
-
-export const INFO_MOVED_TO_WALLET = 'تم تحويل المبلغ الي المحفظه الرئيسية بنجاح';
-export const INFO_REFUSED_BY_BUYER = 'تم رفض العرض من قبل المشتري';
-export const INFO_WAITING_FOR_CLAIM = 'في انتظار تعيين العرض';
-export const INFO_WAITING_FOR_PAYMENT = 'في انتظار المشتري للدفع وتاكيد الاستلام';
-export const INFO_REFUSED = 'تم رفض العرض';
-export const INFO_DONE = 'تم الدفع والاستلام بنجاح';
 
 /** Seller when the bill's seller is the signed-in user; everybody else acts as buyer. */
 export function roleOf(bill: BillDetails, userId: number | undefined): BillRole {

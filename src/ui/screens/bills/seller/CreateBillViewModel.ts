@@ -1,67 +1,68 @@
-import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
-
 import type { ApiResponse } from '@/data/ApiResponse';
+import type { CreatedBillDto } from '@/data/dto/bills/CreatedBillDto';
 import type { Bill } from '@/data/models/Bill';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
+import type { Readable } from '@/helpers/state/Readable';
+import type { SubmitState } from '@/helpers/state/submitState';
 import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
 import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
 
-function setText(subject: BehaviorSubject<string>, text: string): void {
-  if (!subject.isStopped) subject.next(text);
-}
-
 /** The create-bill form's texts; one instance for the whole process. */
 export class CreateBillViewModel extends BaseViewModel {
-  readonly productNameStream = new BehaviorSubject<string>('');
-  readonly productPriceStream = new BehaviorSubject<string>('');
-  readonly deliveredPlaceStream = new BehaviorSubject<string>('');
-  readonly buyerNumberStream = new BehaviorSubject<string>('');
-  readonly mediatorCodeStream = new BehaviorSubject<string>('');
-  readonly submitStream: Observable<boolean>;
+  private readonly productNameValue = this.state('');
+  private readonly productPriceValue = this.state('');
+  private readonly deliveredPlaceValue = this.state('');
+  private readonly buyerNumberValue = this.state('');
+  private readonly mediatorCodeValue = this.state('');
+
+  readonly productNameStream: Readable<string> = this.productNameValue.stream;
+  readonly productPriceStream: Readable<string> = this.productPriceValue.stream;
+  readonly deliveredPlaceStream: Readable<string> = this.deliveredPlaceValue.stream;
+  readonly buyerNumberStream: Readable<string> = this.buyerNumberValue.stream;
+  readonly mediatorCodeStream: Readable<string> = this.mediatorCodeValue.stream;
+  /** Follows the three required texts only; the optional two never gate the button. */
+  readonly submitStream: Readable<SubmitState> = this.submitState(
+    [this.productNameStream, this.productPriceStream, this.deliveredPlaceStream],
+    () => this.canSubmitButton,
+  );
 
   constructor(private readonly billsRepository: BillsRepository) {
     super();
-    this.submitStream = combineLatest([
-      this.productNameStream,
-      this.productPriceStream,
-      this.deliveredPlaceStream,
-      this.isLoading,
-    ]).pipe(map(() => this.canSubmitButton));
   }
 
   get productName(): string {
-    return this.productNameStream.getValue();
+    return this.productNameValue.value;
   }
   set productName(text: string) {
-    setText(this.productNameStream, text);
+    this.productNameValue.set(text);
   }
 
   get productPrice(): string {
-    return this.productPriceStream.getValue();
+    return this.productPriceValue.value;
   }
   set productPrice(text: string) {
-    setText(this.productPriceStream, text);
+    this.productPriceValue.set(text);
   }
 
   get deliveredPlace(): string {
-    return this.deliveredPlaceStream.getValue();
+    return this.deliveredPlaceValue.value;
   }
   set deliveredPlace(text: string) {
-    setText(this.deliveredPlaceStream, text);
+    this.deliveredPlaceValue.set(text);
   }
 
   get buyerNumber(): string {
-    return this.buyerNumberStream.getValue();
+    return this.buyerNumberValue.value;
   }
   set buyerNumber(text: string) {
-    setText(this.buyerNumberStream, text);
+    this.buyerNumberValue.set(text);
   }
 
   get mediatorCode(): string {
-    return this.mediatorCodeStream.getValue();
+    return this.mediatorCodeValue.value;
   }
   set mediatorCode(text: string) {
-    setText(this.mediatorCodeStream, text);
+    this.mediatorCodeValue.set(text);
   }
 
   /** The buyer's number and the mediator's code are optional. */
@@ -69,7 +70,7 @@ export class CreateBillViewModel extends BaseViewModel {
     return isNotEmpty(this.productName) && isNotEmpty(this.productPrice) && isNotEmpty(this.deliveredPlace);
   }
 
-  createBill(bill: Bill): Promise<ApiResponse<unknown> | undefined> {
+  createBill(bill: Bill): Promise<ApiResponse<CreatedBillDto> | undefined> {
     return this.submitOnce('create', () => this.billsRepository.createBill(bill));
   }
 
@@ -79,18 +80,5 @@ export class CreateBillViewModel extends BaseViewModel {
     this.deliveredPlace = '';
     this.buyerNumber = '';
     this.mediatorCode = '';
-  }
-
-  override onDispose(): void {
-    super.onDispose();
-    for (const subject of [
-      this.productNameStream,
-      this.productPriceStream,
-      this.deliveredPlaceStream,
-      this.buyerNumberStream,
-      this.mediatorCodeStream,
-    ]) {
-      subject.complete();
-    }
   }
 }

@@ -1,0 +1,122 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { BillStatus } from '@/data/models/BillStatus';
+import { PlatformToken } from '@/di/tokens';
+import { useService } from '@/helpers/hooks/useViewModel';
+import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
+import { showToast } from '@/helpers/utils/toast';
+import type { RootStackParamList } from '@/ui/navigation/routes';
+import { openForResult } from '@/ui/navigation/screenResult';
+import type { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
+import {
+  ACCEPTED_TOAST,
+  LINK_COPIED_TOAST,
+  PAID_BY_WALLET_TOAST,
+  RECEIPT_CONFIRMED_TOAST,
+  REFUSED_TOAST,
+  WEB_PAYMENT,
+  WRONG_BILL_NUMBER,
+} from '@/ui/screens/bills/billsTexts';
+import type { BillActionHandlers } from './BillActionArea';
+import type { PaymentMethod } from './PaymentMethodSheet';
+import type { useBillDetails } from './useBillDetails';
+
+type DetailsNavigation = NativeStackNavigationProp<RootStackParamList, 'BillDetails'>;
+
+/**
+ * Everything the bill details do: the status changes, paying (device confirmation, the method
+ * dialog, the payment pages, scanning the seller's code), sharing, calling and the pages opened
+ * from the bill. Each action ends in a reload while the screen is open.
+ */
+export function useBillActions(
+  vm: BillsViewModel,
+  navigation: DetailsNavigation,
+  billId: number,
+  { loaded, getTheUpdatedBillDetails: reload, isLive }: ReturnType<typeof useBillDetails>,
+) {
+  const platform = useService(PlatformToken);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [method, setMethod] = useState<PaymentMethod>(WEB_PAYMENT);
+  const bill = loaded?.bill;
+
+  const afterwards = (toast: string) => (answer: unknown) => {
+    if (!answer || !isLive()) return;
+    showToast(toast);
+    void reload();
+  };
+
+  const handlers: BillActionHandlers = {
+    onAccept: () => {
+      const buyerId = bill?.status === 'PENDING' ? vm.signedInUserId() : undefined;
+      void vm.changeBillStatus(billId, BillStatus.accept, { buyerId }).then((answer) => {
+        if (answer?.response.status === 200) afterwards(ACCEPTED_TOAST)(answer);
+      });
+    },
+    onRefuse: () => {
+      if (bill?.status === 'PENDING') {
+        navigation.goBack();
+        return;
+      }
+      void vm.changeBillStatus(billId, BillStatus.refuse).then(afterwards(REFUSED_TOAST));
+    },
+    onConfirmReceipt: () =>
+      void vm.changeBillStatus(billId, BillStatus.delivered).then(afterwards(RECEIPT_CONFIRMED_TOAST)),
+    onPay: () =>
+      void new DeviceAuthUtil(platform.deviceAuth).authenticate().then((answer) => {
+        if (DeviceAuthUtil.mayProceed(answer) && isLive()) setSheetOpen(true);
+      }),
+    onCopyLink: () => {
+      if (!bill?.link) return;
+      void platform.clipboard.setText(bill.link).then(() => showToast(LINK_COPIED_TOAST));
+    },
+  };
+
+  const confirmMethod = () => {
+    setSheetOpen(false);
+    if (!bill) return;
+    const page = method === WEB_PAYMENT ? 'PaymentDetails' : 'PaymentDetailsByWallet';
+    void openForResult((resultKey) => navigation.navigate(page, { billDetails: bill, resultKey })).then(() => {
+      if (isLive()) void reload();
+    });
+  };
+
+  const scanToPay = async () => {
+    const scanned = await openForResult<number>((resultKey) => navigation.navigate('ScanBillQR', { resultKey }));
+    // The code confirms the buyer is paying the bill on this screen; another bill's code pays nothing.
+    if (scanned !== undefined && scanned !== billId) {
+      if (isLive()) showToast(WRONG_BILL_NUMBER);
+    } else if (scanned !== undefined && isLive()) {
+      const answer = await vm.payByWallet(billId);
+      if (answer && isLive()) showToast(PAID_BY_WALLET_TOAST, { long: true });
+    }
+    if (isLive()) void reload();
+  };
+
+  const openChat = () => {
+    if (!bill) return;
+    const title = vm.getOtherUserName(bill);
+    if (bill.mediation !== undefined) navigation.navigate('GeneralChat', { mediation: bill.mediation, title });
+    else navigation.navigate('Chat', { bill: billId, title });
+  };
+
+  const link = bill?.link;
+  return {
+    handlers,
+    sheet: {
+      visible: sheetOpen,
+      method,
+      onChoose: setMethod,
+      onCancel: () => setSheetOpen(false),
+      onConfirm: confirmMethod,
+    },
+    onScanToPay: () => void scanToPay(),
+    onChat: openChat,
+    onRequestService: () => navigation.navigate('RequestServiceProvider', { bill: billId }),
+    onTechnicians: () => navigation.navigate('ServiceProvidersOffers', { bill: billId }),
+    onCall: (phone: string) => void platform.browser.openUrl(`tel://${phone}`),
+    onShare: link ? () => void platform.share.shareText(link) : undefined,
+  };
+}
+
+export type BillActions = ReturnType<typeof useBillActions>;
