@@ -15,7 +15,7 @@ import { Ledger } from './ledger.ts';
 import { hashPassword } from './crypto.ts';
 import { MSG } from './errors.ts';
 import { installHttpBasics, errorBody } from './http.ts';
-import { attachRealtime, disconnectSockets, emitMessage } from './realtime.ts';
+import { attachRealtime, countSockets, disconnectSockets, emitMessage } from './realtime.ts';
 import { completeCardPayment, waitingCardPayments } from './bills.ts';
 import { pushTokensOf } from './profile.ts';
 import { MAX_FILE_BYTES, MAX_FILES } from './uploads.ts';
@@ -62,6 +62,8 @@ export async function startService(config: Config): Promise<Service> {
     baseUrl: () => baseUrl,
     emitMessage: (kind, id, message) => emitMessage(io, kind, id, message),
     disconnect: (userId) => disconnectSockets(io, userId),
+    chatSockets: () => countSockets(io),
+    joins: [],
     notify: (userId, title, body, type, id) => {
       pushes.push({ userId, tokens: pushTokensOf(ctx, userId), data: { notification: { title, body }, type, id }, at: nowIso() });
       if (pushes.length > MAX_PUSHES) pushes.splice(0, pushes.length - MAX_PUSHES);
@@ -87,6 +89,7 @@ export async function startService(config: Config): Promise<Service> {
       pushes.length = 0;
       ctx.outbox.clear();
       ctx.heldAnswers.clear();
+      ctx.joins.length = 0;
       ctx.disconnect('all');
     },
   };

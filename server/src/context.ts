@@ -9,6 +9,14 @@ export interface Push {
   at: string;
 }
 
+/** A join as the service saw it, for the dev controls: the namespace, the socket's user and the payload's keys. */
+export interface JoinSeen {
+  namespace: string;
+  user: number;
+  keys: string[];
+  ok: boolean;
+}
+
 /** What every route module needs; built once per running service. */
 export interface Ctx {
   config: Config;
@@ -22,6 +30,10 @@ export interface Ctx {
   emitMessage(kind: 'bill' | 'mediation', conversationId: number, message: unknown): void;
   /** Closes the chat sockets of one user, or of everybody. */
   disconnect(userId: number | 'all'): void;
+  /** Connected chat sockets per namespace. */
+  chatSockets(): Record<string, number>;
+  /** The last joins, newest last (kept for the dev controls). */
+  joins: JoinSeen[];
   notify(userId: number, title: string, body: string, type: string, id: number): void;
   pushes: Push[];
   /** Last verification code per phone; only kept for the dev outbox. */

@@ -4,19 +4,36 @@ import type { Ctx } from './context.ts';
 import { bearer, userForSession } from './auth.ts';
 import { sha256 } from './crypto.ts';
 import { isLoopbackOrigin } from './net.ts';
-import { mayChat } from './chat.ts';
-import { ApiError } from './errors.ts';
+import { mayChat, type ChatKind } from './chat.ts';
 
-type Kind = 'bill' | 'mediation';
-const NAMESPACES: Record<string, Kind> = { '/bill-chat': 'bill', '/general-chat': 'mediation' };
+const NAMESPACES: Record<string, ChatKind> = { '/bill-chat': 'bill', '/general-chat': 'mediation' };
+const MAX_JOINS_KEPT = 50;
+const REFUSED = { msg: 'غير مسموح لك بهذه العملية' };
 
-const room = (kind: Kind, id: number) => `${kind}:${id}`;
+const room = (kind: ChatKind, id: number) => `${kind}:${id}`;
 
-/** Conversation id of a join payload: {bill, user} for bills, flat {"data.bill", "data.user", "data.type"} for mediations. */
-function joinTarget(kind: Kind, payload: unknown): { id: unknown; user: unknown } {
-  const p = (payload && typeof payload === 'object' ? payload : {}) as Record<string, unknown>;
-  if (kind === 'bill') return { id: p.bill, user: p.user };
-  return { id: p['data.bill'], user: p['data.user'] };
+/**
+ * The conversation a join names: {bill, user} for a bill; the three flat keys "data.bill",
+ * "data.user" and "data.type" ("MEDIATION") for a mediation. The user, when named, must be the
+ * socket's own; null when the payload is not of that form.
+ */
+function joinTarget(kind: ChatKind, payload: unknown, userId: number): number | null {
+  const p = (payload && typeof payload === 'object' && !Array.isArray(payload) ? payload : {}) as Record<string, unknown>;
+  const [id, user] = kind === 'bill' ? [p.bill, p.user] : [p['data.bill'], p['data.user']];
+  if (kind === 'mediation' && p['data.type'] !== undefined && p['data.type'] !== 'MEDIATION') return null;
+  if (user !== undefined && user !== userId) return null;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+}
+
+function mayJoin(ctx: Ctx, kind: ChatKind, id: number, userId: number, tokenHash: string): boolean | 'session-ended' {
+  // The session is checked again on every join: it may have ended since the socket connected.
+  const user = userForSession(ctx, tokenHash);
+  if (!user || user.id !== userId) return 'session-ended';
+  try {
+    return mayChat(ctx, kind, id, user);
+  } catch {
+    return false; // an unknown conversation
+  }
 }
 
 /**
@@ -44,35 +61,23 @@ export function attachRealtime(server: HttpServer, ctx: Ctx): Server {
     });
     nsp.on('connection', (socket: Socket) => {
       socket.on('join', (payload: unknown, ack?: unknown) => {
-        const reply = (body: object) => { if (typeof ack === 'function') ack(body); };
-        const t = joinTarget(kind, payload);
-        // The session is checked again on every join: it may have ended since the socket connected.
-        const user = userForSession(ctx, socket.data.tokenHash as string);
-        if (!user || user.id !== socket.data.userId) {
-          reply({ ok: false });
-          socket.disconnect(true);
-          return;
-        }
-        const id = typeof t.id === 'number' && Number.isSafeInteger(t.id) ? t.id : NaN;
-        if (!Number.isFinite(id) || (t.user !== undefined && t.user !== user.id)) {
-          socket.emit('joinError', { msg: 'غير مسموح لك بهذه العملية' });
-          return reply({ ok: false });
-        }
-        try {
-          if (!mayChat(ctx, kind, id, user)) throw new ApiError(403, '');
-        } catch {
-          socket.emit('joinError', { msg: 'غير مسموح لك بهذه العملية' });
-          return reply({ ok: false });
-        }
-        void socket.join(room(kind, id));
-        reply({ ok: true });
+        const userId = socket.data.userId as number;
+        const id = joinTarget(kind, payload, userId);
+        const verdict = id === null ? false : mayJoin(ctx, kind, id, userId, socket.data.tokenHash as string);
+        ctx.joins.push({ namespace: name, user: userId, keys: payload && typeof payload === 'object' ? Object.keys(payload).sort() : [], ok: verdict === true });
+        if (ctx.joins.length > MAX_JOINS_KEPT) ctx.joins.splice(0, ctx.joins.length - MAX_JOINS_KEPT);
+        if (verdict === true) void socket.join(room(kind, id!));
+        else socket.emit('joinError', REFUSED);
+        if (typeof ack === 'function') ack({ ok: verdict === true });
+        if (verdict === 'session-ended') socket.disconnect(true);
       });
     });
   }
   return io;
 }
 
-export function emitMessage(io: Server, kind: Kind, id: number, message: unknown): void {
+/** Every stored message goes to the conversation's room; each client drops the echo of its own. */
+export function emitMessage(io: Server, kind: ChatKind, id: number, message: unknown): void {
   const ns = kind === 'bill' ? '/bill-chat' : '/general-chat';
   io.of(ns).to(room(kind, id)).emit('newMessage', message);
 }
@@ -84,3 +89,6 @@ export function disconnectSockets(io: Server, userId: number | 'all'): void {
     }
   }
 }
+
+export const countSockets = (io: Server): Record<string, number> =>
+  Object.fromEntries(Object.keys(NAMESPACES).map((name) => [name, io.of(name).sockets.size]));

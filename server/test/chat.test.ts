@@ -179,3 +179,117 @@ describe('a chat socket lives no longer than its session', () => {
     }
   }));
 });
+
+const USER_DATA_KEYS = ['balance', 'canGetGiftBalance', 'city', 'completeBankInfo', 'completeProfile', 'country', 'createdAt', 'firstName',
+  'giftBalance', 'hasMoney', 'id', 'kind', 'mediatorCode', 'name', 'personId', 'phone', 'pushTokens', 'rate', 'type', 'verified'];
+
+/** The message record as the client reads it: each key with its type, the sender a full user record. */
+function assertChatMessage(m: any, where: string) {
+  assert.deepEqual(Object.keys(m).sort(), ['createdAt', 'file', 'id', 'message', 'offerChatGroup', 'seen', 'sender'], where);
+  assert.equal(typeof m.id, 'number', where);
+  assert.ok(m.message === null || typeof m.message === 'string', where);
+  assert.equal(typeof m.seen, 'boolean', where);
+  assert.ok(!Number.isNaN(Date.parse(m.createdAt)) && /Z$/.test(m.createdAt), where);
+  assert.ok(m.file === null || typeof m.file === 'string', where);
+  assert.deepEqual(Object.keys(m.sender).sort(), USER_DATA_KEYS, where);
+  for (const k of ['balance', 'giftBalance', 'hasMoney', 'rate', 'country', 'city', 'id']) assert.equal(typeof m.sender[k], 'number', `${where}: ${k}`);
+  for (const k of ['completeProfile', 'completeBankInfo', 'canGetGiftBalance', 'verified']) assert.equal(typeof m.sender[k], 'boolean', `${where}: ${k}`);
+  for (const k of ['kind', 'phone', 'type', 'mediatorCode', 'createdAt', 'personId', 'firstName']) assert.equal(typeof m.sender[k], 'string', `${where}: ${k}`);
+  assert.ok(Array.isArray(m.sender.pushTokens) && m.sender.pushTokens.every((t: unknown) => typeof t === 'string'), where);
+}
+
+describe('the chat channel and its records as the app reads them', () => {
+  test('every other joined participant of a mediation gets each message once, in the record the history gives', () => withService(async (s) => {
+    const [mediator, buyer, seller] = [await signIn(s, MEDIATOR), await signIn(s, BUYER), await signIn(s, SELLER)];
+    const socks = [await socket(s, '/general-chat', mediator.token), await socket(s, '/general-chat', buyer.token), await socket(s, '/general-chat', seller.token)];
+    try {
+      for (const [sock, c] of [[socks[0], mediator], [socks[1], buyer], [socks[2], seller]] as const) {
+        assert.deepEqual(await join(sock, { 'data.bill': 1, 'data.user': c.id, 'data.type': 'MEDIATION' }), { ok: true });
+      }
+      const got = socks.map(collect);
+      const r = await buyer.post('general-chat', form({ order: '1', sender: String(buyer.id), message: 'سلام', orderType: 'MEDIATION' }));
+      assert.equal(r.status, 201);
+      assertChatMessage(r.body, 'post answer');
+      await sleep(150);
+      assert.deepEqual(got.map((g) => g.length), [1, 1, 1], 'the mediator and the seller once each (the sender\'s echo is dropped by the app)');
+      assertChatMessage(got[2][0], 'newMessage');
+      assert.equal((got[2][0] as { id: number }).id, r.body.id);
+      const history = await seller.get('general-chat/1?orderType=MEDIATION');
+      assert.equal(history.status, 200);
+      for (const m of history.body) assertChatMessage(m, 'history');
+      const bill = await seller.get('bills/100007/chat');
+      for (const m of bill.body) assertChatMessage(m, 'bill history');
+    } finally {
+      for (const x of socks) x.close();
+    }
+  }));
+
+  test('the general chat joins only by its flat dotted keys', () => withService(async (s) => {
+    const seller = await signIn(s, SELLER);
+    const sock = await socket(s, '/general-chat', seller.token);
+    try {
+      assert.deepEqual(await join(sock, { data: { bill: 1, user: seller.id, type: 'MEDIATION' } }), { ok: false }, 'a nested object is not the wire form');
+      assert.deepEqual(await join(sock, { 'data.bill': 1, 'data.user': seller.id, 'data.type': 'BILL' }), { ok: false });
+      assert.deepEqual(await join(sock, { 'data.bill': 2, 'data.user': seller.id, 'data.type': 'MEDIATION' }), { ok: true });
+      const seen = (await new Client(s).get('/dev/sockets')).body;
+      assert.deepEqual(seen.joins.at(-1), { namespace: '/general-chat', user: seller.id, keys: ['data.bill', 'data.type', 'data.user'], ok: true });
+    } finally {
+      sock.close();
+    }
+  }));
+
+  test('a post sent again under its Idempotency-Key is stored and pushed once, and answered with the first answer', () => withService(async (s) => {
+    const buyer = await signIn(s, BUYER);
+    const seller = await signIn(s, SELLER);
+    const sock = await socket(s, '/bill-chat', seller.token);
+    try {
+      await join(sock, { user: seller.id, bill: 100007 });
+      const got = collect(sock);
+      const send = () => buyer.call('POST', 'bills/100007/chat', form({ sender: String(buyer.id), message: 'مرة واحدة' }), { 'idempotency-key': 'msg-1' });
+      const [a, b] = [await send(), await send()];
+      assert.deepEqual([a.status, b.status], [201, 201]);
+      assert.deepEqual(b.body, a.body);
+      const other = await buyer.call('POST', 'bills/100007/chat', form({ sender: String(buyer.id), message: 'نص اخر' }), { 'idempotency-key': 'msg-1' });
+      assert.equal(other.status, 422);
+      await sleep(150);
+      assert.equal(got.length, 1);
+      assert.equal((await seller.get('bills/100007/chat')).body.filter((m: { message: string }) => m.message === 'مرة واحدة').length, 1);
+    } finally {
+      sock.close();
+    }
+  }));
+
+  test('uploaded images are served with their image type, nosniff and no script; provider PDFs as PDF', () => withService(async (s) => {
+    const buyer = await signIn(s, BUYER);
+    const r = await buyer.post('bills/100007/chat', form({ sender: '2', message: '' }, { data: PNG, name: 'x.html' }));
+    const file = await fetch(r.body.file);
+    assert.equal(file.headers.get('content-type'), 'image/png');
+    assert.equal(file.headers.get('x-content-type-options'), 'nosniff');
+    assert.match(file.headers.get('content-security-policy') ?? '', /sandbox/);
+    const tech = await signIn(s, TECH);
+    const f = new FormData();
+    f.append('specialization', '1');
+    f.append('qualificationsAndExperience', 'خبرة');
+    f.append('qualificationImages', new Blob([new Uint8Array(Buffer.from('%PDF-1.4\n%%EOF'))]), 'c.pdf');
+    await tech.post(`service-providers/${tech.id}`, f);
+    const pdf = await fetch((await tech.get(`users/${tech.id}`)).body.user.qualificationImages[0]);
+    assert.equal(pdf.headers.get('content-type'), 'application/pdf');
+    assert.equal(pdf.headers.get('x-content-type-options'), 'nosniff');
+  }));
+
+  test('50 chat sockets opened and closed leave none connected, as the dev count shows', () => withService(async (s) => {
+    const buyer = await signIn(s, BUYER);
+    const count = async () => (await new Client(s).get('/dev/sockets')).body.connected as Record<string, number>;
+    const open = await socket(s, '/bill-chat', buyer.token);
+    assert.deepEqual(await count(), { '/bill-chat': 1, '/general-chat': 0 });
+    open.close();
+    for (let i = 0; i < 50; i++) {
+      const sock = await socket(s, i % 2 ? '/general-chat' : '/bill-chat', buyer.token);
+      await join(sock, i % 2 ? { 'data.bill': 1, 'data.user': buyer.id, 'data.type': 'MEDIATION' } : { user: buyer.id, bill: 100007 });
+      sock.close();
+    }
+    await sleep(100);
+    assert.deepEqual(await count(), { '/bill-chat': 0, '/general-chat': 0 });
+    assert.equal((await new Client(s).call('GET', '/dev/sockets', undefined, { 'x-dev-key': '' })).status, 403);
+  }));
+});

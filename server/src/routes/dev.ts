@@ -88,6 +88,8 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { version: v };
   });
 
+  app.get('/sockets', async () => ({ connected: ctx.chatSockets(), joins: ctx.joins }));
+
   // Holds back the next answer to a request for `path` (absolute, or relative to the REST base) by `ms`.
   app.post('/delay-next', async (req) => {
     const body = objectBody(req.body);
