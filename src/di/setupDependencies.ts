@@ -5,7 +5,9 @@ import { createHttpClient } from '@/data/networking/createHttpClient';
 import { IntentKeys } from '@/data/networking/IntentKeys';
 import { OrvanApi } from '@/data/networking/OrvanApi';
 import { RestClient } from '@/data/networking/RestClient';
+import { SocketIoChatChannels } from '@/data/realtime/SocketIoChatChannels';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { WalletRepository } from '@/data/repositories/WalletRepository';
 import { BillsRepository } from '@/data/repositories/BillsRepository';
 import type { PlatformServices } from '@/platform/PlatformServices';
@@ -23,7 +25,7 @@ import { TransferMoneyViewModel } from '@/ui/screens/wallet/transfer/TransferMon
 import { WalletViewModel } from '@/ui/screens/wallet/withdraw/WalletViewModel';
 import { WithdrawHistoryViewModel } from '@/ui/screens/wallet/withdraw/WithdrawHistoryViewModel';
 import type { Locator } from './locator';
-import { HttpClientToken, PlatformToken, SettingsToken } from './tokens';
+import { ChatChannelsToken, HttpClientToken, PlatformToken, SettingsToken } from './tokens';
 
 /** Fills the registry in four stages; only the first waits (for the session store to load). */
 export async function setupDependencies(locator: Locator, settings: Settings, platform: PlatformServices) {
@@ -51,9 +53,18 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
   );
   // Repositories that move money or post messages share one table of open intents.
   locator.registerLazySingleton(IntentKeys, () => new IntentKeys(() => locator.get(PlatformToken).randomId.uuid()));
+  // Chat connections carry the session's token, read afresh on every reconnection.
+  locator.registerLazySingleton(
+    ChatChannelsToken,
+    () => new SocketIoChatChannels(settings.webBaseUrl, () => locator.get(AuthenticationRepository).sessionToken()),
+  );
 }
 
 function setupRepositories(locator: Locator) {
+  locator.registerLazySingleton(
+    ChatRepository,
+    () => new ChatRepository(locator.get(OrvanApi), locator.get(IntentKeys)),
+  );
   locator.registerLazySingleton(
     AuthenticationRepository,
     () =>

@@ -16,6 +16,9 @@ import { readSignUpResponseDto, type SignUpRequestDto, type SignUpResponseDto } 
 import { type Bill, writeBill } from '@/data/models/Bill';
 import { readBillDetails, type BillDetails } from '@/data/models/BillDetails';
 import { CitySchema, type City } from '@/data/models/City';
+import { chatForm } from '@/data/dto/chat/chatForm';
+import type { LocalFile } from '@/data/dto/chat/CreateChatMessageDto';
+import { readChatMessage, readChatMessageList, type ChatMessage } from '@/data/models/ChatMessage';
 import { listDecoder, rawDecoder } from '@/data/models/decode';
 import { seg } from './pathSegment';
 import type { RestClient } from './RestClient';
@@ -202,6 +205,68 @@ export class OrvanApi {
       method: 'DELETE',
       path: `users/${seg(userId)}/delete-account-request`,
       decode: rawDecoder,
+    });
+  }
+
+  // Chat
+  getAllBillChatMessages(billId: number): Promise<ApiResponse<ChatMessage[]>> {
+    return this.rest.send({ method: 'GET', path: `bills/${seg(billId)}/chat`, decode: readChatMessageList });
+  }
+
+  /** An empty `orderType` is dropped, so the usual request carries no query. */
+  getAllGeneralChatMessages(mediationId: number, orderType?: string): Promise<ApiResponse<ChatMessage[]>> {
+    return this.rest.send({
+      method: 'GET',
+      path: `general-chat/${seg(mediationId)}`,
+      query: { orderType: orderType || undefined },
+      decode: readChatMessageList,
+    });
+  }
+
+  sendChatMessage(
+    billId: number,
+    file: LocalFile | undefined,
+    message: string,
+    sender: number,
+    idempotencyKey?: string,
+  ): Promise<ApiResponse<ChatMessage>> {
+    return this.rest.send({
+      method: 'POST',
+      path: `bills/${seg(billId)}/chat`,
+      body: chatForm(
+        [
+          ['sender', String(sender)],
+          ['message', message],
+        ],
+        file,
+      ),
+      idempotencyKey,
+      decode: readChatMessage,
+    });
+  }
+
+  sendGeneralChatMessage(
+    file: LocalFile | undefined,
+    message: string,
+    order: number,
+    orderType: string,
+    sender: number,
+    idempotencyKey?: string,
+  ): Promise<ApiResponse<ChatMessage>> {
+    return this.rest.send({
+      method: 'POST',
+      path: 'general-chat',
+      body: chatForm(
+        [
+          ['order', String(order)],
+          ['sender', String(sender)],
+          ['message', message],
+          ['orderType', orderType],
+        ],
+        file,
+      ),
+      idempotencyKey,
+      decode: readChatMessage,
     });
   }
 }

@@ -43,6 +43,11 @@ export class AuthenticationRepository {
     return this.prefs.getToken() !== undefined;
   }
 
+  /** The session's bearer token, for a connection that carries it itself (the chat sockets). */
+  sessionToken(): string | undefined {
+    return this.prefs.getToken();
+  }
+
   /** Read before a slow step; `clearSession` with it then spares a session stored in between. */
   sessionVersion(): number {
     return this.prefs.getSessionVersion();

@@ -1,0 +1,43 @@
+import { z } from 'zod';
+
+import { int, listDecoder, opt, readRecord } from './decode';
+import { UserDataSchema, type UserData } from './UserData';
+
+// Key order here is the order the record is written in.
+export const ChatMessageSchema = z.object({
+  id: opt(int()),
+  message: opt(z.string()),
+  seen: opt(z.boolean()),
+  offerChatGroup: opt(z.unknown()),
+  createdAt: opt(z.string()),
+  sender: UserDataSchema,
+  file: opt(z.string()),
+});
+
+/** One message of a bill chat or a general chat: stored, just sent, or pushed live. */
+export type ChatMessage = z.output<typeof ChatMessageSchema>;
+
+export const readChatMessage = (json: unknown): ChatMessage => readRecord(ChatMessageSchema, json);
+
+export const readChatMessageList = listDecoder(ChatMessageSchema);
+
+/** The seven keys in order, the sender as its decoded record: a displayed message's metadata, never sent. */
+export function chatMessageToJson(message: ChatMessage): {
+  id: number | null;
+  message: string | null;
+  seen: boolean | null;
+  offerChatGroup: unknown;
+  createdAt: string | null;
+  sender: UserData;
+  file: string | null;
+} {
+  return {
+    id: message.id ?? null,
+    message: message.message ?? null,
+    seen: message.seen ?? null,
+    offerChatGroup: message.offerChatGroup ?? null,
+    createdAt: message.createdAt ?? null,
+    sender: message.sender,
+    file: message.file ?? null,
+  };
+}
