@@ -3,6 +3,8 @@ import type { Browser } from './browser/types';
 import type { Clipboard } from './clipboard/types';
 import type { DeviceAuth } from './deviceAuth/types';
 import type { FirebaseCore } from './firebase/types';
+import type { ImagePicker } from './imagePicker/types';
+import type { LinkPreviewSource } from './linkPreview/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Orientation } from './orientation/types';
 import type { Push } from './push/types';
@@ -30,4 +32,6 @@ export type PlatformServices = {
   clipboard: Clipboard;
   appInfo: AppInfo;
   randomId: RandomId;
+  imagePicker: ImagePicker;
+  linkPreview: LinkPreviewSource;
 };

@@ -6,6 +6,8 @@ import { clipboard } from './clipboard';
 import { randomId } from './randomId';
 import { deviceAuth } from './deviceAuth';
 import { firebaseCore } from './firebase';
+import { imagePicker } from './imagePicker';
+import { linkPreviewSource } from './linkPreview';
 import { keyValueStore } from './keyValue';
 import { orientation } from './orientation';
 import type { PlatformServices } from './PlatformServices';
@@ -33,6 +35,8 @@ export function devicePlatform(): PlatformServices {
     share: shareSheet,
     clipboard,
     randomId,
+    imagePicker,
+    linkPreview: linkPreviewSource,
     appInfo,
   };
 }

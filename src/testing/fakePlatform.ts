@@ -4,6 +4,8 @@ import { createFakeClipboard } from '@/platform/clipboard/fake';
 import { createFakeRandomId } from '@/platform/randomId/fake';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { createFakeFirebaseCore } from '@/platform/firebase/fake';
+import { createFakeImagePicker } from '@/platform/imagePicker/fake';
+import { createFakeLinkPreviewSource } from '@/platform/linkPreview/fake';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeOrientation } from '@/platform/orientation/fake';
 import type { PlatformServices } from '@/platform/PlatformServices';
@@ -30,6 +32,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     share: createFakeShareSheet(),
     clipboard: createFakeClipboard(),
     randomId: createFakeRandomId(),
+    imagePicker: createFakeImagePicker(),
+    linkPreview: createFakeLinkPreviewSource(),
     appInfo: createFakeAppInfo(),
     ...overrides,
   };
