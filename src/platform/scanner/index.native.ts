@@ -1,12 +1,11 @@
-import { Camera, CameraView } from 'expo-camera';
-
 import { MyLogger } from '@/helpers/utils/MyLogger';
-import { CameraScannerView } from './CameraScannerView';
+import { LazyScannerView } from './LazyScannerView';
 import type { CodeScanner } from './types';
 
 export const scanner: CodeScanner = {
   async requestPermission() {
     try {
+      const { Camera, CameraView } = await import('./camera');
       if (!(await CameraView.isAvailableAsync())) return 'unavailable';
       const answer = await Camera.requestCameraPermissionsAsync();
       return answer.granted ? 'granted' : 'denied';
@@ -15,5 +14,5 @@ export const scanner: CodeScanner = {
       return 'unavailable';
     }
   },
-  ScannerView: CameraScannerView,
+  ScannerView: LazyScannerView,
 };

@@ -1,7 +1,5 @@
-import { Camera, CameraView } from 'expo-camera';
-
 import { MyLogger } from '@/helpers/utils/MyLogger';
-import { CameraScannerView } from './CameraScannerView';
+import { LazyScannerView } from './LazyScannerView';
 import type { CodeScanner } from './types';
 
 // Browsers without a native BarcodeDetector fall back to a WebAssembly decoder; serve it from the
@@ -33,6 +31,7 @@ function prepareDecoder(): Promise<void> {
 export const scanner: CodeScanner = {
   async requestPermission() {
     try {
+      const { Camera, CameraView } = await import('./camera');
       if (!(await CameraView.isAvailableAsync())) return 'unavailable';
       const answer = await Camera.requestCameraPermissionsAsync();
       if (!answer.granted) return 'denied';
@@ -43,5 +42,5 @@ export const scanner: CodeScanner = {
       return 'unavailable';
     }
   },
-  ScannerView: CameraScannerView,
+  ScannerView: LazyScannerView,
 };
