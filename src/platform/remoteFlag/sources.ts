@@ -1,7 +1,13 @@
 import { MyLogger } from '@/helpers/utils/MyLogger';
 import type { RemoteFlag } from './types';
 
-export const noRemoteFlag: RemoteFlag = { subscribe: () => () => undefined };
+/** No source at all: no value, at once, so that nobody waits for one. */
+export const noRemoteFlag: RemoteFlag = {
+  subscribe(onValue) {
+    onValue(undefined);
+    return () => undefined;
+  },
+};
 
 function parse(text: string): unknown {
   try {
@@ -11,22 +17,48 @@ function parse(text: string): unknown {
   }
 }
 
+/**
+ * Passes values on; a failure before the first value counts as "no value" at once, so a launch
+ * never waits out its timer on a source that is already known to be down.
+ */
+function firstFailureAsNoValue(onValue: (value: unknown) => void) {
+  let heard = false;
+  return {
+    value(value: unknown) {
+      heard = true;
+      onValue(value);
+    },
+    failed() {
+      if (heard) return;
+      heard = true;
+      onValue(undefined);
+    },
+  };
+}
+
 /** The Realtime Database root, loaded only when a deployment configures Firebase. */
 export function firebaseRemoteFlag(): RemoteFlag {
   return {
     subscribe(onValue) {
+      const report = firstFailureAsNoValue(onValue);
       let stop: (() => void) | undefined;
       let cancelled = false;
-      import('firebase/database')
+      import('@/platform/firebase/sdk')
         .then(({ getDatabase, ref, onValue: listen }) => {
           if (cancelled) return;
           stop = listen(
             ref(getDatabase()),
-            (snapshot) => onValue(snapshot.val()),
-            (error) => MyLogger.e('remote flag unavailable', error),
+            (snapshot) => report.value(snapshot.val()),
+            (error) => {
+              MyLogger.e('remote flag unavailable', error);
+              report.failed();
+            },
           );
         })
-        .catch((error: unknown) => MyLogger.e('remote flag unavailable', error));
+        .catch((error: unknown) => {
+          MyLogger.e('remote flag unavailable', error);
+          if (!cancelled) report.failed();
+        });
       return () => {
         cancelled = true;
         stop?.();
@@ -46,15 +78,20 @@ export function eventStreamRemoteFlag(url: string, create: ((url: string) => Eve
   if (!create) return noRemoteFlag;
   return {
     subscribe(onValue) {
+      const report = firstFailureAsNoValue(onValue);
       let source: EventSourceLike;
       try {
         source = create(url);
       } catch (error) {
         MyLogger.e('remote flag unavailable', error);
+        report.failed();
         return () => undefined;
       }
-      source.addEventListener('message', (event) => onValue(parse(event.data)));
-      source.addEventListener('error', () => MyLogger.d('remote flag stream interrupted'));
+      source.addEventListener('message', (event) => report.value(parse(event.data)));
+      source.addEventListener('error', () => {
+        MyLogger.d('remote flag stream interrupted');
+        report.failed();
+      });
       return () => source.close();
     },
   };
@@ -68,6 +105,7 @@ export function pollingRemoteFlag(
 ): RemoteFlag {
   return {
     subscribe(onValue) {
+      const report = firstFailureAsNoValue(onValue);
       let last: string | undefined;
       let stopped = false;
       const poll = async () => {
@@ -75,9 +113,10 @@ export function pollingRemoteFlag(
           const text = await fetchText(url);
           if (stopped || text === last) return;
           last = text;
-          onValue(parse(text));
+          report.value(parse(text));
         } catch (error) {
           MyLogger.d('remote flag unavailable', error);
+          if (!stopped) report.failed();
         }
       };
       void poll();

@@ -1,6 +1,9 @@
 /** A value that someone else raises: the newer-app flag. Failures simply give no value. */
 export type RemoteFlag = {
-  /** Calls back with the first value and every change; returns the unsubscribe. */
+  /**
+   * Calls back with the first value and every change; returns the unsubscribe. A source that is
+   * down (or absent) calls back at once with `undefined`, its "no value", and later values follow.
+   */
   subscribe(onValue: (value: unknown) => void): () => void;
 };
 
