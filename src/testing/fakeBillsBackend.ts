@@ -1,7 +1,6 @@
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
-
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { User } from '@/data/models/User';
+import { type HttpClient, HttpError, type RequestInit } from '@/data/networking/createHttpClient';
 import { IntentKeys } from '@/data/networking/IntentKeys';
 import { OrvanApi } from '@/data/networking/OrvanApi';
 import { RestClient } from '@/data/networking/RestClient';
@@ -30,29 +29,21 @@ export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ 
   const sent: SentRequest[] = [];
   const http = {
     defaults: {},
-    async request(config: AxiosRequestConfig) {
+    async request(config: RequestInit) {
       const request: SentRequest = {
         method: String(config.method).toUpperCase(),
         url: String(config.url),
-        params: config.params as Record<string, unknown> | undefined,
+        params: config.params,
         data: config.data,
-        headers: config.headers as Record<string, unknown> | undefined,
+        headers: config.headers,
       };
       sent.push(request);
       const answer = await route(request);
-      const response = {
-        status: answer.status,
-        data: answer.body,
-        statusText: '',
-        headers: {},
-        config: config as InternalAxiosRequestConfig,
-      };
-      if (answer.status >= 300) {
-        throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config as InternalAxiosRequestConfig, undefined, response);
-      }
+      const response = { status: answer.status, data: answer.body };
+      if (answer.status >= 300) throw new HttpError('status', response);
       return response;
     },
-  } as unknown as AxiosInstance;
+  } satisfies HttpClient;
   const prefs = new SharedPreferencesManager(createFakeTokenVault(), createFakeKeyValueStore(), {
     token: user ? 'token' : undefined,
     user: user ?? undefined,

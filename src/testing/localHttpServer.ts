@@ -2,7 +2,35 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-export type Reply = { status: number; body?: unknown; raw?: string; hang?: boolean };
+export type Reply = {
+  status: number;
+  body?: unknown;
+  raw?: string;
+  /** Never answer. */
+  hang?: boolean;
+  /** Answer this long after the request arrived. */
+  delayMs?: number;
+  /** Send the answer's text in this many pieces, this far apart; `stallAfter` pieces, then nothing more. */
+  pieces?: { count: number; gapMs: number; stallAfter?: number };
+};
+
+function sendInPieces(
+  res: http.ServerResponse,
+  text: string,
+  { count, gapMs, stallAfter }: NonNullable<Reply['pieces']>,
+) {
+  const size = Math.ceil(text.length / count);
+  let sent = 0;
+  const next = () => {
+    if (sent === stallAfter) return;
+    const piece = text.slice(sent * size, (sent + 1) * size);
+    sent += 1;
+    if (sent === count) return void res.end(piece);
+    res.write(piece);
+    setTimeout(next, gapMs);
+  };
+  next();
+}
 
 /** A loopback HTTP server whose answers a test scripts per path; it records what it was sent. */
 export async function startLocalServer(route: (seen: Seen) => Reply) {
@@ -15,8 +43,14 @@ export async function startLocalServer(route: (seen: Seen) => Reply) {
       seen.push(request);
       const reply = route(request);
       if (reply.hang) return;
-      res.writeHead(reply.status, { 'Content-Type': reply.raw ? 'text/html' : 'application/json' });
-      res.end(reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
+      const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+      const answer = () => {
+        res.writeHead(reply.status, { 'Content-Type': reply.raw ? 'text/html' : 'application/json' });
+        if (reply.pieces) sendInPieces(res, text, reply.pieces);
+        else res.end(text);
+      };
+      if (reply.delayMs) setTimeout(answer, reply.delayMs);
+      else answer();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,7 +1,6 @@
-import type { AxiosInstance, Method } from 'axios';
-
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { Decoder } from '@/data/models/decode';
+import type { HttpClient, Method } from './createHttpClient';
 import { toFailure } from './toFailure';
 
 export type Query = Record<string, string | number | boolean | undefined | null>;
@@ -34,7 +33,7 @@ function requestHeaders(isForm: boolean, idempotencyKey: string | undefined): Re
 /** Builds, sends and decodes one request the same way for every endpoint. */
 export class RestClient {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     readonly baseUrl: string,
   ) {}
 
