@@ -1,7 +1,10 @@
-import { Poppins_500Medium, Poppins_700Bold } from '@expo-google-fonts/poppins';
-import { Ubuntu_400Regular, Ubuntu_500Medium } from '@expo-google-fonts/ubuntu';
+// Each weight from its own path: the packages' index modules would ship every weight of the family.
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
+import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { type FontSource, FontDisplay, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,18 +30,22 @@ const theme: Theme = {
   },
 };
 
+// Browsers draw text in a fallback face until a font arrives ("swap") instead of hiding it.
+const face = (asset: number): FontSource => (Platform.OS === 'web' ? { uri: asset, display: FontDisplay.SWAP } : asset);
+const brandFonts: Record<string, FontSource> = {
+  [Fonts.regular]: face(Ubuntu_400Regular),
+  [Fonts.medium]: face(Ubuntu_500Medium),
+  [Fonts.poppinsMedium]: face(Poppins_500Medium),
+  [Fonts.poppinsBold]: face(Poppins_700Bold),
+};
+
 /**
  * The root: brand fonts and theme, the providers every screen relies on, the first page.
  * Gesture and keyboard providers (with the animation runtime they pull in) belong around the
  * screens that need them, such as the chat, so that they stay out of the start-up bundle.
  */
 export function MainApp() {
-  const [loaded, error] = useFonts({
-    [Fonts.regular]: Ubuntu_400Regular,
-    [Fonts.medium]: Ubuntu_500Medium,
-    [Fonts.poppinsMedium]: Poppins_500Medium,
-    [Fonts.poppinsBold]: Poppins_700Bold,
-  });
+  const [loaded, error] = useFonts(brandFonts);
   // Native text must wait for its font to be registered. Browsers swap fonts in when they
   // arrive, so the web build draws its first page (a spinner, no text) without waiting.
   if (!loaded && !error && Platform.OS !== 'web') return null;
