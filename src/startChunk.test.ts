@@ -1,0 +1,159 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+// What the web start chunk holds: every module reachable from index.ts through static imports.
+// An `import()` is where the bundler splits, so the walk does not cross one; a module that two lazy
+// chunks share is hoisted into the start as well.
+
+const root = path.resolve(__dirname, '..');
+const { options } = ts.parseJsonConfigFileContent(
+  ts.readConfigFile(path.join(root, 'tsconfig.json'), ts.sys.readFile).config,
+  ts.sys,
+  root,
+);
+// The web bundle prefers `.web` files, then the plain ones (never `.native`).
+const webOptions: ts.CompilerOptions = { ...options, moduleSuffixes: ['.web', ''] };
+
+type Graph = { files: Set<string>; packages: Set<string>; lazy: Set<string>; parent: Map<string, string> };
+
+function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
+  if (ts.isExportDeclaration(node)) return node.isTypeOnly;
+  const clause = node.importClause;
+  if (!clause) return false; // a side-effect import
+  if (clause.isTypeOnly) return true;
+  const named = clause.namedBindings;
+  return !clause.name && !!named && ts.isNamedImports(named) && named.elements.every((e) => e.isTypeOnly);
+}
+
+function specifiers(file: string): { eager: string[]; lazy: string[] } {
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const found = { eager: [] as string[], lazy: [] as string[] };
+  const visit = (node: ts.Node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+      if (!isTypeOnly(node) && ts.isStringLiteral(node.moduleSpecifier)) found.eager.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node) && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) {
+      const callee = node.expression;
+      if (callee.kind === ts.SyntaxKind.ImportKeyword) found.lazy.push(node.arguments[0].text);
+      else if (ts.isIdentifier(callee) && callee.text === 'require') found.eager.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+function resolve(specifier: string, file: string): string | undefined {
+  // Unresolved: assets (svg, png, ttf) and the like.
+  return ts.resolveModuleName(specifier, file, webOptions, ts.sys).resolvedModule?.resolvedFileName;
+}
+
+function packageOf(resolved: string): string {
+  const rest = resolved.split('/node_modules/').pop() ?? resolved;
+  const [scope, name] = rest.split('/');
+  return scope?.startsWith('@') ? `${scope}/${name}` : (scope ?? rest);
+}
+
+function walk(entry: string): Graph {
+  const graph: Graph = { files: new Set(), packages: new Set(), lazy: new Set(), parent: new Map() };
+  const queue = [path.join(root, entry)];
+  while (queue.length) {
+    const file = queue.shift()!;
+    const from = path.relative(root, file);
+    if (graph.files.has(from)) continue;
+    graph.files.add(from);
+    const { eager, lazy } = specifiers(file);
+    for (const specifier of lazy) {
+      const resolved = resolve(specifier, file);
+      graph.lazy.add(resolved && !resolved.includes('/node_modules/') ? path.relative(root, resolved) : specifier);
+    }
+    for (const specifier of eager) {
+      const resolved = resolve(specifier, file);
+      if (!resolved) continue;
+      if (resolved.includes('/node_modules/')) {
+        graph.packages.add(packageOf(resolved));
+        continue;
+      }
+      const to = path.relative(root, resolved);
+      if (!graph.parent.has(to) && to !== from) graph.parent.set(to, from);
+      queue.push(resolved);
+    }
+  }
+  return graph;
+}
+
+/** How a module is reached from the entry, for a failure message a reader can act on. */
+function chain(graph: Graph, file: string): string {
+  const steps = [file];
+  for (let at = graph.parent.get(file); at; at = graph.parent.get(at)) steps.unshift(at);
+  return steps.join(' -> ');
+}
+
+const start = walk('index.ts');
+
+/** Every lazy chunk, by the module its `import()` names: a package's own lazy parts are not followed. */
+function lazyChunks(): Map<string, Graph> {
+  const chunks = new Map<string, Graph>();
+  const queue = [...start.lazy];
+  while (queue.length) {
+    const entry = queue.shift()!;
+    if (chunks.has(entry)) continue;
+    if (!entry.startsWith('src/')) {
+      // `import('some-package/part')`: a chunk of that package.
+      const packages = new Set([packageOf(`/node_modules/${entry}`)]);
+      chunks.set(entry, { files: new Set(), packages, lazy: new Set(), parent: new Map() });
+      continue;
+    }
+    const graph = walk(entry);
+    chunks.set(entry, graph);
+    queue.push(...graph.lazy);
+  }
+  return chunks;
+}
+const chunks = lazyChunks();
+
+// The pages a launch can show first, and what they need, belong at start; every other page loads as
+// its own chunk. The registry builds view models from their classes, so it holds every view model
+// (logic, no drawing); a component of a later page must never ride in with one.
+const firstPages = ['src/ui/screens/signin/SignInScreen.tsx', 'src/ui/screens/onboarding/OnBoardingPage.tsx'];
+const neededByFirstPages = new Set(firstPages.flatMap((page) => [...walk(page).files]));
+const neededByRegistry = walk('src/di/setupDependencies.ts').files;
+
+test('the start chunk reaches no page module but the first pages, what they need and the view models', () => {
+  const pageModules = [...start.files].filter(
+    (file) =>
+      file.startsWith('src/ui/screens/') &&
+      !neededByFirstPages.has(file) &&
+      (file.endsWith('.tsx') || !neededByRegistry.has(file)),
+  );
+  expect(pageModules.map((file) => chain(start, file))).toEqual([]);
+});
+
+test('every page the navigator loads lazily stays out of the start chunk', () => {
+  const navigator = fs.readFileSync(path.join(root, 'src/ui/navigation/RootNavigator.tsx'), 'utf8');
+  const lazyPages = [...navigator.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => `src/${m[1]}.tsx`);
+  expect(lazyPages.length).toBeGreaterThan(10);
+  expect(lazyPages.filter((page) => start.files.has(page)).map((page) => chain(start, page))).toEqual([]);
+});
+
+// Device SDKs and heavy libraries load with the pages that use them, through one lazy module each:
+// a second lazy chunk importing one directly would have it hoisted into the start.
+test.each([
+  'firebase',
+  'expo-camera',
+  'axios',
+  'socket.io-client',
+  'react-native-gifted-chat',
+  'react-native-reanimated',
+])('%s is in neither the start chunk nor in two lazy chunks', (name) => {
+  expect(start.packages).not.toContain(name);
+  const sharing = [...chunks].filter(([, chunk]) => chunk.packages.has(name)).map(([entry]) => entry);
+  expect(sharing.length).toBeLessThanOrEqual(1);
+});
+
+test('the walk sees the start: the first pages and the navigator are reached', () => {
+  for (const file of [...firstPages, 'src/ui/navigation/RootNavigator.tsx']) expect(start.files.has(file)).toBe(true);
+});
