@@ -18,7 +18,8 @@ import { installHttpBasics, errorBody } from './http.ts';
 import { attachRealtime, countSockets, disconnectSockets, emitMessage } from './realtime.ts';
 import { completeCardPayment, waitingCardPayments } from './bills.ts';
 import { pushTokensOf } from './profile.ts';
-import { MAX_FILE_BYTES, MAX_FILES } from './uploads.ts';
+import { pushFeed, pushRoutes } from './pushes.ts';
+import { MAX_DOCUMENT_BYTES, MAX_FILES } from './uploads.ts';
 import { accountRoutes } from './routes/accounts.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { billRoutes } from './routes/bills.ts';
@@ -67,6 +68,7 @@ export async function startService(config: Config): Promise<Service> {
     notify: (userId, title, body, type, id) => {
       pushes.push({ userId, tokens: pushTokensOf(ctx, userId), data: { notification: { title, body }, type, id }, at: nowIso() });
       if (pushes.length > MAX_PUSHES) pushes.splice(0, pushes.length - MAX_PUSHES);
+      pushFeed(ctx).publish(userId, { notification: { title, body }, type, id });
     },
     schedulePayment: (billId, dueAt) => {
       clearTimeout(timers.get(billId));
@@ -87,6 +89,7 @@ export async function startService(config: Config): Promise<Service> {
       seed(db, await (seedHash ??= hashPassword(config.seedPassword)));
       for (const f of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, f), { force: true, recursive: true });
       pushes.length = 0;
+      pushFeed(ctx).clear();
       ctx.outbox.clear();
       ctx.heldAnswers.clear();
       ctx.joins.length = 0;
@@ -99,11 +102,11 @@ export async function startService(config: Config): Promise<Service> {
   if (fresh || config.reset) await ctx.reseed();
   installHttpBasics(app);
   await app.register(multipart, {
-    limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 20, fieldSize: 64 * 1024, parts: 40 },
+    limits: { fileSize: MAX_DOCUMENT_BYTES, files: MAX_FILES, fields: 20, fieldSize: 64 * 1024, parts: 40 },
   });
 
   await app.register(async (api) => {
-    for (const routes of [accountRoutes, profileRoutes, billRoutes, walletRoutes, chatRoutes, mediationRoutes, providerRoutes]) routes(api, ctx);
+    for (const routes of [accountRoutes, profileRoutes, billRoutes, walletRoutes, chatRoutes, mediationRoutes, providerRoutes, pushRoutes]) routes(api, ctx);
   }, { prefix: '/api/v1' });
   pageRoutes(app, ctx);
   if (config.dev) {

@@ -7,6 +7,7 @@ import { checkQuota, saveFile, type Form } from './uploads.ts';
 import { chatJson } from './views.ts';
 import { integer } from './validate.ts';
 import { nowIso } from './time.ts';
+import { notifyChatMessage } from './pushes.ts';
 
 export type ChatKind = 'bill' | 'mediation';
 
@@ -43,5 +44,6 @@ export function postMessage(ctx: Ctx, kind: ChatKind, pathId: number | null, use
   const row = ctx.store.message(id)!;
   // Every listener gets the viewer-neutral form; the sender's own copy is filtered by the client.
   ctx.emitMessage(kind, convId, chatJson(ctx, row, 0));
+  notifyChatMessage(ctx, kind, convId, user, message);
   return chatJson(ctx, row, user.id);
 }

@@ -30,6 +30,8 @@ export function createMediation(ctx: Ctx, mediator: UserRow, input: { buyerPhone
     VALUES (?, ?, ?, ?, 'PENDING', ?)`, mediator.id, input.buyerPhone, input.sellerPhone, input.product, nowIso());
   const buyer = ctx.store.userByPhone(input.buyerPhone);
   if (buyer) ctx.notify(buyer.id, 'طلب وساطة جديد', input.product, 'mediation', id);
+  const seller = ctx.store.userByPhone(input.sellerPhone);
+  if (seller) ctx.notify(seller.id, 'طلب وساطة جديد', input.product, 'mediation', id);
   return ctx.store.needMediation(id);
 }
 
@@ -48,6 +50,8 @@ export function acceptMediation(ctx: Ctx, u: UserRow, m: MediationRow, status: s
   if (m.status !== 'PENDING') throw badInput(MSG.mediationDone);
   ctx.store.run("UPDATE mediations SET status = 'ACCEPT' WHERE id = ?", m.id);
   ctx.notify(m.mediator_id, 'تم قبول الوساطة', m.product, 'mediation', m.id);
+  const seller = ctx.store.userByPhone(m.seller_phone);
+  if (seller && seller.id !== m.mediator_id) ctx.notify(seller.id, 'تم قبول الوساطة', m.product, 'mediation', m.id);
   return ctx.store.needMediation(m.id);
 }
 

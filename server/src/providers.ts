@@ -33,22 +33,29 @@ export function openOrders(ctx: Ctx, u: UserRow, page: Page) {
   return pageRows<OrderRow>(ctx.store, "service_orders WHERE status = 'PENDING' AND requester_id <> ?", [u.id], 'id DESC', page);
 }
 
-/** The offers on an order, for the order's requester. */
+/** The order's requester, or a party of the bill the order is for (both see the bill's technicians' offers). */
+function maySeeOrder(ctx: Ctx, o: OrderRow, userId: number): boolean {
+  if (o.requester_id === userId) return true;
+  const b = o.bill_id === null ? undefined : ctx.store.bill(o.bill_id);
+  return !!b && isParty(b, userId);
+}
+
+/** The offers on an order, for those who may see the order. */
 export function offersOfOrder(ctx: Ctx, u: UserRow, orderId: number, page: Page) {
   const o = ctx.store.needOrder(orderId);
-  if (o.requester_id !== u.id) throw forbidden();
+  if (!maySeeOrder(ctx, o, u.id)) throw forbidden();
   return pageRows<OfferRow>(ctx.store, 'service_offers WHERE order_id = ?', [o.id], 'id', page);
 }
 
 export const offersOfProvider = (ctx: Ctx, providerId: number, page: Page) =>
   pageRows<OfferRow>(ctx.store, 'service_offers WHERE provider_id = ?', [providerId], 'id DESC', page);
 
-/** The requester accepts or refuses an offer once; accepting closes the order and its other offers. */
+/** Only the requester accepts or refuses an offer, once (never its own technician); accepting closes the order and its other offers. */
 export function replyOffer(ctx: Ctx, u: UserRow, orderId: number, offerId: number, status: string): OfferRow {
   const o = ctx.store.needOrder(orderId);
   const f = ctx.store.offer(offerId);
   if (!f || f.order_id !== o.id) throw notFound();
-  if (o.requester_id !== u.id) throw forbidden();
+  if (o.requester_id !== u.id || f.provider_id === u.id) throw forbidden();
   if (status !== 'ACCEPTED' && status !== 'REFUSED') throw badInput(MSG.badStatus);
   if (f.status !== 'PENDING') throw badInput(MSG.alreadyReplied);
   ctx.store.tx(() => {
@@ -75,10 +82,12 @@ export function makeOffer(ctx: Ctx, u: UserRow, orderId: number, price: Halalas,
   return ctx.store.offer(id)!;
 }
 
-/** A provider's details are shown to the provider and to requesters who received an offer from them. */
+/** A provider's details are shown to the provider and to whoever may see an order the provider offered on. */
 export function mayViewProvider(ctx: Ctx, viewer: UserRow, providerId: number): boolean {
-  return providerId === viewer.id || !!ctx.store.get(`SELECT 1 FROM service_offers f JOIN service_orders o ON o.id = f.order_id
-    WHERE f.provider_id = ? AND o.requester_id = ?`, providerId, viewer.id);
+  if (providerId === viewer.id) return true;
+  const orders = ctx.store.all<OrderRow>(`SELECT o.* FROM service_offers f JOIN service_orders o ON o.id = f.order_id
+    WHERE f.provider_id = ? AND (o.requester_id = ? OR o.bill_id IS NOT NULL)`, providerId, viewer.id);
+  return orders.some((o) => maySeeOrder(ctx, o, viewer.id));
 }
 
 /**

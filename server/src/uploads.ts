@@ -5,7 +5,9 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError, MSG, badInput } from './errors.ts';
 import type { Ctx } from './context.ts';
 
-export const MAX_FILE_BYTES = 5 * 1024 * 1024;
+/** Chat images; provider files (certificates, images or PDF) may be larger. */
+export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+export const MAX_DOCUMENT_BYTES = 10 * 1024 * 1024;
 export const MAX_FILES = 10;
 export const DEFAULT_QUOTA_BYTES = 50 * 1024 * 1024;
 
@@ -32,7 +34,7 @@ export interface Form {
  * before anything is written. A body that does not parse (cut short, no boundary) is a 400; one over
  * a size limit a 413.
  */
-export async function readForm(req: FastifyRequest, opts: { fileFields: string[]; allowPdf?: boolean }): Promise<Form> {
+export async function readForm(req: FastifyRequest, opts: { fileFields: string[]; allowPdf?: boolean; maxFileBytes?: number }): Promise<Form> {
   if (!req.isMultipart()) throw new ApiError(415, MSG.unsupported);
   try {
     return await readParts(req, opts);
@@ -44,9 +46,9 @@ export async function readForm(req: FastifyRequest, opts: { fileFields: string[]
   }
 }
 
-async function readParts(req: FastifyRequest, opts: { fileFields: string[]; allowPdf?: boolean }): Promise<Form> {
+async function readParts(req: FastifyRequest, opts: { fileFields: string[]; allowPdf?: boolean; maxFileBytes?: number }): Promise<Form> {
   const form: Form = { fields: {}, files: [] };
-  for await (const part of req.parts()) {
+  for await (const part of req.parts({ limits: { fileSize: opts.maxFileBytes ?? MAX_IMAGE_BYTES } })) {
     if (part.type === 'file') {
       const data = await part.toBuffer();
       if (!opts.fileFields.includes(part.fieldname)) continue;

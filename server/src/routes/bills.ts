@@ -4,6 +4,7 @@ import { MSG, badInput, forbidden } from '../errors.ts';
 import { requireSelf, requireUser, type IdParams } from '../auth.ts';
 import { integer, normalisePhone, objectBody, pathId, text } from '../validate.ts';
 import { toHalalas } from '../money.ts';
+import { notifyNewBill } from '../pushes.ts';
 import { assignBill, billsOf, canView, changeStatus, createBill, payByWallet, resetActiveBills } from '../bills.ts';
 import { assignJson, billJson } from '../views.ts';
 import { envelope, requestedPage, type PageQuery } from '../paging.ts';
@@ -54,6 +55,7 @@ export function billRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     // Commission figures sent by the client are ignored: the service computes its own.
     const bill = createBill(ctx, u, { product, locationName, buyerPhone, price, mediatorId });
+    notifyNewBill(ctx, bill);
     reply.code(201);
     return billJson(ctx, bill, u.id);
   });

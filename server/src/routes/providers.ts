@@ -3,7 +3,7 @@ import type { Ctx } from '../context.ts';
 import { MSG, badInput, forbidden } from '../errors.ts';
 import { requireSelf, requireUser, type IdParams } from '../auth.ts';
 import { integer, objectBody, pathId, text } from '../validate.ts';
-import { readForm, MAX_FILES } from '../uploads.ts';
+import { readForm, MAX_DOCUMENT_BYTES, MAX_FILES } from '../uploads.ts';
 import { toHalalas } from '../money.ts';
 import { offerJson, orderJson, qualificationImages } from '../views.ts';
 import { envelope, requestedPage, type PageQuery } from '../paging.ts';
@@ -90,7 +90,7 @@ export function providerRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post<IdParams>('/service-providers/:id', async (req, reply) => {
     const u = requireSelf(ctx, req);
-    const form = await readForm(req, { fileFields: ['qualificationImages'], allowPdf: true });
+    const form = await readForm(req, { fileFields: ['qualificationImages'], allowPdf: true, maxFileBytes: MAX_DOCUMENT_BYTES });
     const specializationId = integer(form.fields.specialization, MSG.badSpecialization);
     const experience = (form.fields.qualificationsAndExperience ?? '').trim();
     if (!ctx.store.specialization(specializationId)) throw badInput(MSG.badSpecialization);
