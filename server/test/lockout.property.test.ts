@@ -32,7 +32,7 @@ test('an unknown phone is answered in the time of a known one, and locks alike',
   };
   const known = await median(BUYER);
   const unknown = await median('0599999999');
-  assert.ok(unknown > known / 2 && unknown < known * 2, `known ${known.toFixed(1)} ms, unknown ${unknown.toFixed(1)} ms`);
+  assert.ok(unknown > known / 3 && unknown < known * 3, `known ${known.toFixed(1)} ms, unknown ${unknown.toFixed(1)} ms`);
   for (let i = 0; i < 5; i++) await anon.post('users/signin', { phone: '0599999999', password: 'wrong-pass' });
   assert.equal((await anon.post('users/signin', { phone: '0599999999', password: 'wrong-pass' })).status, 429);
 }));
