@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { apiUrl } from './app';
+
 /** Seed accounts of the local service (password demo-1234). */
 export const SEED_PASSWORD = 'demo-1234';
 export const SEED = {
@@ -62,4 +64,18 @@ export async function signIn(page: Page, phone: string, password: string = SEED_
 
 export async function openTab(page: Page, label: 'المحفظة' | 'السوق' | 'العروض' | 'حسابي'): Promise<void> {
   await page.getByRole('tab', { name: label }).click();
+}
+
+/** A seed user's main balance as the service holds it now, read over the REST interface. */
+export async function serviceBalance(phone: string, password: string = SEED_PASSWORD): Promise<number> {
+  const signin = await fetch(`${apiUrl}users/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, password }),
+  });
+  if (!signin.ok) throw new Error(`sign-in of ${phone} answered ${signin.status}`);
+  const { user, token } = (await signin.json()) as { user: { id: number }; token: string };
+  const details = await fetch(`${apiUrl}users/${user.id}`, { headers: { Authorization: `Bearer ${token}` } });
+  if (!details.ok) throw new Error(`user ${user.id} answered ${details.status}`);
+  return ((await details.json()) as { user: { balance: number } }).user.balance;
 }
