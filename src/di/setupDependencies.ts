@@ -10,6 +10,8 @@ import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepo
 import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { WalletRepository } from '@/data/repositories/WalletRepository';
 import { BillsRepository } from '@/data/repositories/BillsRepository';
+import { MediationRepository } from '@/data/repositories/MediationRepository';
+import { RuzodRepository } from '@/data/repositories/RuzodRepository';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { ForgetPasswordViewModel } from '@/ui/screens/forgetpassword/ForgetPasswordViewModel';
 import { HomeController } from '@/ui/screens/home/HomeController';
@@ -24,6 +26,9 @@ import { QuickBillsViewModel } from '@/ui/screens/bills/quick_bills/QuickBillsVi
 import { TransferMoneyViewModel } from '@/ui/screens/wallet/transfer/TransferMoneyViewModel';
 import { WalletViewModel } from '@/ui/screens/wallet/withdraw/WalletViewModel';
 import { WithdrawHistoryViewModel } from '@/ui/screens/wallet/withdraw/WithdrawHistoryViewModel';
+import { MediationViewModel } from '@/ui/screens/mediation/MediationViewModel';
+import { RequestServiceProviderViewModel } from '@/ui/screens/bills/service_providers/RequestServiceProviderViewModel';
+import { ServiceProviderViewModel } from '@/ui/screens/profile/service_provider/ServiceProviderViewModel';
 import type { Locator } from './locator';
 import { ChatChannelsToken, HttpClientToken, PlatformToken, SettingsToken } from './tokens';
 
@@ -82,6 +87,14 @@ function setupRepositories(locator: Locator) {
     BillsRepository,
     () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager), locator.get(IntentKeys)),
   );
+  locator.registerLazySingleton(
+    MediationRepository,
+    () => new MediationRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository)),
+  );
+  locator.registerLazySingleton(
+    RuzodRepository,
+    () => new RuzodRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository)),
+  );
 }
 
 function setupViewModels(locator: Locator) {
@@ -118,4 +131,11 @@ function setupViewModels(locator: Locator) {
   );
   locator.registerFactory(WithdrawHistoryViewModel, () => new WithdrawHistoryViewModel(locator.get(WalletRepository)));
   locator.registerFactory(QuickBillsViewModel, () => new QuickBillsViewModel(locator.get(BillsRepository)));
+  // Mediation and service providers: a new view model for every page.
+  locator.registerFactory(MediationViewModel, () => new MediationViewModel(locator.get(MediationRepository), auth()));
+  locator.registerFactory(
+    RequestServiceProviderViewModel,
+    () => new RequestServiceProviderViewModel(locator.get(RuzodRepository), auth()),
+  );
+  locator.registerFactory(ServiceProviderViewModel, () => new ServiceProviderViewModel(locator.get(RuzodRepository)));
 }

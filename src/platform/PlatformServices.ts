@@ -2,6 +2,7 @@ import type { AppInfo } from './appInfo/types';
 import type { Browser } from './browser/types';
 import type { Clipboard } from './clipboard/types';
 import type { DeviceAuth } from './deviceAuth/types';
+import type { DocumentPicker } from './documentPicker/types';
 import type { FirebaseCore } from './firebase/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { LinkPreviewSource } from './linkPreview/types';
@@ -24,6 +25,7 @@ export type PlatformServices = {
   orientation: Orientation;
   browser: Browser;
   deviceAuth: DeviceAuth;
+  documentPicker: DocumentPicker;
   remoteFlag: RemoteFlagSource;
   push: Push;
   scanner: CodeScanner;

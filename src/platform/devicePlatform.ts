@@ -5,6 +5,7 @@ import { browser } from './browser';
 import { clipboard } from './clipboard';
 import { randomId } from './randomId';
 import { deviceAuth } from './deviceAuth';
+import { documentPicker } from './documentPicker';
 import { firebaseCore } from './firebase';
 import { imagePicker } from './imagePicker';
 import { linkPreviewSource } from './linkPreview';
@@ -28,6 +29,7 @@ export function devicePlatform(): PlatformServices {
     orientation,
     browser,
     deviceAuth,
+    documentPicker,
     remoteFlag: remoteFlagSource,
     push,
     scanner,

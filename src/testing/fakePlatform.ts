@@ -3,6 +3,7 @@ import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeClipboard } from '@/platform/clipboard/fake';
 import { createFakeRandomId } from '@/platform/randomId/fake';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
+import { createFakeDocumentPicker } from '@/platform/documentPicker/fake';
 import { createFakeFirebaseCore } from '@/platform/firebase/fake';
 import { createFakeImagePicker } from '@/platform/imagePicker/fake';
 import { createFakeLinkPreviewSource } from '@/platform/linkPreview/fake';
@@ -25,6 +26,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     orientation: createFakeOrientation(),
     browser: createFakeBrowser(),
     deviceAuth: createFakeDeviceAuth(),
+    documentPicker: createFakeDocumentPicker(),
     remoteFlag: createFakeRemoteFlagSource(),
     push: createFakePush(),
     scanner: createFakeScanner(),

@@ -20,10 +20,23 @@ import { chatForm } from '@/data/dto/chat/chatForm';
 import type { LocalFile } from '@/data/dto/chat/CreateChatMessageDto';
 import { readChatMessage, readChatMessageList, type ChatMessage } from '@/data/models/ChatMessage';
 import { listDecoder, rawDecoder } from '@/data/models/decode';
+import type { CreateMediationDto, MediationBillDto, MediationStatusDto } from '@/data/dto/mediation/MediationRequests';
+import type { MakeOfferDto, OfferStatusDto, ServiceRequestDto } from '@/data/dto/providers/ServiceRequests';
+import { readMediation, MediationSchema, type Mediation } from '@/data/models/Mediation';
+import { OfferSchema, type Offer } from '@/data/models/Offer';
+import { pageItems } from '@/data/models/pageItems';
+import { ServiceOrderSchema, type ServiceOrder } from '@/data/models/ServiceOrder';
+import { readServiceProvider, type ServiceProvider } from '@/data/models/ServiceProvider';
+import { SpecializationSchema, type Specialization } from '@/data/models/Specialization';
 import { seg } from './pathSegment';
 import type { RestClient } from './RestClient';
 
 const cityList = listDecoder(CitySchema);
+
+const mediationPage = pageItems(MediationSchema);
+const orderPage = pageItems(ServiceOrderSchema);
+const offerPage = pageItems(OfferSchema);
+const specializationList = listDecoder(SpecializationSchema);
 
 /** The service's REST interface: one method per endpoint, each decoding into its record. */
 export class OrvanApi {
@@ -68,6 +81,110 @@ export class OrvanApi {
 
   removeFcmToken(userId: number, body: { token: string }): Promise<ApiResponse<unknown>> {
     return this.rest.send({ method: 'POST', path: `users/${seg(userId)}/unSubscribe`, body, decode: rawDecoder });
+  }
+
+  // Mediation
+  createMediation(body: CreateMediationDto): Promise<ApiResponse<unknown>> {
+    return this.rest.send({ method: 'POST', path: 'mediations', body, decode: rawDecoder });
+  }
+
+  /** The first page of the mediations whose mediator is `mediatorId`. */
+  getMediations(mediatorId: number): Promise<ApiResponse<Mediation[]>> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'mediations',
+      query: { mediator: mediatorId },
+      decode: mediationPage,
+    });
+  }
+
+  getMediation(mediationId: number): Promise<ApiResponse<Mediation>> {
+    return this.rest.send({ method: 'GET', path: `mediations/${seg(mediationId)}`, decode: readMediation });
+  }
+
+  updateMediationStatus(mediationId: number, body: MediationStatusDto): Promise<ApiResponse<unknown>> {
+    return this.rest.send({ method: 'PATCH', path: `mediations/${seg(mediationId)}`, body, decode: rawDecoder });
+  }
+
+  /** The path segment is the service's own spelling. */
+  createBillForMediation(mediationId: number, body: MediationBillDto): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'POST',
+      path: `mediations/${seg(mediationId)}/craete-bill`,
+      body,
+      decode: rawDecoder,
+    });
+  }
+
+  // Service providers
+  getSpecializationSelection(): Promise<ApiResponse<Specialization[]>> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'specializations/select-specializations',
+      decode: specializationList,
+    });
+  }
+
+  requestServiceProvider(body: ServiceRequestDto): Promise<ApiResponse<unknown>> {
+    return this.rest.send({ method: 'POST', path: 'service-providers-orders', body, decode: rawDecoder });
+  }
+
+  getBillOrders(billId: number): Promise<ApiResponse<ServiceOrder[]>> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'service-providers-orders',
+      query: { bill: billId },
+      decode: orderPage,
+    });
+  }
+
+  getOrderOffers(orderId: number): Promise<ApiResponse<Offer[]>> {
+    return this.rest.send({
+      method: 'GET',
+      path: `service-providers-orders/${seg(orderId)}/offers`,
+      decode: offerPage,
+    });
+  }
+
+  updateOfferStatus(orderId: number, offerId: number, body: OfferStatusDto): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'PATCH',
+      path: `service-providers-orders/${seg(orderId)}/offers/${seg(offerId)}`,
+      body,
+      decode: rawDecoder,
+    });
+  }
+
+  getServiceProviderById(userId: number): Promise<ApiResponse<ServiceProvider>> {
+    return this.rest.send({ method: 'GET', path: `service-providers/${seg(userId)}`, decode: readServiceProvider });
+  }
+
+  /** `form` is the multipart provider profile. */
+  updateServiceProvider(userId: number, form: FormData): Promise<ApiResponse<unknown>> {
+    return this.rest.send({ method: 'POST', path: `service-providers/${seg(userId)}`, body: form, decode: rawDecoder });
+  }
+
+  /** The open orders providers may answer. */
+  getServiceProviderOrders(): Promise<ApiResponse<ServiceOrder[]>> {
+    return this.rest.send({
+      method: 'GET',
+      path: 'service-providers-orders',
+      query: { status: 'PENDING' },
+      decode: orderPage,
+    });
+  }
+
+  makeServiceProviderOffer(orderId: number, body: MakeOfferDto): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'POST',
+      path: `service-providers-orders/${seg(orderId)}/offers`,
+      body,
+      decode: rawDecoder,
+    });
+  }
+
+  getServiceProviderOffers(userId: number): Promise<ApiResponse<Offer[]>> {
+    return this.rest.send({ method: 'GET', path: `service-providers/${seg(userId)}/offers`, decode: offerPage });
   }
 
   // Bills

@@ -69,6 +69,39 @@ const WithdrawMainWalletScreen = lazyScreen(() =>
 const WithdrawHistoryScreen = lazyScreen(() =>
   import('@/ui/screens/wallet/withdraw/WithdrawHistoryScreen').then((m) => m.WithdrawHistoryScreen),
 );
+// Mediation and service providers
+const MediatorMainScreen = lazyScreen(() =>
+  import('@/ui/screens/mediation/MediatorMainScreen').then((m) => m.MediatorMainScreen),
+);
+const CreateMediationScreen = lazyScreen(() =>
+  import('@/ui/screens/mediation/CreateMediationScreen').then((m) => m.CreateMediationScreen),
+);
+const MediationListScreen = lazyScreen(() =>
+  import('@/ui/screens/mediation/MediationListScreen').then((m) => m.MediationListScreen),
+);
+const MediationDetailsScreen = lazyScreen(() =>
+  import('@/ui/screens/mediation/MediationDetailsScreen').then((m) => m.MediationDetailsScreen),
+);
+const ServiceProvidersOffers = lazyScreen(() =>
+  import('@/ui/screens/bills/service_providers/ServiceProvidersOffers').then((m) => m.ServiceProvidersOffers),
+);
+const ServiceProviderInfo = lazyScreen(() =>
+  import('@/ui/screens/bills/service_providers/ServiceProviderInfo').then((m) => m.ServiceProviderInfo),
+);
+const ServiceProviderMainScreen = lazyScreen(() =>
+  import('@/ui/screens/profile/service_provider/ServiceProviderMainScreen').then((m) => m.ServiceProviderMainScreen),
+);
+const ServiceProviderOrders = lazyScreen(() =>
+  import('@/ui/screens/profile/service_provider/ServiceProviderOrders').then((m) => m.ServiceProviderOrders),
+);
+const ServiceProviderOrderDetails = lazyScreen(() =>
+  import('@/ui/screens/profile/service_provider/ServiceProviderOrderDetails').then(
+    (m) => m.ServiceProviderOrderDetails,
+  ),
+);
+const MyServiceOffersScreen = lazyScreen(() =>
+  import('@/ui/screens/profile/service_provider/MyServiceOffersScreen').then((m) => m.MyServiceOffersScreen),
+);
 
 export function RootNavigator() {
   return (
@@ -92,7 +125,7 @@ export function RootNavigator() {
       <Stack.Screen name="Chat" component={ComingSoonScreen} />
       <Stack.Screen name="GeneralChat" component={ComingSoonScreen} />
       <Stack.Screen name="RequestServiceProvider" component={ComingSoonScreen} />
-      <Stack.Screen name="ServiceProvidersOffers" component={ComingSoonScreen} />
+      <Stack.Screen name="ServiceProvidersOffers" component={ServiceProvidersOffers} />
       <Stack.Screen name="AccountVerification" component={ComingSoonScreen} />
       <Stack.Screen name="QuickBillMain" component={QuickBillMainScreen} />
       <Stack.Screen name="CreateQuickBill" component={CreateQuickBillScreen} />
@@ -107,17 +140,17 @@ export function RootNavigator() {
       <Stack.Screen name="Bank" component={ComingSoonScreen} />
       <Stack.Screen name="ContactUs" component={ComingSoonScreen} />
       <Stack.Screen name="WasetBarcode" component={ComingSoonScreen} />
-      <Stack.Screen name="MediatorMain" component={ComingSoonScreen} />
-      <Stack.Screen name="CreateMediation" component={ComingSoonScreen} />
-      <Stack.Screen name="MediationList" component={ComingSoonScreen} />
-      <Stack.Screen name="MediationDetails" component={ComingSoonScreen} />
+      <Stack.Screen name="MediatorMain" component={MediatorMainScreen} />
+      <Stack.Screen name="CreateMediation" component={CreateMediationScreen} />
+      <Stack.Screen name="MediationList" component={MediationListScreen} />
+      <Stack.Screen name="MediationDetails" component={MediationDetailsScreen} />
       <Stack.Screen name="RequestService" component={ComingSoonScreen} />
-      <Stack.Screen name="ServiceProviderInfo" component={ComingSoonScreen} />
-      <Stack.Screen name="ServiceProviderMain" component={ComingSoonScreen} />
+      <Stack.Screen name="ServiceProviderInfo" component={ServiceProviderInfo} />
+      <Stack.Screen name="ServiceProviderMain" component={ServiceProviderMainScreen} />
       <Stack.Screen name="NewRuzodForm" component={ComingSoonScreen} />
-      <Stack.Screen name="ServiceProviderOrders" component={ComingSoonScreen} />
-      <Stack.Screen name="ServiceProviderOrderDetails" component={ComingSoonScreen} />
-      <Stack.Screen name="MyServiceOffers" component={ComingSoonScreen} />
+      <Stack.Screen name="ServiceProviderOrders" component={ServiceProviderOrders} />
+      <Stack.Screen name="ServiceProviderOrderDetails" component={ServiceProviderOrderDetails} />
+      <Stack.Screen name="MyServiceOffers" component={MyServiceOffersScreen} />
     </Stack.Navigator>
   );
 }

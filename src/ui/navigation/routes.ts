@@ -1,4 +1,5 @@
 import type { BillDetails } from '@/data/models/BillDetails';
+import type { ServiceOrder } from '@/data/models/ServiceOrder';
 import type { BillListTitle, ListRole } from '@/ui/screens/bills/bills_list/billListGroups';
 
 /** Every page of the root stack and the arguments it takes. */
@@ -50,7 +51,7 @@ export type RootStackParamList = {
   ServiceProviderMain: { user: Record<string, unknown> };
   NewRuzodForm: undefined;
   ServiceProviderOrders: undefined;
-  ServiceProviderOrderDetails: { order: Record<string, unknown> };
+  ServiceProviderOrderDetails: { order: ServiceOrder };
   MyServiceOffers: undefined;
 };
 

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+
+import type { Offer } from '@/data/models/Offer';
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { showToast } from '@/helpers/utils/toast';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import type { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
+import { OFFER_ACCEPTED, OFFER_REFUSED } from './serviceProvidersTexts';
+
+const showRedToast = (message: string) => showToast(message, { long: true, kind: 'error' });
+
+/** Loads the bill's offers; accepting or refusing one says so and loads them again. */
+export function useOffersActions(vm: RequestServiceProviderViewModel, billId: number) {
+  const navigation = useRootNavigation();
+  useErrorMessages(vm, showRedToast);
+
+  useEffect(() => {
+    void vm.getOrderOffers(billId);
+  }, [vm, billId]);
+
+  const afterReply = (done: boolean, message: string) => {
+    if (!done || vm.isDisposed) return;
+    showToast(message);
+    void vm.getOrderOffers(billId);
+  };
+
+  return {
+    accept: (offer: Offer) => {
+      void vm.acceptOffer(offer.id, offer.order.id).then((done) => afterReply(done, OFFER_ACCEPTED));
+    },
+    refuse: (offer: Offer) => {
+      void vm.refuseOffer(offer.id, offer.order.id).then((done) => afterReply(done, OFFER_REFUSED));
+    },
+    openProvider: (offer: Offer) => navigation.navigate('ServiceProviderInfo', { user: offer.user.id }),
+  };
+}

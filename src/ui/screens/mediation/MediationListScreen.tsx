@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { FlatList, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { Mediation } from '@/data/models/Mediation';
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlert } from '@/helpers/utils/alerts';
+import { Theme } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { MediationViewModel } from './MediationViewModel';
+import { MEDIATION_REQUESTS_TEXT, NO_DATA, ORDER_NUMBER } from './mediationTexts';
+
+/** The signed-in mediator's deals, as the service's first page holds them; loaded once per opening. */
+export function MediationListScreen() {
+  const vm = useViewModel(MediationViewModel);
+  const navigation = useRootNavigation();
+  const mediations = useObservable(vm.mediations);
+  useErrorMessages(vm, showAlert);
+
+  useEffect(() => {
+    void vm.getMediations();
+  }, [vm]);
+
+  return (
+    <CustomScaffold appBar={<CustomAppBar title={MEDIATION_REQUESTS_TEXT} back />}>
+      {mediations.length === 0 ? (
+        <View style={$centre}>
+          <Text style={$empty}>{NO_DATA}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={mediations}
+          keyExtractor={(mediation) => String(mediation.id)}
+          renderItem={({ item }) => (
+            <MediationRow
+              mediation={item}
+              onOpen={() => navigation.navigate('MediationDetails', { mediation: item.id })}
+            />
+          )}
+          ItemSeparatorComponent={Divider}
+        />
+      )}
+    </CustomScaffold>
+  );
+}
+
+function MediationRow({ mediation, onOpen }: { mediation: Mediation; onOpen: () => void }) {
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`${ORDER_NUMBER} ${mediation.id}`}
+      style={({ pressed }) => [$row, pressed ? $pressed : null]}
+    >
+      <Text style={$leading}>{ORDER_NUMBER}</Text>
+      <Text style={$title}>{String(mediation.id)}</Text>
+    </Pressable>
+  );
+}
+
+function Divider() {
+  return <View style={$divider} />;
+}
+
+const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const $empty: TextStyle = { color: Theme.primary, fontSize: 20, fontFamily: Fonts.medium };
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 16,
+  paddingHorizontal: 20,
+  paddingVertical: 16,
+};
+const $pressed: ViewStyle = { backgroundColor: Theme.border };
+const $leading: TextStyle = { color: Theme.textMuted, fontSize: 14, fontFamily: Fonts.regular };
+const $title: TextStyle = { flex: 1, color: Theme.text, fontSize: 16, fontFamily: Fonts.medium, textAlign: 'right' };
+const $divider: ViewStyle = { height: 1, backgroundColor: Theme.divider };

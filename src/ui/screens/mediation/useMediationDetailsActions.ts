@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+
+import type { Mediation } from '@/data/models/Mediation';
+import { PlatformToken } from '@/di/tokens';
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useService } from '@/helpers/hooks/useViewModel';
+import { showAlertType } from '@/helpers/utils/alerts';
+import { showToast } from '@/helpers/utils/toast';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import type { MediationViewModel } from './MediationViewModel';
+import { MEDIATION_ACCEPTED_TOAST, OFFER_CREATED_TOAST } from './mediationTexts';
+
+/** What the details page does: load, accept, issue the bill, share, and open the chat or the bill. */
+export function useMediationDetailsActions(vm: MediationViewModel, mediationId: number) {
+  const navigation = useRootNavigation();
+  const platform = useService(PlatformToken);
+  const [priceOpen, setPriceOpen] = useState(false);
+  useErrorMessages(vm, showAlertType);
+
+  useEffect(() => {
+    void vm.loadMediation(mediationId);
+  }, [vm, mediationId]);
+
+  return {
+    priceOpen,
+    shareLink: (mediation: Mediation) => void platform.share.shareText(`${mediation.product}\n${mediation.link}`),
+    accept: (mediation: Mediation) => {
+      void vm.accept(mediation.id).then((accepted) => {
+        if (!accepted || vm.isDisposed) return;
+        showToast(MEDIATION_ACCEPTED_TOAST);
+        void vm.loadMediation(mediationId);
+      });
+    },
+    openPrice: () => {
+      vm.clearPrice();
+      setPriceOpen(true);
+    },
+    closePrice: () => setPriceOpen(false),
+    createBill: (mediation: Mediation) => {
+      void vm.createBill(mediation.id).then((created) => {
+        if (!created || vm.isDisposed) return;
+        setPriceOpen(false);
+        showToast(OFFER_CREATED_TOAST);
+        void vm.loadMediation(mediationId);
+      });
+    },
+    openChat: (mediation: Mediation) => navigation.navigate('GeneralChat', { mediation: mediation.id }),
+    openBill: (bill: number) => navigation.navigate('BillDetails', { bill }),
+  };
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Theme } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { DETAILS_TEXT, NO_DATA } from './serviceProviderTexts';
+
+/** One row of the provider's lists: an optional leading part, the title, and "تفاصيل". */
+export function ProviderListRow({
+  leading,
+  title,
+  onDetails,
+}: {
+  leading?: ReactNode;
+  title: string;
+  onDetails: () => void;
+}) {
+  return (
+    <View style={$row}>
+      {leading}
+      <Text style={$title}>{title}</Text>
+      <Pressable onPress={onDetails} accessibilityRole="button" accessibilityLabel={DETAILS_TEXT} hitSlop={6}>
+        <Text style={$details}>{DETAILS_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ListDivider() {
+  return <View style={$divider} />;
+}
+
+/** The centred text of a list with nothing in it (also before it loads). */
+export function EmptyList() {
+  return (
+    <View style={$centre}>
+      <Text style={$empty}>{NO_DATA}</Text>
+    </View>
+  );
+}
+
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+  paddingHorizontal: 20,
+  paddingVertical: 14,
+};
+const $title: TextStyle = { flex: 1, color: Theme.text, fontSize: 15, fontFamily: Fonts.regular, textAlign: 'right' };
+const $details: TextStyle = { color: Theme.primary, fontSize: 15, fontFamily: Fonts.medium };
+const $divider: ViewStyle = { height: 1, backgroundColor: Theme.divider };
+const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+const $empty: TextStyle = { color: Theme.primary, fontSize: 20, fontFamily: Fonts.medium };
