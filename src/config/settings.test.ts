@@ -33,3 +33,23 @@ describe('deployment settings', () => {
     expect(settings.restBaseUrl).toBe('https://escrow.example.com/api/v1/');
   });
 });
+
+describe('contact channels', () => {
+  const service = { EXPO_PUBLIC_SERVICE_URL: 'https://escrow.example.com' };
+
+  test('the defaults are usable as they are', () => {
+    const { contact } = loadSettings(service);
+    expect(contact.whatsapp).toMatch(/^\+\d+$/);
+    for (const url of [contact.twitter, contact.instagram, contact.registry]) expect(url).toMatch(/^https:\/\//);
+  });
+
+  test.each<[string, string]>([
+    ['EXPO_PUBLIC_CONTACT_WHATSAPP', '966500000000'],
+    ['EXPO_PUBLIC_CONTACT_WHATSAPP', '+9665 0000 0000'],
+    ['EXPO_PUBLIC_CONTACT_TWITTER', 'http://twitter.example/orvan'],
+    ['EXPO_PUBLIC_CONTACT_INSTAGRAM', 'orvan'],
+    ['EXPO_PUBLIC_CONTACT_REGISTRY', 'javascript:alert(1)'],
+  ])('%s = %s stops the start with an error naming it', (name, value) => {
+    expect(() => loadSettings({ ...service, [name]: value })).toThrow(new RegExp(name));
+  });
+});

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { assertSecureAddress, withTrailingSlash } from './address';
+import { assertSecureAddress, ConfigError, withTrailingSlash } from './address';
 
 /** Deployment settings. Values come from EXPO_PUBLIC_* variables at build time, with local defaults. */
 export type Settings = {
@@ -10,7 +10,11 @@ export type Settings = {
   webBaseUrl: string;
   linkDomain: string;
   storeIds: { android: string; ios: string };
-  contact: { whatsapp: string; twitter: string; instagram: string };
+  /**
+   * Support channels of the contact page: the support phone in international form with its "+",
+   * the Twitter and Instagram account addresses and the business-registry page address.
+   */
+  contact: { whatsapp: string; twitter: string; instagram: string; registry: string };
   /** The local service's dev controls stand in for the remote flag and the store lookup. */
   useLocalSources: boolean;
 };
@@ -28,6 +32,7 @@ export function readEnv(): SettingsEnv {
     EXPO_PUBLIC_CONTACT_WHATSAPP: process.env.EXPO_PUBLIC_CONTACT_WHATSAPP,
     EXPO_PUBLIC_CONTACT_TWITTER: process.env.EXPO_PUBLIC_CONTACT_TWITTER,
     EXPO_PUBLIC_CONTACT_INSTAGRAM: process.env.EXPO_PUBLIC_CONTACT_INSTAGRAM,
+    EXPO_PUBLIC_CONTACT_REGISTRY: process.env.EXPO_PUBLIC_CONTACT_REGISTRY,
     EXPO_PUBLIC_LOCAL_SOURCES: process.env.EXPO_PUBLIC_LOCAL_SOURCES,
   };
 }
@@ -47,6 +52,20 @@ export function loadSettings(env: SettingsEnv = readEnv()): Settings {
   const restBaseUrl = withTrailingSlash(env.EXPO_PUBLIC_API_BASE || `${webBaseUrl}api/v1/`);
   assertSecureAddress(webBaseUrl, 'EXPO_PUBLIC_SERVICE_URL');
   assertSecureAddress(restBaseUrl, 'EXPO_PUBLIC_API_BASE');
+  const contact = {
+    whatsapp: env.EXPO_PUBLIC_CONTACT_WHATSAPP || '+966500000000',
+    twitter: env.EXPO_PUBLIC_CONTACT_TWITTER || 'https://twitter.com/orvan',
+    instagram: env.EXPO_PUBLIC_CONTACT_INSTAGRAM || 'https://www.instagram.com/orvan',
+    registry: env.EXPO_PUBLIC_CONTACT_REGISTRY || 'https://registry.example.com/orvan',
+  };
+  if (!/^\+\d{6,15}$/.test(contact.whatsapp)) {
+    throw new ConfigError(
+      `EXPO_PUBLIC_CONTACT_WHATSAPP must be a phone number in international form: ${contact.whatsapp}`,
+    );
+  }
+  assertSecureAddress(contact.twitter, 'EXPO_PUBLIC_CONTACT_TWITTER');
+  assertSecureAddress(contact.instagram, 'EXPO_PUBLIC_CONTACT_INSTAGRAM');
+  assertSecureAddress(contact.registry, 'EXPO_PUBLIC_CONTACT_REGISTRY');
   return {
     restBaseUrl,
     webBaseUrl,
@@ -55,11 +74,7 @@ export function loadSettings(env: SettingsEnv = readEnv()): Settings {
       android: env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.orvan.app',
       ios: env.EXPO_PUBLIC_IOS_APP_ID || '1000000000',
     },
-    contact: {
-      whatsapp: env.EXPO_PUBLIC_CONTACT_WHATSAPP || '966500000000',
-      twitter: env.EXPO_PUBLIC_CONTACT_TWITTER || 'orvan',
-      instagram: env.EXPO_PUBLIC_CONTACT_INSTAGRAM || 'orvan',
-    },
+    contact,
     useLocalSources: env.EXPO_PUBLIC_LOCAL_SOURCES ? env.EXPO_PUBLIC_LOCAL_SOURCES !== '0' : true,
   };
 }

@@ -6,6 +6,7 @@ import { readSignInResponseDto } from '@/data/dto/auth/SignInDto';
 import { readSignUpResponseDto } from '@/data/dto/auth/SignUpDto';
 import { GENERIC_ERROR, messageForFailure } from '@/helpers/utils/errorMessage';
 import { userJson } from '@/testing/fixtures';
+import { readBankList } from './Bank';
 import { readBankInfo } from './BankInfo';
 import { CitySchema, readCity } from './City';
 import { type Decoder, readList } from './decode';
@@ -20,6 +21,7 @@ const decoders: [string, Decoder<unknown>, unknown][] = [
   ['City list', (j) => readList(CitySchema, j), [{ id: 1, name: 'الرياض', country: 1 }]],
   ['UserData', readUserData, { id: 1, name: 'x', balance: 1, pushTokens: [], country: 1 }],
   ['BankInfo', readBankInfo, { requestedMoney: 0, bankId: 2, ibanNumber: 'SA00' }],
+  ['Bank list', readBankList, [{ id: 2, name: 'مصرف الراجحي', createdAt: '2025-01-01T10:00:00.000Z' }]],
   ['GetDto', readGetDto, { data: [{ id: 1 }], links: { self: 's' }, page: 1 }],
   ['GetUserDto', readGetUserDto, { user: userJson(), bankInfo: { requestedMoney: 0 } }],
   ['SignInResponseDto', readSignInResponseDto, { user: userJson(), token: 't' }],

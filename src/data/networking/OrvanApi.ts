@@ -15,6 +15,7 @@ import { readSignInResponseDto, type SignInRequestDto, type SignInResponseDto } 
 import { readSignUpResponseDto, type SignUpRequestDto, type SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
 import { type Bill, writeBill } from '@/data/models/Bill';
 import { readBillDetails, type BillDetails } from '@/data/models/BillDetails';
+import { readBankList, type Bank } from '@/data/models/Bank';
 import { CitySchema, type City } from '@/data/models/City';
 import { chatForm } from '@/data/dto/chat/chatForm';
 import type { LocalFile } from '@/data/dto/chat/CreateChatMessageDto';
@@ -384,6 +385,38 @@ export class OrvanApi {
       ),
       idempotencyKey,
       decode: readChatMessage,
+    });
+  }
+
+  // Account settings
+  /** The user's own record: no further path segment. */
+  updateUserInfo(userId: number, body: { phone: string; city: number }): Promise<ApiResponse<unknown>> {
+    return this.rest.send({ method: 'PUT', path: `users/${seg(userId)}`, body, decode: rawDecoder });
+  }
+
+  getBanks(): Promise<ApiResponse<Bank[]>> {
+    return this.rest.send({ method: 'GET', path: 'banks/select-banks', decode: readBankList });
+  }
+
+  setBankInfo(userId: number, body: { bankId: number; ibanNumber: string }): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'PUT',
+      path: `users/${seg(userId)}/update-bank-info`,
+      body,
+      decode: rawDecoder,
+    });
+  }
+
+  setContactUs(body: { name: string; title: string; email: string; message: string }): Promise<ApiResponse<unknown>> {
+    return this.rest.send({ method: 'POST', path: 'contact-us', body, decode: rawDecoder });
+  }
+
+  confirmIdentity(userId: number, body: { name: string; personId: string }): Promise<ApiResponse<unknown>> {
+    return this.rest.send({
+      method: 'POST',
+      path: `users/${seg(userId)}/confirm-identity`,
+      body,
+      decode: rawDecoder,
     });
   }
 }

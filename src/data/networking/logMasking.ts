@@ -1,6 +1,8 @@
 const MASK = '***';
 // `token` covers the bearer token in sign-in and sign-up answers (and push tokens sent up).
-const SECRET_BODY_KEYS = new Set(['password', 'newPassword', 'token']);
+// `ibanNumber`, `personId` and `nationalId` are the payout account and the identity number, in
+// requests and in the user-details answer alike.
+const SECRET_BODY_KEYS = new Set(['password', 'newPassword', 'token', 'ibanNumber', 'personId', 'nationalId']);
 
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};

@@ -3,6 +3,7 @@ import type { GetUserDto } from '@/data/dto/auth/GetUserDto';
 import type { SignInRequestDto, SignInResponseDto } from '@/data/dto/auth/SignInDto';
 import type { SignUpRequestDto, SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
 import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import type { Bank } from '@/data/models/Bank';
 import type { City } from '@/data/models/City';
 import type { User } from '@/data/models/User';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
@@ -111,6 +112,27 @@ export class AuthenticationRepository {
 
   deleteAccount(): Promise<ApiResponse<unknown>> {
     return this.api.deleteAccount(this.userId());
+  }
+
+  updateUserInfo(phone: string, city: number): Promise<ApiResponse<unknown>> {
+    return this.api.updateUserInfo(this.userId(), { phone, city });
+  }
+
+  getBanks(): Promise<ApiResponse<Bank[]>> {
+    return this.api.getBanks();
+  }
+
+  /** Only the bank and the IBAN travel: the holder's name and identity number stay on the device. */
+  updateBankInfo(bankId: number, ibanNumber: string): Promise<ApiResponse<unknown>> {
+    return this.api.setBankInfo(this.userId(), { bankId, ibanNumber });
+  }
+
+  setContactUs(name: string, title: string, email: string, message: string): Promise<ApiResponse<unknown>> {
+    return this.api.setContactUs({ name, title, email, message });
+  }
+
+  confirmIdentity(name: string, personId: string): Promise<ApiResponse<unknown>> {
+    return this.api.confirmIdentity(this.userId(), { name, personId });
   }
 
   /**
