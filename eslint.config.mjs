@@ -84,6 +84,24 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Open modals with AppModal (src/ui/widgets/AppModal): it shows toasts above the modal.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/helpers/utils/MyLogger.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -1,15 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Modal,
-  Platform,
-  Pressable,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Dimensions, Platform, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useObservable } from '@/helpers/hooks/useObservable';
 import {
@@ -28,6 +18,7 @@ import { InfoMarkIcon } from './icons/InfoMarkIcon';
 import { SuccessMarkIcon } from './icons/SuccessMarkIcon';
 import { WarningMarkIcon } from './icons/WarningMarkIcon';
 import { BACKDROP_LABEL, CLOSE_LABEL } from './widgetTexts';
+import { AppModal } from './AppModal';
 
 export const ALERT_TEST_ID = 'alert-dialog';
 
@@ -44,7 +35,7 @@ export function AlertHost() {
   const queue = useObservable(dialogQueue);
   const current = queue[0];
   return (
-    <Modal
+    <AppModal
       visible={current != null}
       transparent
       animationType="none"
@@ -54,7 +45,7 @@ export function AlertHost() {
       }}
     >
       {current ? <DialogView key={current.id} entry={current} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

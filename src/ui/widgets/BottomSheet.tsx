@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, View, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, View, type ViewStyle } from 'react-native';
 
 import { Theme } from '@/helpers/utils/CustomColors';
-import { ModalToastHost } from './ToastHost';
 import { CLOSE_LABEL } from './widgetTexts';
+import { AppModal } from './AppModal';
 
 export const BOTTOM_SHEET_TEST_ID = 'bottom-sheet';
 
@@ -15,15 +15,20 @@ export type BottomSheetProps = { visible: boolean; onClose(): void; children: Re
  */
 export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={$fill} testID={BOTTOM_SHEET_TEST_ID}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      testID={BOTTOM_SHEET_TEST_ID}
+    >
+      <View style={$fill}>
         <KeyboardAvoidingView style={$frame} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <Pressable style={$backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} />
           <View style={$sheet}>{children}</View>
         </KeyboardAvoidingView>
-        <ModalToastHost />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

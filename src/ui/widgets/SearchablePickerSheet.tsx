@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '@/helpers/utils/CustomColors';
@@ -7,6 +7,7 @@ import { Fonts } from '@/helpers/utils/Fonts';
 import { DropDownSearchItem } from './DropDownSearchItem';
 import { CloseIcon } from './icons/CloseIcon';
 import { CLOSE_LABEL, CLOSE_LIST_LABEL, NO_DATA_TEXT, SEARCH_PLACEHOLDER } from './widgetTexts';
+import { AppModal } from './AppModal';
 
 export type SearchablePickerSheetProps = {
   visible: boolean;
@@ -42,7 +43,7 @@ export function SearchablePickerSheet({
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <View style={$overlay}>
         <Pressable style={$backdrop} onPress={close} accessibilityRole="button" accessibilityLabel={CLOSE_LIST_LABEL} />
         <View style={[$sheet, { paddingBottom: 12 + insets.bottom }]}>
@@ -73,7 +74,7 @@ export function SearchablePickerSheet({
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

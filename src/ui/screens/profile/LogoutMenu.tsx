@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { CLOSE_MENU_LABEL, LOGOUT_MENU_LABEL, LOGOUT_TEXT } from './profileTexts';
+import { AppModal } from '@/ui/widgets/AppModal';
 
 function LogoutIcon({ color = Theme.onPrimary }: { color?: string }) {
   return (
@@ -29,7 +30,7 @@ export function LogoutMenu({ onLogout }: { onLogout: () => void }) {
       >
         <LogoutIcon />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={$backdrop}
           onPress={() => setOpen(false)}
@@ -50,7 +51,7 @@ export function LogoutMenu({ onLogout }: { onLogout: () => void }) {
             </Pressable>
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+// The one place that opens a native modal: every modal carries its own toast host.
+// eslint-disable-next-line no-restricted-imports
+import { Modal, View, type ModalProps, type ViewStyle } from 'react-native';
+
+import { ModalToastHost } from './ToastHost';
+
+export type AppModalProps = ModalProps & { children?: ReactNode; testID?: string };
+
+/**
+ * A modal covers the root's toast host (a separate window on phones, a layer over the page on the
+ * web), so each one hosts toasts itself: a message raised while it is open shows above it.
+ */
+export function AppModal({ children, testID, ...props }: AppModalProps) {
+  return (
+    <Modal {...props}>
+      <View style={$fill} testID={testID}>
+        {children}
+        <ModalToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+const $fill: ViewStyle = { flex: 1 };
