@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { quickBillStatus, type QuickBill } from '@/data/models/QuickBill';
 import { RequestStatus } from '@/data/models/RequestStatus';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
@@ -19,21 +20,17 @@ export function useBuyerQuickBills(pendingOnly: boolean) {
   const vm = useViewModel(QuickBillsViewModel);
   const all = useObservable(vm.buyerQuickBills);
   const [pressed, setPressed] = useState<PressedReply | undefined>(undefined);
-  const live = useRef(true);
+  const isLive = useIsLive();
   useErrorMessages(vm, showAlert);
 
   useEffect(() => {
-    live.current = true;
     void vm.getBuyerFastBills();
-    return () => {
-      live.current = false;
-    };
   }, [vm]);
 
   const reply = async (status: RequestStatus, id: number) => {
     setPressed({ id, status });
     const answer = await vm.acceptOrRefuseRequest(status, id);
-    if (!live.current) return;
+    if (!isLive()) return;
     setPressed(undefined);
     if (answer?.response.status !== 200) return;
     const accepted = status === RequestStatus.ACCEPT;

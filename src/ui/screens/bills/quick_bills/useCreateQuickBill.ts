@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlertType } from '@/helpers/utils/alerts';
@@ -30,6 +31,7 @@ export function useCreateQuickBill() {
   const [mediatorCode, setMediatorCode] = useState('');
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<QuickBillErrors>({});
+  const isLive = useIsLive();
   useErrorMessages(vm, showAlertType);
 
   const create = async () => {
@@ -40,8 +42,8 @@ export function useCreateQuickBill() {
     const status = answer?.response.status;
     if (status !== 200 && status !== 201) return;
     showToast(CREATED_TOAST, { long: true });
-    // Back to the board: the quick-bills page closes with its form.
-    if (navigation.canGoBack()) navigation.goBack();
+    // Back to the board: the quick-bills page closes with its form, unless the user already left it.
+    if (isLive() && navigation.canGoBack()) navigation.goBack();
   };
 
   return { mediatorCode, amount, errors, loading, setMediatorCode, setAmount, create: () => void create() };

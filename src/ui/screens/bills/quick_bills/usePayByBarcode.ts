@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
-
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
@@ -15,22 +14,16 @@ export function usePayByBarcode() {
   const navigation = useRootNavigation();
   const vm = useViewModel(BillsViewModel);
   const paying = useObservable(vm.isLoading);
-  const live = useRef(true);
+  const isLive = useIsLive();
   // A refused payment (say, a balance too low) must not look like nothing happened.
   useErrorMessages(vm, showAlert);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   // The scanner checks the number with the service first; a number that is no bill comes back as nothing.
   const payByScan = async () => {
     const billNumber = await openForResult<number>((resultKey) => navigation.navigate('ScanBillQR', { resultKey }));
-    if (billNumber === undefined || !live.current) return;
+    if (billNumber === undefined || !isLive()) return;
     const answer = await vm.payByWallet(billNumber);
-    if (answer && live.current) showToast(PAID_TOAST, { long: true });
+    if (answer && isLive()) showToast(PAID_TOAST, { long: true });
   };
 
   return {

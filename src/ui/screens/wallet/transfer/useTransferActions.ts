@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlertType } from '@/helpers/utils/alerts';
@@ -17,14 +18,8 @@ export function useTransferActions() {
   const [mediatorCode, setMediatorCode] = useState('');
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<TransferErrors>({});
-  const live = useRef(true);
+  const isLive = useIsLive();
   useErrorMessages(vm, showAlertType);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   // Checked only when sent: the form's messages stay until the next press.
   const send = async () => {
@@ -32,9 +27,10 @@ export function useTransferActions() {
     setErrors(found);
     if (!values) return;
     const answer = await vm.confirmAndSend(values);
-    if (answer?.response.status !== 200 || !live.current) return;
+    if (answer?.response.status !== 200) return;
+    // The money moved: say so even if the user has left, but close only this page.
     showToast(TRANSFER_DONE, { long: true });
-    navigation.goBack();
+    if (isLive()) navigation.goBack();
   };
 
   return {
