@@ -15,6 +15,7 @@ import type { CodeScanner } from './scanner/types';
 import type { ShareSheet } from './share/types';
 import type { StoreVersion } from './storeVersion/types';
 import type { TokenVault } from './tokenVault/types';
+import type { ViewShot } from './viewShot/types';
 
 /** Every device facility the app uses, each behind its interface; tests hand in fakes. */
 export type PlatformServices = {
@@ -34,6 +35,7 @@ export type PlatformServices = {
   clipboard: Clipboard;
   appInfo: AppInfo;
   randomId: RandomId;
+  viewShot: ViewShot;
   imagePicker: ImagePicker;
   linkPreview: LinkPreviewSource;
 };

@@ -18,6 +18,7 @@ import { scanner } from './scanner';
 import { shareSheet } from './share';
 import { storeVersion } from './storeVersion';
 import { tokenVault } from './tokenVault';
+import { viewShot } from './viewShot';
 
 /** The real facilities of the platform the bundle was built for. */
 export function devicePlatform(): PlatformServices {
@@ -40,5 +41,6 @@ export function devicePlatform(): PlatformServices {
     imagePicker,
     linkPreview: linkPreviewSource,
     appInfo,
+    viewShot,
   };
 }

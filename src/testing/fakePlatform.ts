@@ -16,6 +16,7 @@ import { createFakeScanner } from '@/platform/scanner/fake';
 import { createFakeShareSheet } from '@/platform/share/fake';
 import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
+import { createFakeViewShot } from '@/platform/viewShot/fake';
 
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
   return {
@@ -37,6 +38,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     imagePicker: createFakeImagePicker(),
     linkPreview: createFakeLinkPreviewSource(),
     appInfo: createFakeAppInfo(),
+    viewShot: createFakeViewShot(),
     ...overrides,
   };
 }

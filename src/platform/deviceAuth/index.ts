@@ -1,8 +1,10 @@
 import type { DeviceAuth } from './types';
+import { createWebDeviceAuth, REFUSAL_KEY } from './web';
 
-// Browsers offer no device confirmation; callers go on as on a device without a lock.
-export const deviceAuth: DeviceAuth = {
-  async authenticate() {
-    return -1;
-  },
-};
+export const deviceAuth: DeviceAuth = createWebDeviceAuth(() => {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(REFUSAL_KEY);
+  } catch {
+    return null;
+  }
+});

@@ -1,11 +1,33 @@
 import { MyLogger } from '@/helpers/utils/MyLogger';
 import { clipboard } from '@/platform/clipboard';
+import type { PngImage } from '@/platform/viewShot/types';
 import type { ShareSheet } from './types';
 
 type WebNavigator = { share?: (data: { text: string }) => Promise<void> };
 
+type Download = (image: PngImage, fileName: string) => void;
+
+/** Saves the image through a download link, as a browser saves any file. */
+function downloadFromPage(image: PngImage, fileName: string): void {
+  const bytes = Uint8Array.from(atob(image.base64), (c) => c.charCodeAt(0));
+  const url = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // Some browsers read the address only after the click returns: let it live a while.
+  setTimeout(() => URL.revokeObjectURL(url), 30_000);
+}
+
 /** The browser's share sheet where there is one; otherwise the text goes to the clipboard. */
-export function createWebShareSheet(nav: WebNavigator | undefined, copy: (text: string) => Promise<void>): ShareSheet {
+export function createWebShareSheet(
+  nav: WebNavigator | undefined,
+  copy: (text: string) => Promise<void>,
+  download: Download = downloadFromPage,
+): ShareSheet {
   return {
     async shareText(text) {
       if (nav?.share) {
@@ -19,6 +41,13 @@ export function createWebShareSheet(nav: WebNavigator | undefined, copy: (text: 
         }
       }
       await copy(text);
+    },
+    async shareImage(image, fileName) {
+      try {
+        download(image, fileName);
+      } catch (error) {
+        MyLogger.e('download failed', error);
+      }
     },
   };
 }
