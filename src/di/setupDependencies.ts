@@ -13,6 +13,8 @@ import { BillsRepository } from '@/data/repositories/BillsRepository';
 import { MediationRepository } from '@/data/repositories/MediationRepository';
 import { RuzodRepository } from '@/data/repositories/RuzodRepository';
 import type { PlatformServices } from '@/platform/PlatformServices';
+import { ChatViewModel } from '@/ui/screens/chat/ChatViewModel';
+import { GeneralChatViewModel } from '@/ui/screens/chat/GeneralChatViewModel';
 import { ForgetPasswordViewModel } from '@/ui/screens/forgetpassword/ForgetPasswordViewModel';
 import { HomeController } from '@/ui/screens/home/HomeController';
 import { ProfileViewModel } from '@/ui/screens/profile/ProfileViewModel';
@@ -110,6 +112,10 @@ function setupViewModels(locator: Locator) {
   locator.registerLazySingleton(CreateBillViewModel, () => new CreateBillViewModel(locator.get(BillsRepository)));
   locator.registerLazySingleton(BuyerViewModel, () => new BuyerViewModel(locator.get(BillsRepository)));
   locator.registerFactory(ForgetPasswordViewModel, () => new ForgetPasswordViewModel(auth()));
+  // A new chat view model, and so a new connection, for every opening of a chat.
+  const chat = () => [locator.get(ChatRepository), auth(), locator.get(ChatChannelsToken)] as const;
+  locator.registerFactory(ChatViewModel, () => new ChatViewModel(...chat()));
+  locator.registerFactory(GeneralChatViewModel, () => new GeneralChatViewModel(...chat()));
   locator.registerFactory(
     RechargeWalletViewModel,
     () =>

@@ -42,6 +42,11 @@ const PaymentDetailsByWalletScreen = lazyScreen(() =>
   import('@/ui/screens/bills/buyer/PaymentDetailsByWalletScreen').then((m) => m.PaymentDetailsByWalletScreen),
 );
 const ScanBillQR = lazyScreen(() => import('@/ui/screens/bills/buyer/ScanBillQR').then((m) => m.ScanBillQR));
+// The chat view and its socket load with the chat pages only.
+const ChatScreen = lazyScreen(() => import('@/ui/screens/chat/ChatScreen').then((m) => m.ChatScreen));
+const GeneralChatScreen = lazyScreen(() =>
+  import('@/ui/screens/chat/GeneralChatScreen').then((m) => m.GeneralChatScreen),
+);
 const QuickBillMainScreen = lazyScreen(() =>
   import('@/ui/screens/bills/quick_bills/QuickBillMainScreen').then((m) => m.QuickBillMainScreen),
 );
@@ -122,8 +127,8 @@ export function RootNavigator() {
       <Stack.Screen name="PaymentDetailsByWallet" component={PaymentDetailsByWalletScreen} />
       <Stack.Screen name="ScanBillQR" component={ScanBillQR} />
       {/* Pages still being built: each opens its typed "coming soon" page. */}
-      <Stack.Screen name="Chat" component={ComingSoonScreen} />
-      <Stack.Screen name="GeneralChat" component={ComingSoonScreen} />
+      <Stack.Screen name="Chat" component={ChatScreen} />
+      <Stack.Screen name="GeneralChat" component={GeneralChatScreen} />
       <Stack.Screen name="RequestServiceProvider" component={ComingSoonScreen} />
       <Stack.Screen name="ServiceProvidersOffers" component={ServiceProvidersOffers} />
       <Stack.Screen name="AccountVerification" component={ComingSoonScreen} />

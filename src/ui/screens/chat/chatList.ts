@@ -1,0 +1,30 @@
+import type { UiMessage } from '@/data/models/ChatMessageUi';
+
+/** The displayed list, newest first: a new message goes in front. */
+export function addMessage(list: readonly UiMessage[], message: UiMessage): UiMessage[] {
+  return [message, ...list];
+}
+
+/** Replaces the message with local id `id` where it stands; an unknown id changes nothing. */
+export function updateMessage(
+  list: readonly UiMessage[],
+  id: string,
+  change: (message: UiMessage) => UiMessage,
+): readonly UiMessage[] {
+  const index = list.findIndex((m) => m.id === id);
+  if (index < 0) return list;
+  const next = list.slice();
+  next[index] = change(list[index]!);
+  return next;
+}
+
+/**
+ * The history replaces the list, except for what it cannot hold yet: the user's messages still
+ * sending or failed, and messages (live or own) whose service id the history does not have.
+ * Those stay in front, in their order; nothing typed is dropped by a late history.
+ */
+export function withHistory(list: readonly UiMessage[], history: readonly UiMessage[]): UiMessage[] {
+  const stored = new Set(history.map((m) => m.remoteId).filter((id) => id !== undefined));
+  const kept = list.filter((m) => m.status !== 'sent' || (m.remoteId !== undefined && !stored.has(m.remoteId)));
+  return [...kept, ...history];
+}
