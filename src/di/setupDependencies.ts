@@ -10,6 +10,7 @@ import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepo
 import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { WalletRepository } from '@/data/repositories/WalletRepository';
 import { BillsRepository } from '@/data/repositories/BillsRepository';
+import { PushRepository } from '@/data/repositories/PushRepository';
 import { MediationRepository } from '@/data/repositories/MediationRepository';
 import { RuzodRepository } from '@/data/repositories/RuzodRepository';
 import type { PlatformServices } from '@/platform/PlatformServices';
@@ -68,6 +69,11 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
 }
 
 function setupRepositories(locator: Locator) {
+  // The service's own queue of the user's pushes, for a build without a push service.
+  locator.registerLazySingleton(
+    PushRepository,
+    () => new PushRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository)),
+  );
   locator.registerLazySingleton(
     ChatRepository,
     () => new ChatRepository(locator.get(OrvanApi), locator.get(IntentKeys)),

@@ -13,6 +13,9 @@ import { keyValueStore } from './keyValue';
 import { orientation } from './orientation';
 import type { PlatformServices } from './PlatformServices';
 import { push } from './push';
+import { links } from './links';
+import { localNotifications } from './localNotifications';
+import { ads } from './ads';
 import { remoteFlagSource } from './remoteFlag';
 import { scanner } from './scanner';
 import { shareSheet } from './share';
@@ -33,6 +36,9 @@ export function devicePlatform(): PlatformServices {
     documentPicker,
     remoteFlag: remoteFlagSource,
     push,
+    localNotifications,
+    links,
+    ads,
     scanner,
     storeVersion,
     share: shareSheet,

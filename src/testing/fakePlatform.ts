@@ -11,6 +11,9 @@ import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeOrientation } from '@/platform/orientation/fake';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { createFakePush } from '@/platform/push/fake';
+import { createFakeLinks } from '@/platform/links/fake';
+import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { createFakeAds } from '@/platform/ads/fake';
 import { createFakeRemoteFlagSource } from '@/platform/remoteFlag/fake';
 import { createFakeScanner } from '@/platform/scanner/fake';
 import { createFakeShareSheet } from '@/platform/share/fake';
@@ -30,6 +33,9 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     documentPicker: createFakeDocumentPicker(),
     remoteFlag: createFakeRemoteFlagSource(),
     push: createFakePush(),
+    localNotifications: createFakeLocalNotifications(),
+    links: createFakeLinks(),
+    ads: createFakeAds(),
     scanner: createFakeScanner(),
     storeVersion: createFakeStoreVersion(),
     share: createFakeShareSheet(),

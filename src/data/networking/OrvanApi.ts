@@ -17,6 +17,7 @@ import { type Bill, writeBill } from '@/data/models/Bill';
 import { readBillDetails, type BillDetails } from '@/data/models/BillDetails';
 import { readBankList, type Bank } from '@/data/models/Bank';
 import { CitySchema, type City } from '@/data/models/City';
+import { readUserPushesDto, type UserPushesDto } from '@/data/dto/push/UserPushesDto';
 import { chatForm } from '@/data/dto/chat/chatForm';
 import type { LocalFile } from '@/data/dto/chat/CreateChatMessageDto';
 import { readChatMessage, readChatMessageList, type ChatMessage } from '@/data/models/ChatMessage';
@@ -82,6 +83,16 @@ export class OrvanApi {
 
   removeFcmToken(userId: number, body: { token: string }): Promise<ApiResponse<unknown>> {
     return this.rest.send({ method: 'POST', path: `users/${seg(userId)}/unSubscribe`, body, decode: rawDecoder });
+  }
+
+  /** The user's own pushes after `after`, held open up to `wait` seconds; without `after`, the cursor to start from. */
+  userPushes(userId: number, after?: number, wait?: number): Promise<ApiResponse<UserPushesDto>> {
+    return this.rest.send({
+      method: 'GET',
+      path: `users/${seg(userId)}/pushes`,
+      query: { after, wait },
+      decode: readUserPushesDto,
+    });
   }
 
   // Mediation

@@ -11,6 +11,7 @@ import type { Push } from '@/platform/push/types';
 import { MyLogger } from '@/helpers/utils/MyLogger';
 
 const noPush: Push = {
+  isAvailable: () => false,
   getToken: async () => undefined,
   deleteToken: async () => undefined,
   onForegroundMessage: () => () => undefined,

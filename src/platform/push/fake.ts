@@ -1,6 +1,7 @@
 import type { Push, PushMessage } from './types';
 
-type Scripted = { token?: string; fail?: boolean };
+/** `available: false` stands for a build without a push service (the web). */
+type Scripted = { token?: string; fail?: boolean; available?: boolean };
 
 /** A push service whose token answer the test controls, including one that never arrives. */
 export function createFakePush(script: Scripted = {}): Push & {
@@ -13,6 +14,7 @@ export function createFakePush(script: Scripted = {}): Push & {
   let gate: Promise<void> | undefined;
   const fake = {
     deletes: 0,
+    isAvailable: () => script.available ?? true,
     async getToken() {
       if (gate) await gate;
       if (script.fail) throw new Error('push service refused');

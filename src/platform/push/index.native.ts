@@ -1,9 +1,27 @@
+import type { Notification } from 'expo-notifications';
+
 import { MyLogger } from '@/helpers/utils/MyLogger';
 import { firebaseCore } from '@/platform/firebase';
-import type { Push } from './types';
+import { isRemoteNotification } from './remote';
+import type { Push, PushMessage } from './types';
 
-/** The device token comes from the notification module; only a configured project asks for it. */
+/**
+ * A remote message as the app reads it: its data, with the notification part (title and body)
+ * under `notification`, as the push service delivers it.
+ */
+export function pushMessageOf(notification: Notification): PushMessage {
+  const { title, body, data } = notification.request.content;
+  const message: Record<string, unknown> = { ...(data ?? {}) };
+  if (title !== null || body !== null) message.notification = { title: title ?? '', body: body ?? '' };
+  return { data: message };
+}
+
+/**
+ * The device token comes from the notification module (on Android the messaging token of the
+ * configured project); only a configured project asks for it.
+ */
 export const push: Push = {
+  isAvailable: () => firebaseCore.isInitialized(),
   async getToken() {
     if (!firebaseCore.isInitialized()) return undefined;
     const Notifications = await import('expo-notifications');
@@ -25,8 +43,9 @@ export const push: Push = {
       .then((Notifications) => {
         if (stopped) return;
         const subscription = Notifications.addNotificationReceivedListener((notification) => {
-          const data = notification.request.content.data as Record<string, unknown> | undefined;
-          onMessage({ data: data ?? {} });
+          // The app's own local notifications arrive here too: only remote messages are passed on.
+          if (!isRemoteNotification(notification)) return;
+          onMessage(pushMessageOf(notification));
         });
         remove = () => subscription.remove();
       })

@@ -6,6 +6,7 @@ import { SplashScreen } from '@/ui/SplashScreen';
 import { ComingSoonScreen } from '@/ui/widgets/ComingSoonScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
+import { useIncomingLinks } from './useIncomingLinks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -109,6 +110,8 @@ const MyServiceOffersScreen = lazyScreen(() =>
 );
 
 export function RootNavigator() {
+  // Links are taken in from the start; they open once a signed-in shell is up.
+  useIncomingLinks();
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name="Splash" component={SplashScreen} />

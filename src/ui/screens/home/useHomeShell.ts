@@ -7,6 +7,10 @@ import { useNewAppCheck } from '@/helpers/hooks/useNewAppCheck';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
 import { MyLogger } from '@/helpers/utils/MyLogger';
+import { PushRepository } from '@/data/repositories/PushRepository';
+import { linkInbox } from '@/ui/navigation/linkInbox';
+import { openLinkTarget } from '@/ui/navigation/linkTarget';
+import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { HomeController } from './HomeController';
 import { startPushListeners } from './startPushListeners';
@@ -26,18 +30,32 @@ export async function askActiveBillCount(locator: Locator): Promise<number | und
 }
 
 /**
- * What the shell does while it lives: push listeners, the newer-app check, the badge count asked
- * again on every tab change, and switching tabs.
+ * What the shell does while it lives: links, the ads platform, push listeners, the newer-app check,
+ * the badge count asked again on every tab change, and switching tabs.
  */
 export function useHomeShell() {
   const locator = useLocator();
   const controller = useViewModel(HomeController);
   const platform = useService(PlatformToken);
+  const navigation = useRootNavigation();
   const currentIndex = useObservable(controller.currentIndexStream);
   const [count, setCount] = useState<number | undefined>(undefined);
 
-  // Push listeners first, then the newer-app check.
-  useEffect(() => startPushListeners(platform.push, controller), [platform, controller]);
+  // Links (one kept from before sign-in opens now), the ads platform, push listeners, then the newer-app check.
+  useEffect(() => linkInbox.attach((target) => openLinkTarget(navigation, target)), [navigation]);
+  useEffect(() => {
+    platform.ads.initialize().catch((error: unknown) => MyLogger.e('ads platform', error));
+  }, [platform]);
+  useEffect(
+    () =>
+      startPushListeners({
+        push: platform.push,
+        notifications: platform.localNotifications,
+        controller,
+        serviceFeed: () => locator.get(PushRepository),
+      }),
+    [platform, controller, locator],
+  );
   useNewAppCheck();
 
   // Pending or failed means no badge.
