@@ -21,11 +21,7 @@ export class WalletRepository {
 
   /** The main balance as last cached with the user record, or undefined when no user is cached. */
   cachedBalance(): number | undefined {
-    try {
-      return this.auth.cachedUser().balance;
-    } catch {
-      return undefined;
-    }
+    return this.auth.storedUser()?.balance;
   }
 
   /**
