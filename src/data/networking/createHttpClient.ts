@@ -166,7 +166,10 @@ function startClock(connectMs: number, receiveMs: number, onTimeout: () => void)
   };
 }
 
+// Masking walks the whole body: for a list of thousands of bills that takes longer than drawing it,
+// so it runs only when the log is written at all (never in release builds).
 function loggingStep(config: RequestConfig): RequestConfig {
+  if (!MyLogger.isEnabled()) return config;
   MyLogger.d(`--> ${config.method} ${config.baseURL ?? ''}${config.url}`, {
     headers: maskHeaders(config.headers.toJSON()),
     body: maskBody(config.data),
@@ -197,7 +200,7 @@ export function createHttpClient(
     try {
       const response = await send(config, defaults, clock, controller.signal);
       if (response.status < 200 || response.status >= 300) throw new HttpError('status', response);
-      MyLogger.d(`<-- ${response.status} ${config.url}`, maskBody(response.data));
+      if (MyLogger.isEnabled()) MyLogger.d(`<-- ${response.status} ${config.url}`, maskBody(response.data));
       return response;
     } catch (thrown) {
       const error = timedOut ? new HttpError('timeout') : thrown;

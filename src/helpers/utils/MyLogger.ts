@@ -27,4 +27,8 @@ export const MyLogger = {
   setEnabled(on: boolean): void {
     enabled = on;
   },
+  /** Whether entries are written: callers skip building costly details when they are not. */
+  isEnabled(): boolean {
+    return enabled;
+  },
 };
