@@ -1,13 +1,28 @@
-// Web bundle weight of the app against a minimal Expo app built with the same toolchain.
-import path from 'node:path';
+// Initial web JS of the app against a blank Expo + React Navigation app, both exported in this run.
+import { appDist, blankDist, initialScripts } from './exportWeb.mjs';
+import { addRow } from './rows.mjs';
 
-import { buildBaseline, exportWeb, initialScripts, root } from './exportWeb.mjs';
+const app = initialScripts(appDist());
+const blank = initialScripts(blankDist());
+const GOAL = 1.5;
 
-const appDist = exportWeb(root, path.join(root, 'dist'));
-const baseline = buildBaseline();
-const app = initialScripts(appDist);
-const base = initialScripts(baseline.dist);
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`baseline initial JS: ${kb(base.raw)} raw, ${kb(base.gzip)} gzip`);
-console.log(`app initial JS:      ${kb(app.raw)} raw, ${kb(app.gzip)} gzip (${app.chunks} chunks in all)`);
-console.log(`ratio (gzip): ${(app.gzip / base.gzip).toFixed(2)}x baseline`);
+addRow({
+  figure: 'Initial web JS, gzip',
+  unit: 'KB',
+  app: 'app',
+  samples: [app.gzip / 1024],
+  baseline: 'blank Expo + navigation app',
+  baselineSamples: [blank.gzip / 1024],
+  goal: `≤ ${GOAL}×`,
+  met: app.gzip <= GOAL * blank.gzip,
+  note: `${app.scripts.length} scripts; raw ${(app.raw / 1024).toFixed(0)} KB against ${(blank.raw / 1024).toFixed(0)} KB`,
+});
+addRow({
+  figure: 'Initial web JS, modules',
+  unit: 'modules',
+  app: 'app',
+  samples: [app.modules],
+  baseline: 'blank Expo + navigation app',
+  baselineSamples: [blank.modules],
+  goal: '—',
+});

@@ -1,15 +1,32 @@
+// Web exports for the benches: the app and a blank Expo + React Navigation app, built with the same
+// toolchain and switches in the same run. One run of `npm run bench` builds each once (BENCH_RUN_DIR);
+// they never touch dist/, which the browser tests own.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, copyFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
+export const runDir = (() => {
+  process.env.BENCH_RUN_DIR ??= mkdtempSync(path.join(os.tmpdir(), 'orvan-bench-'));
+  return process.env.BENCH_RUN_DIR;
+})();
 
-export function exportWeb(projectDir, outDir) {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  CI: '1',
+};
+
+function exportWeb(projectDir, outDir) {
+  if (existsSync(path.join(outDir, 'index.html'))) return outDir;
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
     cwd: projectDir,
     env,
     encoding: 'utf8',
@@ -18,46 +35,68 @@ export function exportWeb(projectDir, outDir) {
   return outDir;
 }
 
-/** The JavaScript a first load fetches (lazy chunks excluded), raw and gzip. */
+/** The app's web export. */
+export function appDist() {
+  return exportWeb(root, path.join(runDir, 'app-dist'));
+}
+
+/** A blank Expo app with React Navigation (one stack, one screen of text), on the app's toolchain. */
+export function blankDist() {
+  const dir = path.join(runDir, 'blank-app');
+  if (!existsSync(dir)) {
+    mkdirSync(dir, { recursive: true });
+    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+    copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
+    writeFileSync(
+      path.join(dir, 'package.json'),
+      JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+    );
+    writeFileSync(
+      path.join(dir, 'app.json'),
+      JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+    );
+    writeFileSync(
+      path.join(dir, 'index.js'),
+      [
+        "import { registerRootComponent } from 'expo';",
+        "import { NavigationContainer } from '@react-navigation/native';",
+        "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+        "import { Text, View } from 'react-native';",
+        'const Stack = createNativeStackNavigator();',
+        'function Home() {',
+        '  return <View style={{ flex: 1 }}><Text>blank</Text></View>;',
+        '}',
+        'function App() {',
+        '  return (',
+        '    <NavigationContainer>',
+        '      <Stack.Navigator screenOptions={{ headerShown: false }}>',
+        '        <Stack.Screen name="Home" component={Home} />',
+        '      </Stack.Navigator>',
+        '    </NavigationContainer>',
+        '  );',
+        '}',
+        'registerRootComponent(App);',
+      ].join('\n'),
+    );
+  }
+  return exportWeb(dir, path.join(runDir, 'blank-dist'));
+}
+
+/** The JavaScript a first load runs (the scripts index.html names; lazy chunks excluded). */
 export function initialScripts(distDir) {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gzip = 0;
+  const modules = new Set();
   for (const src of srcs) {
-    const body = readFileSync(path.join(distDir, src.replace(/^\//, '')));
+    const file = path.join(distDir, src.replace(/^\//, ''));
+    const body = readFileSync(file);
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
+    if (existsSync(`${file}.map`)) {
+      for (const source of JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources) modules.add(source);
+    }
   }
-  const all = readdirSync(path.join(distDir, '_expo/static/js/web')).length;
-  return { raw, gzip, scripts: srcs.length, chunks: all };
-}
-
-/** A minimal Expo app with the same toolchain and node_modules: the baseline. */
-export function buildBaseline() {
-  const dir = path.join(os.tmpdir(), `orvan-baseline-${process.pid}`);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'baseline', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      'function App() {',
-      '  return <View accessibilityLabel="baseline" style={{ flex: 1 }}><Text>baseline</Text></View>;',
-      '}',
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-  return { dir, dist: exportWeb(dir, path.join(dir, 'dist')) };
+  return { raw, gzip, modules: modules.size, scripts: srcs };
 }

@@ -1,17 +1,39 @@
-/** Median wall time of `run` over `rounds` rounds, after `warmup` unmeasured ones. */
-export function medianMs(run: () => void, rounds = 9, warmup = 3): number {
-  for (let i = 0; i < warmup; i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
+import { appendFileSync } from 'node:fs';
+
+/** Wall times of `a` and `b` in alternate rounds, after `warmup` unmeasured pairs. */
+export function pairedMs(a: () => void, b: () => void, rounds = 9, warmup = 3): [number[], number[]] {
+  const time = (run: () => void) => {
     const start = performance.now();
     run();
-    times.push(performance.now() - start);
+    return performance.now() - start;
+  };
+  const as: number[] = [];
+  const bs: number[] = [];
+  for (let i = 0; i < warmup + rounds; i += 1) {
+    const ta = time(a);
+    const tb = time(b);
+    if (i < warmup) continue;
+    as.push(ta);
+    bs.push(tb);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+  return [as, bs];
 }
 
-export function report(title: string, rows: [string, number][]): void {
-  const lines = rows.map(([name, ms]) => `  ${name.padEnd(44)} ${ms.toFixed(2).padStart(9)} ms`);
-  process.stdout.write(`\n${title}\n${lines.join('\n')}\n`);
+/** One row of the bench table (the fields of bench/rows.mjs), for benches that run under Jest. */
+export type BenchRow = {
+  figure: string;
+  unit: string;
+  app: string;
+  samples: number[];
+  baseline: string;
+  baselineSamples: number[];
+  goal: string;
+  met?: boolean;
+  note?: string;
+};
+
+export function addRow(row: BenchRow): void {
+  const file = process.env.BENCH_ROWS;
+  if (file) appendFileSync(file, `${JSON.stringify(row)}\n`);
+  else process.stdout.write(`${JSON.stringify(row)}\n`);
 }
