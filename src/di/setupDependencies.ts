@@ -16,8 +16,12 @@ import { RuzodRepository } from '@/data/repositories/RuzodRepository';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { ChatViewModel } from '@/ui/screens/chat/ChatViewModel';
 import { GeneralChatViewModel } from '@/ui/screens/chat/GeneralChatViewModel';
+import { AccountVerificationViewModel } from '@/ui/screens/accountVerification/AccountVerificationViewModel';
 import { ForgetPasswordViewModel } from '@/ui/screens/forgetpassword/ForgetPasswordViewModel';
 import { HomeController } from '@/ui/screens/home/HomeController';
+import { BankViewModel } from '@/ui/screens/profile/bank/BankViewModel';
+import { ContactUsViewModel } from '@/ui/screens/profile/contact_us/ContactUsViewModel';
+import { EditProfileViewModel } from '@/ui/screens/profile/edit_profile/EditProfileViewModel';
 import { ProfileViewModel } from '@/ui/screens/profile/ProfileViewModel';
 import { RechargeWalletViewModel } from '@/ui/screens/wallet/RechargeWalletViewModel';
 import { SignInViewModel } from '@/ui/screens/signin/SignInViewModel';
@@ -118,6 +122,11 @@ function setupViewModels(locator: Locator) {
   locator.registerLazySingleton(CreateBillViewModel, () => new CreateBillViewModel(locator.get(BillsRepository)));
   locator.registerLazySingleton(BuyerViewModel, () => new BuyerViewModel(locator.get(BillsRepository)));
   locator.registerFactory(ForgetPasswordViewModel, () => new ForgetPasswordViewModel(auth()));
+  // Account settings: the forms outlive their pages and are emptied at every opening.
+  locator.registerLazySingleton(EditProfileViewModel, () => new EditProfileViewModel(auth()));
+  locator.registerLazySingleton(BankViewModel, () => new BankViewModel(auth(), locator.get(PlatformToken).deviceAuth));
+  locator.registerLazySingleton(ContactUsViewModel, () => new ContactUsViewModel(auth()));
+  locator.registerFactory(AccountVerificationViewModel, () => new AccountVerificationViewModel(auth()));
   // A new chat view model, and so a new connection, for every opening of a chat.
   const chat = () => [locator.get(ChatRepository), auth(), locator.get(ChatChannelsToken)] as const;
   locator.registerFactory(ChatViewModel, () => new ChatViewModel(...chat()));

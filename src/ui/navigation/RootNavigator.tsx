@@ -43,6 +43,19 @@ const PaymentDetailsByWalletScreen = lazyScreen(() =>
   import('@/ui/screens/bills/buyer/PaymentDetailsByWalletScreen').then((m) => m.PaymentDetailsByWalletScreen),
 );
 const ScanBillQR = lazyScreen(() => import('@/ui/screens/bills/buyer/ScanBillQR').then((m) => m.ScanBillQR));
+const AccountVerification = lazyScreen(() =>
+  import('@/ui/screens/accountVerification/AccountVerification').then((m) => m.AccountVerification),
+);
+const EditProfileScreen = lazyScreen(() =>
+  import('@/ui/screens/profile/edit_profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+);
+const BankScreen = lazyScreen(() => import('@/ui/screens/profile/bank/BankScreen').then((m) => m.BankScreen));
+const ContactUsScreen = lazyScreen(() =>
+  import('@/ui/screens/profile/contact_us/ContactUsScreen').then((m) => m.ContactUsScreen),
+);
+const WasetBarcodeScreen = lazyScreen(() =>
+  import('@/ui/screens/profile/mediator/WasetBarcodeScreen').then((m) => m.WasetBarcodeScreen),
+);
 // The chat view and its socket load with the chat pages only.
 const ChatScreen = lazyScreen(() => import('@/ui/screens/chat/ChatScreen').then((m) => m.ChatScreen));
 const GeneralChatScreen = lazyScreen(() =>
@@ -134,7 +147,7 @@ export function RootNavigator() {
       <Stack.Screen name="GeneralChat" component={GeneralChatScreen} />
       <Stack.Screen name="RequestServiceProvider" component={ComingSoonScreen} />
       <Stack.Screen name="ServiceProvidersOffers" component={ServiceProvidersOffers} />
-      <Stack.Screen name="AccountVerification" component={ComingSoonScreen} />
+      <Stack.Screen name="AccountVerification" component={AccountVerification} />
       <Stack.Screen name="QuickBillMain" component={QuickBillMainScreen} />
       <Stack.Screen name="CreateQuickBill" component={CreateQuickBillScreen} />
       <Stack.Screen name="SellerQuickBillsList" component={SellerQuickBillsListScreen} />
@@ -144,10 +157,10 @@ export function RootNavigator() {
       <Stack.Screen name="QRScanner" component={QRScanner} />
       <Stack.Screen name="WithdrawMainWallet" component={WithdrawMainWalletScreen} />
       <Stack.Screen name="WithdrawHistory" component={WithdrawHistoryScreen} />
-      <Stack.Screen name="EditProfile" component={ComingSoonScreen} />
-      <Stack.Screen name="Bank" component={ComingSoonScreen} />
-      <Stack.Screen name="ContactUs" component={ComingSoonScreen} />
-      <Stack.Screen name="WasetBarcode" component={ComingSoonScreen} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+      <Stack.Screen name="Bank" component={BankScreen} />
+      <Stack.Screen name="ContactUs" component={ContactUsScreen} />
+      <Stack.Screen name="WasetBarcode" component={WasetBarcodeScreen} />
       <Stack.Screen name="MediatorMain" component={MediatorMainScreen} />
       <Stack.Screen name="CreateMediation" component={CreateMediationScreen} />
       <Stack.Screen name="MediationList" component={MediationListScreen} />

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { FlatList, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Theme } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { BottomSheet } from '@/ui/widgets/BottomSheet';
+import { DropDownSearchItem } from '@/ui/widgets/DropDownSearchItem';
+import { REQUIRED_MARK } from './settingsTexts';
+
+/** A field's label above it, with the red mark of a required field. */
+export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <Text style={$label}>
+      {text}
+      {required ? <Text style={$required}>{` ${REQUIRED_MARK}`}</Text> : null}
+    </Text>
+  );
+}
+
+export type SelectionFieldProps = {
+  label: string;
+  /** The chosen entry; the hint shows while it is empty. */
+  value: string;
+  hint?: string;
+  items: readonly string[];
+  onSelect(item: string): void;
+};
+
+/** A field that opens its entries in a bottom sheet (no search box); picking one closes the sheet. */
+export function SelectionField({ label, value, hint = label, items, onSelect }: SelectionFieldProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={$container}>
+      <FieldLabel text={label} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: value }}
+        onPress={() => setOpen(true)}
+        style={$field}
+      >
+        <Text style={value ? $value : $hint}>{value || hint}</Text>
+      </Pressable>
+      <BottomSheet visible={open} onClose={() => setOpen(false)}>
+        <FlatList
+          data={items}
+          keyExtractor={(item, index) => `${index}:${item}`}
+          renderItem={({ item }) => (
+            <DropDownSearchItem
+              text={item}
+              selected={item === value}
+              onPress={() => {
+                setOpen(false);
+                onSelect(item);
+              }}
+            />
+          )}
+          style={$list}
+        />
+      </BottomSheet>
+    </View>
+  );
+}
+
+// The sheet's own padding (48) plus this list stays within 500 logical pixels.
+const $list: ViewStyle = { maxHeight: 452, flexGrow: 0 };
+const $container: ViewStyle = { alignSelf: 'stretch' };
+const $label: TextStyle = {
+  fontSize: 14,
+  fontFamily: Fonts.medium,
+  color: Theme.text,
+  marginBottom: 6,
+  textAlign: 'right',
+};
+const $required: TextStyle = { color: Theme.danger };
+const $field: ViewStyle = {
+  height: 54,
+  borderRadius: 10,
+  backgroundColor: Theme.surface,
+  paddingHorizontal: 16,
+  justifyContent: 'center',
+};
+const $hint: TextStyle = { color: Theme.hint, fontFamily: Fonts.poppinsMedium, fontSize: 15, textAlign: 'right' };
+const $value: TextStyle = { color: Theme.text, fontFamily: Fonts.regular, fontSize: 15, textAlign: 'right' };

@@ -1,0 +1,22 @@
+import { useLayoutEffect } from 'react';
+
+import { showSuccessAlert } from '@/helpers/utils/alerts';
+import { BANK_SAVED } from '@/ui/screens/profile/settingsTexts';
+import type { BankViewModel } from './BankViewModel';
+
+/** Fills the form once the page is drawn, saves it (rule, device confirmation, request), retries a failed refresh. */
+export function useBankActions(vm: BankViewModel) {
+  // Emptied before the first paint, so values of an earlier opening never show.
+  useLayoutEffect(() => {
+    void vm.open();
+  }, [vm]);
+
+  return {
+    save: () => {
+      void vm.save().then((outcome) => {
+        if (outcome?.kind === 'sent' && outcome.answer?.response.status === 200) showSuccessAlert(BANK_SAVED);
+      });
+    },
+    retry: () => void vm.open(),
+  };
+}

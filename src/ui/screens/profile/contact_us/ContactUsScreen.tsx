@@ -1,0 +1,132 @@
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useObservable } from '@/helpers/hooks/useObservable';
+import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { Theme } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import { Images } from '@/helpers/utils/Images';
+import {
+  CONTACT_EMAIL_HINT,
+  CONTACT_MESSAGE_HINT,
+  CONTACT_NAME_HINT,
+  CONTACT_SUBJECT_HINT,
+  CONTACT_TITLE,
+  INSTAGRAM_LABEL,
+  SEND_TEXT,
+  TWITTER_LABEL,
+  WHATSAPP_LABEL,
+} from '@/ui/screens/profile/settingsTexts';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { TextField } from '@/ui/widgets/TextField';
+import { ContactUsViewModel } from './ContactUsViewModel';
+import { useContactUsActions } from './useContactUsActions';
+
+/** A message to support, and the service's other contact channels. */
+export function ContactUsScreen() {
+  const vm = useViewModel(ContactUsViewModel);
+  const actions = useContactUsActions(vm);
+  const name = useObservable(vm.name);
+  const title = useObservable(vm.title);
+  const email = useObservable(vm.email);
+  const message = useObservable(vm.message);
+  const { canSubmit, loading } = useObservable(vm.submitStream);
+
+  return (
+    <CustomScaffold appBar={<CustomAppBar title={CONTACT_TITLE} back />}>
+      <ScrollView contentContainerStyle={$scroll} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={$form}>
+          <TextField
+            value={name}
+            onChangeText={(text) => vm.setName(text)}
+            placeholder={CONTACT_NAME_HINT}
+            returnKeyType="done"
+          />
+          <TextField
+            value={title}
+            onChangeText={(text) => vm.setTitle(text)}
+            placeholder={CONTACT_SUBJECT_HINT}
+            returnKeyType="done"
+          />
+          <TextField
+            value={email}
+            onChangeText={(text) => vm.setEmail(text)}
+            placeholder={CONTACT_EMAIL_HINT}
+            keyboardType="email-address"
+            returnKeyType="done"
+          />
+          <TextInput
+            value={message}
+            onChangeText={(text) => vm.setMessage(text)}
+            placeholder={CONTACT_MESSAGE_HINT}
+            placeholderTextColor={Theme.hint}
+            accessibilityLabel={CONTACT_MESSAGE_HINT}
+            multiline
+            numberOfLines={30}
+            textAlignVertical="top"
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            style={$message}
+          />
+          <Pressable accessibilityRole="link" accessibilityLabel={actions.registryUrl} onPress={actions.openRegistry}>
+            <Text style={$link}>{actions.registryUrl}</Text>
+          </Pressable>
+          <View style={$channels}>
+            <Channel image={Images.instagram} label={INSTAGRAM_LABEL} onPress={actions.openInstagram} />
+            <Channel image={Images.twitter} label={TWITTER_LABEL} onPress={actions.openTwitter} />
+            <Channel image={Images.whatsapp} label={WHATSAPP_LABEL} onPress={actions.openWhatsapp} />
+          </View>
+          <CustomRaisedButton
+            text={SEND_TEXT}
+            onPress={actions.send}
+            disabled={!canSubmit}
+            loading={loading}
+            height={54}
+          />
+        </Pressable>
+      </ScrollView>
+    </CustomScaffold>
+  );
+}
+
+function Channel({ image, label, onPress }: { image: number; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
+      <Image source={image} style={$icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const $scroll: ViewStyle = { flexGrow: 1 };
+const $form: ViewStyle = { padding: 20, gap: 16, flexGrow: 1 };
+const $message: TextStyle = {
+  height: 200,
+  borderRadius: 10,
+  backgroundColor: Theme.surfaceMuted,
+  padding: 14,
+  fontSize: 15,
+  fontFamily: Fonts.regular,
+  color: Theme.text,
+  textAlign: 'right',
+};
+const $link: TextStyle = {
+  color: Theme.link,
+  textDecorationLine: 'underline',
+  textAlign: 'center',
+  fontFamily: Fonts.regular,
+  fontSize: 14,
+};
+const $channels: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' };
+const $icon: ImageStyle = { width: 40, height: 40 };

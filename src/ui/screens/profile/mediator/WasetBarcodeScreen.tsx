@@ -1,0 +1,57 @@
+import { useRef, type RefObject } from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Theme } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
+import {
+  BARCODE_CAPTION,
+  BARCODE_IMAGE_LABEL,
+  BARCODE_TITLE,
+  SHARE_BARCODE_TEXT,
+} from '@/ui/screens/profile/settingsTexts';
+import { useUserProfile } from '@/ui/screens/profile/useUserProfile';
+import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { QrCodeImage } from '@/ui/widgets/QrCodeImage';
+import { QR_MARGIN, QR_SIZE, useShareQr } from './useShareQr';
+
+/** The user's personal code as a QR image, shared as a PNG file. */
+export function WasetBarcodeScreen() {
+  const { pageState, currentUser, retry } = useUserProfile();
+  const square = useRef<View>(null);
+  const shareQR = useShareQr(square);
+  return (
+    <CustomScaffold
+      pageState={pageState}
+      onRetry={retry}
+      appBar={<CustomAppBar title={BARCODE_TITLE} back />}
+      body={() => {
+        const code = currentUser?.mediatorCode ?? '';
+        return <BarcodeBody code={code} square={square} onShare={() => void shareQR(code)} />;
+      }}
+    />
+  );
+}
+
+function BarcodeBody({ code, square, onShare }: { code: string; square: RefObject<View | null>; onShare(): void }) {
+  return (
+    <View style={$content}>
+      <Text style={$caption}>{BARCODE_CAPTION}</Text>
+      <CustomRaisedButton text={SHARE_BARCODE_TEXT} onPress={onShare} disabled={!code} height={54} />
+      {/* A user without a code has nothing to show or share. */}
+      {code ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={BARCODE_IMAGE_LABEL} onPress={onShare}>
+          {/* Not flattened away on Android: this square is what the image shows. */}
+          <View ref={square} collapsable={false} style={$square} testID="mediator-qr">
+            <QrCodeImage value={code} size={QR_SIZE} />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const $content: ViewStyle = { flex: 1, alignItems: 'center', padding: 24, gap: 24 };
+const $caption: TextStyle = { fontSize: 16, fontFamily: Fonts.medium, color: Theme.text, textAlign: 'center' };
+const $square: ViewStyle = { backgroundColor: Theme.background, padding: QR_MARGIN };
