@@ -4,6 +4,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
 import type Database from 'better-sqlite3';
 import type { Server } from 'socket.io';
 import type { Config } from './config.ts';
@@ -43,6 +44,9 @@ export interface Service {
 
 const MAX_PUSHES = 200;
 const NOT_WEB = /^\/(api|dev|uploads|socket\.io)(\/|$)/;
+/** Bundles, fonts and images of the exported app carry a content hash in their names: they never change. */
+const HASHED = /^\/(_expo|assets)\/.*[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
 
 export async function startService(config: Config): Promise<Service> {
   const { db, fresh } = openDatabase(config.db);
@@ -101,6 +105,8 @@ export async function startService(config: Config): Promise<Service> {
   const io = attachRealtime(app.server, ctx);
   if (fresh || config.reset) await ctx.reseed();
   installHttpBasics(app);
+  // Text answers (pages, bundles, JSON) in brotli or gzip when the caller accepts them; images stay as they are.
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: { fileSize: MAX_DOCUMENT_BYTES, files: MAX_FILES, fields: 20, fieldSize: 64 * 1024, parts: 40 },
   });
@@ -124,7 +130,16 @@ export async function startService(config: Config): Promise<Service> {
   }
 
   const webIndex = config.webDir && fs.existsSync(path.join(config.webDir, 'index.html'));
-  if (config.webDir) await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  if (config.webDir) {
+    await app.register(fastifyStatic, {
+      root: config.webDir, prefix: '/', wildcard: true, index: ['index.html'], cacheControl: false,
+      // The page is asked for again each time (it names the current bundles); what it names is kept.
+      setHeaders: (res, file) => {
+        const rel = `/${path.relative(config.webDir!, file).split(path.sep).join('/')}`;
+        res.header('Cache-Control', HASHED.test(rel) ? FOREVER : 'no-cache');
+      },
+    });
+  }
   await app.register(fastifyStatic, {
     root: uploadsDir, prefix: '/uploads/', decorateReply: !config.webDir, dotfiles: 'deny', index: false,
     // Uploaded files are only ever shown, never run as a page of this site.
@@ -134,7 +149,7 @@ export async function startService(config: Config): Promise<Service> {
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
     if (webIndex && (req.method === 'GET' || req.method === 'HEAD') && !NOT_WEB.test(url)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', config.webDir!);
+      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').sendFile('index.html', config.webDir!, { cacheControl: false });
     }
     return reply.code(404).send(errorBody(MSG.notFound));
   });

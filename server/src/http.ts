@@ -31,6 +31,8 @@ export function installHttpBasics(app: FastifyInstance): void {
       reply.header('Access-Control-Max-Age', '600');
     }
     reply.header('X-Content-Type-Options', 'nosniff');
+    // Answers of the API hold balances and personal data: never kept by a browser or a proxy.
+    if (req.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
   });
   app.options('/*', async (_req, reply) => reply.code(204).send());
 

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import http from 'node:http';
+import zlib from 'node:zlib';
 import { Client, BUYER, SELLER, signIn, withService } from './helpers.ts';
 import { isLoopbackAddress, isLoopbackOrigin } from '../src/net.ts';
 
@@ -32,6 +33,57 @@ describe('one address serves the app, the API and the pages', () => {
           assert.equal(r.status, status, p);
           assert.match(r.text, body, p);
         }
+      }, { webDir: dir });
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('text assets are compressed; hashed bundles, fonts and images are cached for a year, the page itself is revalidated', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'escrow-web-'));
+    const bundle = `console.log(${JSON.stringify('x'.repeat(5000))});`;
+    const files: Record<string, string> = {
+      'index.html': `<!doctype html><title>app</title>${'<!-- filler -->'.repeat(200)}`,
+      '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': bundle,
+      'assets/node_modules/fonts/Ubuntu_400Regular.0123456789abcdef0123456789abcdef.ttf': 'font bytes',
+      'assets/assets/images/logo.0123456789abcdef0123456789abcdef.png': 'png bytes',
+      'metadata.json': '{}',
+    };
+    for (const [name, body] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      fs.writeFileSync(path.join(dir, name), body);
+    }
+    const raw = (url: string, encoding?: string) => new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http.get(url, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', reject);
+    });
+    try {
+      await withService(async (s) => {
+        const js = `${s.url}_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js`;
+        const br = await raw(js, 'br, gzip');
+        assert.equal(br.headers['content-encoding'], 'br');
+        assert.equal(zlib.brotliDecompressSync(br.body).toString(), bundle);
+        assert.ok(br.body.length < bundle.length / 10);
+        const gz = await raw(js, 'gzip');
+        assert.equal(gz.headers['content-encoding'], 'gzip');
+        assert.equal(zlib.gunzipSync(gz.body).toString(), bundle);
+        assert.equal((await raw(js)).headers['content-encoding'], undefined, 'nothing asked, nothing compressed');
+        const year = 'public, max-age=31536000, immutable';
+        for (const p of ['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+          'assets/node_modules/fonts/Ubuntu_400Regular.0123456789abcdef0123456789abcdef.ttf', 'assets/assets/images/logo.0123456789abcdef0123456789abcdef.png']) {
+          assert.equal((await raw(s.url + p)).headers['cache-control'], year, p);
+        }
+        for (const p of ['', 'index.html', 'bill/15', 'metadata.json']) {
+          assert.equal((await raw(s.url + p)).headers['cache-control'], 'no-cache', p || '/');
+        }
+        const page = await raw(s.url, 'gzip');
+        assert.equal(page.headers['content-encoding'], 'gzip');
+        const api = await raw(`${s.url}api/v1/countries/1/cities/select-cities`, 'gzip');
+        assert.ok(JSON.parse((api.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(api.body) : api.body).toString()).length >= 5);
+        assert.equal(api.headers['cache-control'], 'no-store', 'answers of the API are never cached');
       }, { webDir: dir });
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
