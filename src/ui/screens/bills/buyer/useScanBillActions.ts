@@ -1,12 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { PlatformToken } from '@/di/tokens';
 import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
 import { showToast } from '@/helpers/utils/toast';
-import type { ScanPermission } from '@/platform/scanner/types';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { deliverScreenResult, useResultOnClose } from '@/ui/navigation/screenResult';
+import { useCameraPermission } from '@/ui/widgets/ScannerPage';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { WRONG_BILL_NUMBER } from '@/ui/screens/bills/billsTexts';
 
@@ -29,17 +29,9 @@ export function readBillNumber(text: string): number | undefined {
 export function useScanBillActions(navigation: ScanNavigation, key: string | undefined) {
   const platform = useService(PlatformToken);
   const vm = useViewModel(BillsViewModel);
-  const [permission, setPermission] = useState<ScanPermission | 'asking'>('asking');
+  const permission = useCameraPermission(platform.scanner);
   const handled = useRef(false);
   useResultOnClose(navigation, key);
-
-  useEffect(() => {
-    let live = true;
-    void platform.scanner.requestPermission().then((answer) => live && setPermission(answer));
-    return () => {
-      live = false;
-    };
-  }, [platform]);
 
   // Leaving by the back key or gesture is a cancelled scan too.
   useEffect(

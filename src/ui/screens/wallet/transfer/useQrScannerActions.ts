@@ -1,11 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { PlatformToken } from '@/di/tokens';
 import { useService } from '@/helpers/hooks/useViewModel';
-import type { ScanPermission } from '@/platform/scanner/types';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { deliverScreenResult, useResultOnClose } from '@/ui/navigation/screenResult';
+import { useCameraPermission } from '@/ui/widgets/ScannerPage';
 
 type ScanNavigation = NativeStackNavigationProp<RootStackParamList, 'QRScanner'>;
 
@@ -15,17 +15,9 @@ type ScanNavigation = NativeStackNavigationProp<RootStackParamList, 'QRScanner'>
  */
 export function useQrScannerActions(navigation: ScanNavigation, key: string | undefined) {
   const platform = useService(PlatformToken);
-  const [permission, setPermission] = useState<ScanPermission | 'asking'>('asking');
+  const permission = useCameraPermission(platform.scanner);
   const done = useRef(false);
   useResultOnClose(navigation, key);
-
-  useEffect(() => {
-    let live = true;
-    void platform.scanner.requestPermission().then((answer) => live && setPermission(answer));
-    return () => {
-      live = false;
-    };
-  }, [platform]);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
