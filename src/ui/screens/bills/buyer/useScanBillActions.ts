@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { PlatformToken } from '@/di/tokens';
 import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
+import { readWholeNumber } from '@/helpers/utils/numberText';
 import { showToast } from '@/helpers/utils/toast';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { deliverScreenResult, useResultOnClose } from '@/ui/navigation/screenResult';
@@ -12,14 +13,9 @@ import { WRONG_BILL_NUMBER } from '@/ui/screens/bills/billsTexts';
 
 type ScanNavigation = NativeStackNavigationProp<RootStackParamList, 'ScanBillQR'>;
 
-const DECIMAL = /^\d+$/;
-
 /** A scanned text as a bill number: decimal digits only, within the safe integer range. */
 export function readBillNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const number = Number(trimmed);
-  return Number.isSafeInteger(number) ? number : undefined;
+  return readWholeNumber(text.trim());
 }
 
 /**

@@ -7,7 +7,7 @@ import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlertType } from '@/helpers/utils/alerts';
 import { showToast } from '@/helpers/utils/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
-import { readDecimal } from '@/ui/screens/wallet/transfer/numberText';
+import { readDecimal } from '@/helpers/utils/numberText';
 import { CREATED_TOAST, REQUIRED_FIELD, WRONG_AMOUNT } from './quickBillsTexts';
 import { QuickBillsViewModel } from './QuickBillsViewModel';
 

@@ -4,7 +4,7 @@ import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
 import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
 import { REQUIRED_FIELD, WRONG_AMOUNT, WRONG_MEDIATOR_CODE } from '@/ui/screens/wallet/walletTexts';
-import { readDecimal, readWholeNumber } from './numberText';
+import { readDecimal, readWholeNumber } from '@/helpers/utils/numberText';
 
 export type TransferInput = { mediatorCode: string; amount: string };
 export type TransferErrors = { mediatorCode?: string; amount?: string };

@@ -6,7 +6,7 @@ import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
 import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
 import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
-import { readDecimal } from '@/ui/screens/wallet/transfer/numberText';
+import { readDecimal } from '@/helpers/utils/numberText';
 
 /** What a press of the withdrawal button came to: a refused value, the service's answer, or nothing. */
 export type WithdrawResult = 'wrong-value' | ApiResponse<unknown> | undefined;

@@ -6,7 +6,7 @@ import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlertType, showSuccessAlert } from '@/helpers/utils/alerts';
 import { MyLogger } from '@/helpers/utils/MyLogger';
 import { WITHDRAW_REQUESTED, WRONG_WITHDRAW_VALUE } from '@/ui/screens/wallet/walletTexts';
-import { filterAmountEdit } from '@/ui/screens/wallet/transfer/numberText';
+import { filterAmountEdit } from '@/helpers/utils/numberText';
 import { WalletViewModel } from './WalletViewModel';
 
 function showWalletError(message: string) {
