@@ -12,6 +12,7 @@ import { CustomColors } from './helpers/utils/CustomColors';
 import { Fonts } from './helpers/utils/Fonts';
 import { RootNavigator } from './ui/navigation/RootNavigator';
 import { AlertHost } from './ui/widgets/AlertHost';
+import { PrivacyCover } from './ui/widgets/PrivacyCover';
 import { ToastHost } from './ui/widgets/ToastHost';
 
 const theme: Theme = {
@@ -56,6 +57,8 @@ export function MainApp() {
       </NavigationContainer>
       <AlertHost />
       <ToastHost />
+      {/* Last, so that it lies above every dialog when the app leaves the foreground. */}
+      <PrivacyCover />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { Theme } from '@/helpers/utils/CustomColors';
+import { Images } from '@/helpers/utils/Images';
+import { LifecycleEventHandler, type LifecycleState } from '@/helpers/utils/LifecycleEventHandler';
+import { APP_NAME } from '@/ui/screens/entryTexts';
+import { AppModal } from './AppModal';
+
+export const PRIVACY_COVER_TEST_ID = 'privacy-cover';
+
+/** Hears every change of the app's state, not only the return to the foreground. */
+class CoverLifecycle extends LifecycleEventHandler {
+  constructor(private readonly onState: (state: LifecycleState) => void) {
+    super();
+  }
+
+  override async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
+    this.onState(state);
+  }
+}
+
+/**
+ * Hides every page (balances, bills, open dialogs) behind the brand while the app is not in the
+ * foreground, so the app switcher's snapshot shows nothing of the account. It is a modal opened
+ * after the root's dialogs, so it lies above them too. Mounted once at the root.
+ */
+export function PrivacyCover() {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const lifecycle = new CoverLifecycle((state) => setCovered(state !== 'resumed')).add();
+    return () => lifecycle.remove();
+  }, []);
+  return (
+    <AppModal visible={covered} animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={$cover} testID={PRIVACY_COVER_TEST_ID} accessibilityLabel={APP_NAME}>
+        <Image source={Images.orvanLogo} style={$logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+    </AppModal>
+  );
+}
+
+const $cover: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.primary };
+const $logo: ImageStyle = { width: 160, height: 160 };
