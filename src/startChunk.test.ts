@@ -115,6 +115,11 @@ function lazyChunks(): Map<string, Graph> {
 }
 const chunks = lazyChunks();
 
+/** The chunks (by entry) that hold `file`: two or more, and the bundler hoists it into the start. */
+function holders(file: string): string[] {
+  return [...chunks].filter(([, chunk]) => chunk.files.has(file)).map(([entry]) => entry);
+}
+
 // The pages a launch can show first, and what they need, belong at start; every other page loads as
 // its own chunk. The registry builds view models from their classes, so it holds every view model
 // (logic, no drawing); a component of a later page must never ride in with one.
@@ -133,10 +138,13 @@ test('the start chunk reaches no page module but the first pages, what they need
 });
 
 test('every page the navigator loads lazily stays out of the start chunk', () => {
-  const navigator = fs.readFileSync(path.join(root, 'src/ui/navigation/RootNavigator.tsx'), 'utf8');
-  const lazyPages = [...navigator.matchAll(/import\('@\/([^']+)'\)/g)].map((m) => `src/${m[1]}.tsx`);
+  const navigator = path.join(root, 'src/ui/navigation/RootNavigator.tsx');
+  const lazyPages = specifiers(navigator).lazy.map((specifier) => path.relative(root, resolve(specifier, navigator)!));
   expect(lazyPages.length).toBeGreaterThan(10);
   expect(lazyPages.filter((page) => start.files.has(page)).map((page) => chain(start, page))).toEqual([]);
+  // A page that another lazy chunk imports directly is shared, so it would be hoisted too.
+  const shared = lazyPages.filter((page) => holders(page).length > 1);
+  expect(shared.map((page) => `${page} <- ${holders(page).join(', ')}`)).toEqual([]);
 });
 
 // Device SDKs and heavy libraries load with the pages that use them, through one lazy module each:
@@ -148,10 +156,11 @@ test.each([
   'socket.io-client',
   'react-native-gifted-chat',
   'react-native-reanimated',
+  'react-native-qrcode-svg',
 ])('%s is in neither the start chunk nor in two lazy chunks', (name) => {
   expect(start.packages).not.toContain(name);
   const sharing = [...chunks].filter(([, chunk]) => chunk.packages.has(name)).map(([entry]) => entry);
-  expect(sharing.length).toBeLessThanOrEqual(1);
+  expect(sharing.length > 1 ? sharing : []).toEqual([]);
 });
 
 test('the walk sees the start: the first pages and the navigator are reached', () => {

@@ -62,21 +62,19 @@ const GeneralChatScreen = lazyScreen(() =>
   import('@/ui/screens/chat/GeneralChatScreen').then((m) => m.GeneralChatScreen),
 );
 const QuickBillMainScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/quick_bills/QuickBillMainScreen').then((m) => m.QuickBillMainScreen),
+  import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.QuickBillMainScreen),
 );
 const CreateQuickBillScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/quick_bills/CreateQuickBillScreen').then((m) => m.CreateQuickBillScreen),
+  import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.CreateQuickBillScreen),
 );
 const SellerQuickBillsListScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/quick_bills/SellerQuickBillsListScreen').then((m) => m.SellerQuickBillsListScreen),
+  import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.SellerQuickBillsListScreen),
 );
 const PayFatoraByBarCodeForBuyerScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/quick_bills/PayFatoraByBarCodeForBuyerScreen').then(
-    (m) => m.PayFatoraByBarCodeForBuyerScreen,
-  ),
+  import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.PayFatoraByBarCodeForBuyerScreen),
 );
 const BuyerQuickBillsListScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/quick_bills/BuyerQuickBillsListScreen').then((m) => m.BuyerQuickBillsListScreen),
+  import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.BuyerQuickBillsListScreen),
 );
 const TransferMoneyScreen = lazyScreen(() =>
   import('@/ui/screens/wallet/transfer/TransferMoneyScreen').then((m) => m.TransferMoneyScreen),

@@ -1,7 +1,11 @@
-import QRCode from 'react-native-qrcode-svg';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import { Theme } from '@/helpers/utils/CustomColors';
-import { Images } from '@/helpers/utils/Images';
+
+// The QR library loads with the first code drawn, through this one module: two pages draw codes,
+// and a library both import directly would be hoisted into the start chunk.
+const QrCodeDrawing = lazy(() => import('./QrCodeDrawing').then((m) => ({ default: m.QrCodeDrawing })));
 
 export type QrCodeImageProps = {
   /** The exact text the code holds. */
@@ -15,16 +19,8 @@ export type QrCodeImageProps = {
 /** The app's QR code: black on white, error correction M, the logo on white in the centre. */
 export function QrCodeImage({ value, size, logoSize = Math.round(size * 0.227) }: QrCodeImageProps) {
   return (
-    <QRCode
-      value={value}
-      size={size}
-      ecl="M"
-      color={Theme.ink}
-      backgroundColor={Theme.background}
-      logo={Images.orvanLogo}
-      logoSize={logoSize}
-      logoBackgroundColor={Theme.background}
-      logoMargin={2}
-    />
+    <Suspense fallback={<View style={{ width: size, height: size, backgroundColor: Theme.background }} />}>
+      <QrCodeDrawing value={value} size={size} logoSize={logoSize} />
+    </Suspense>
   );
 }

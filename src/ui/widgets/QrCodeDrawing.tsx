@@ -1,0 +1,23 @@
+import QRCode from 'react-native-qrcode-svg';
+
+import { Theme } from '@/helpers/utils/CustomColors';
+import { Images } from '@/helpers/utils/Images';
+
+export type QrCodeDrawingProps = { value: string; size: number; logoSize: number };
+
+/** Black on white, error correction M, the logo on white in the centre. */
+export function QrCodeDrawing({ value, size, logoSize }: QrCodeDrawingProps) {
+  return (
+    <QRCode
+      value={value}
+      size={size}
+      ecl="M"
+      color={Theme.ink}
+      backgroundColor={Theme.background}
+      logo={Images.orvanLogo}
+      logoSize={logoSize}
+      logoBackgroundColor={Theme.background}
+      logoMargin={2}
+    />
+  );
+}
