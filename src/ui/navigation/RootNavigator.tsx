@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { OnBoardingPage } from '@/ui/screens/onboarding/OnBoardingPage';
 import { SignInScreen } from '@/ui/screens/signin/SignInScreen';
 import { SplashScreen } from '@/ui/SplashScreen';
-import { ComingSoonScreen } from '@/ui/widgets/ComingSoonScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 import { useIncomingLinks } from './useIncomingLinks';
@@ -119,6 +118,17 @@ const ServiceProviderOrderDetails = lazyScreen(() =>
 const MyServiceOffersScreen = lazyScreen(() =>
   import('@/ui/screens/profile/service_provider/MyServiceOffersScreen').then((m) => m.MyServiceOffersScreen),
 );
+const RequestServiceProviderScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/service_providers/RequestServiceProviderScreen').then(
+    (m) => m.RequestServiceProviderScreen,
+  ),
+);
+const RequestServiceScreen = lazyScreen(() =>
+  import('@/ui/screens/bills/service_providers/RequestServiceScreen').then((m) => m.RequestServiceScreen),
+);
+const NewRuzodForm = lazyScreen(() =>
+  import('@/ui/screens/profile/service_provider/NewRuzodForm').then((m) => m.NewRuzodForm),
+);
 
 export function RootNavigator() {
   // Links are taken in from the start; they open once a signed-in shell is up.
@@ -140,10 +150,9 @@ export function RootNavigator() {
       <Stack.Screen name="PaymentDetails" component={PaymentDetailsScreen} />
       <Stack.Screen name="PaymentDetailsByWallet" component={PaymentDetailsByWalletScreen} />
       <Stack.Screen name="ScanBillQR" component={ScanBillQR} />
-      {/* Pages still being built: each opens its typed "coming soon" page. */}
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="GeneralChat" component={GeneralChatScreen} />
-      <Stack.Screen name="RequestServiceProvider" component={ComingSoonScreen} />
+      <Stack.Screen name="RequestServiceProvider" component={RequestServiceProviderScreen} />
       <Stack.Screen name="ServiceProvidersOffers" component={ServiceProvidersOffers} />
       <Stack.Screen name="AccountVerification" component={AccountVerification} />
       <Stack.Screen name="QuickBillMain" component={QuickBillMainScreen} />
@@ -163,10 +172,10 @@ export function RootNavigator() {
       <Stack.Screen name="CreateMediation" component={CreateMediationScreen} />
       <Stack.Screen name="MediationList" component={MediationListScreen} />
       <Stack.Screen name="MediationDetails" component={MediationDetailsScreen} />
-      <Stack.Screen name="RequestService" component={ComingSoonScreen} />
+      <Stack.Screen name="RequestService" component={RequestServiceScreen} />
       <Stack.Screen name="ServiceProviderInfo" component={ServiceProviderInfo} />
       <Stack.Screen name="ServiceProviderMain" component={ServiceProviderMainScreen} />
-      <Stack.Screen name="NewRuzodForm" component={ComingSoonScreen} />
+      <Stack.Screen name="NewRuzodForm" component={NewRuzodForm} />
       <Stack.Screen name="ServiceProviderOrders" component={ServiceProviderOrders} />
       <Stack.Screen name="ServiceProviderOrderDetails" component={ServiceProviderOrderDetails} />
       <Stack.Screen name="MyServiceOffers" component={MyServiceOffersScreen} />

@@ -1,11 +1,11 @@
-import { Modal, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { CLOSE_LABEL } from '@/ui/widgets/widgetTexts';
+import { AppModal } from '@/ui/widgets/AppModal';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { TextField } from '@/ui/widgets/TextField';
-import { ModalToastHost } from '@/ui/widgets/ToastHost';
 import { DONE_TEXT, PRICE_DIALOG_TITLE } from './mediationTexts';
 
 export type PriceDialogProps = {
@@ -21,7 +21,7 @@ export type PriceDialogProps = {
 /** The seller's price for the deal's bill; a tap outside closes it. */
 export function PriceDialog({ visible, price, error, loading, onChangePrice, onDone, onClose }: PriceDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={$overlay}>
         <Pressable style={$backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} />
         <View style={$dialog} accessibilityViewIsModal>
@@ -40,9 +40,8 @@ export function PriceDialog({ visible, price, error, loading, onChangePrice, onD
             <CustomRaisedButton text={DONE_TEXT} onPress={onDone} loading={loading} />
           </View>
         </View>
-        <ModalToastHost />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

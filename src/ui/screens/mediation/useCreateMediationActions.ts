@@ -1,4 +1,5 @@
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { showAlertType } from '@/helpers/utils/alerts';
 import { showToast } from '@/helpers/utils/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
@@ -8,13 +9,15 @@ import { MEDIATION_CREATED } from './mediationTexts';
 /** Sends the deal, then says so and leaves; failures go to the shared alert. */
 export function useCreateMediationActions(vm: MediationViewModel) {
   const navigation = useRootNavigation();
+  const isLive = useIsLive();
   useErrorMessages(vm, showAlertType);
   return {
     submit: () => {
       void vm.submitCreate().then((created) => {
-        if (!created || vm.isDisposed) return;
+        if (!created) return;
         showToast(MEDIATION_CREATED, { long: true });
-        navigation.goBack();
+        // A page the user already left is not closed again: that would close the one beneath.
+        if (isLive()) navigation.goBack();
       });
     },
   };

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Mediation } from '@/data/models/Mediation';
 import { PlatformToken } from '@/di/tokens';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { useService } from '@/helpers/hooks/useViewModel';
 import { showAlertType } from '@/helpers/utils/alerts';
 import { showToast } from '@/helpers/utils/toast';
@@ -15,6 +16,7 @@ export function useMediationDetailsActions(vm: MediationViewModel, mediationId: 
   const navigation = useRootNavigation();
   const platform = useService(PlatformToken);
   const [priceOpen, setPriceOpen] = useState(false);
+  const isLive = useIsLive();
   useErrorMessages(vm, showAlertType);
 
   useEffect(() => {
@@ -26,7 +28,7 @@ export function useMediationDetailsActions(vm: MediationViewModel, mediationId: 
     shareLink: (mediation: Mediation) => void platform.share.shareText(`${mediation.product}\n${mediation.link}`),
     accept: (mediation: Mediation) => {
       void vm.accept(mediation.id).then((accepted) => {
-        if (!accepted || vm.isDisposed) return;
+        if (!accepted || !isLive()) return;
         showToast(MEDIATION_ACCEPTED_TOAST);
         void vm.loadMediation(mediationId);
       });
@@ -38,7 +40,7 @@ export function useMediationDetailsActions(vm: MediationViewModel, mediationId: 
     closePrice: () => setPriceOpen(false),
     createBill: (mediation: Mediation) => {
       void vm.createBill(mediation.id).then((created) => {
-        if (!created || vm.isDisposed) return;
+        if (!created || !isLive()) return;
         setPriceOpen(false);
         showToast(OFFER_CREATED_TOAST);
         void vm.loadMediation(mediationId);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import type { Offer } from '@/data/models/Offer';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { showToast } from '@/helpers/utils/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import type { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
@@ -12,6 +13,7 @@ const showRedToast = (message: string) => showToast(message, { long: true, kind:
 /** Loads the bill's offers; accepting or refusing one says so and loads them again. */
 export function useOffersActions(vm: RequestServiceProviderViewModel, billId: number) {
   const navigation = useRootNavigation();
+  const isLive = useIsLive();
   useErrorMessages(vm, showRedToast);
 
   useEffect(() => {
@@ -19,7 +21,7 @@ export function useOffersActions(vm: RequestServiceProviderViewModel, billId: nu
   }, [vm, billId]);
 
   const afterReply = (done: boolean, message: string) => {
-    if (!done || vm.isDisposed) return;
+    if (!done || !isLive()) return;
     showToast(message);
     void vm.getOrderOffers(billId);
   };

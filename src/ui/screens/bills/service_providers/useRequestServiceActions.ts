@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { showAlertType } from '@/helpers/utils/alerts';
 import { showToast } from '@/helpers/utils/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
@@ -10,6 +11,7 @@ import { REQUEST_SENT } from './serviceProvidersTexts';
 /** Loads the two pick lists, sends the request (for `billId` when given), then says so and leaves. */
 export function useRequestServiceActions(vm: RequestServiceProviderViewModel, billId?: number) {
   const navigation = useRootNavigation();
+  const isLive = useIsLive();
   useErrorMessages(vm, showAlertType);
 
   useEffect(() => {
@@ -19,9 +21,9 @@ export function useRequestServiceActions(vm: RequestServiceProviderViewModel, bi
   return {
     submit: () => {
       void vm.submitRequest(billId).then((sent) => {
-        if (!sent || vm.isDisposed) return;
+        if (!sent) return;
         showToast(REQUEST_SENT, { long: true });
-        navigation.goBack();
+        if (isLive()) navigation.goBack();
       });
     },
   };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { showToast } from '@/helpers/utils/toast';
 import { INVALID_OFFER_PRICE, OFFER_SENT } from './serviceProviderTexts';
 import type { ServiceProviderViewModel } from './ServiceProviderViewModel';
@@ -10,6 +11,7 @@ const showRedToast = (message: string) => showToast(message, { long: true, kind:
 /** Opens the offer dialog at 0 and sends the offer; failures show as a red toast. */
 export function useOrderDetailsActions(vm: ServiceProviderViewModel, orderId: number) {
   const [offerOpen, setOfferOpen] = useState(false);
+  const isLive = useIsLive();
   useErrorMessages(vm, showRedToast);
 
   return {
@@ -25,9 +27,9 @@ export function useOrderDetailsActions(vm: ServiceProviderViewModel, orderId: nu
         return;
       }
       void vm.sendOffer(orderId).then((sent) => {
-        if (!sent || vm.isDisposed) return;
+        if (!sent) return;
         showToast(OFFER_SENT);
-        setOfferOpen(false);
+        if (isLive()) setOfferOpen(false);
       });
     },
   };
