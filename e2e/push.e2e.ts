@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+
+import { apiUrl, newAppContext, openApp, screenshot } from './support/app';
+import { button, byText, SEED, SEED_PASSWORD, signIn, skipOnboarding } from './support/flows';
+import { appSuite } from './support/suite';
+
+const suite = appSuite();
+
+/** Signs in and waits until the shell follows the user's pushes (from that moment on). */
+async function signedIn(page: Page, phone: string): Promise<void> {
+  const following = page.waitForResponse((r) => /\/users\/\d+\/pushes$/.test(r.url()) && r.ok());
+  await openApp(page);
+  await skipOnboarding(page);
+  await signIn(page, phone);
+  await following;
+}
+
+/** The page's notification banner: there is at most one. */
+const banners = (page: Page) => page.getByRole('status');
+
+/** A seed user acting over the REST interface, as another device of theirs would. */
+async function restUser(phone: string) {
+  const answer = await fetch(`${apiUrl}users/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, password: SEED_PASSWORD }),
+  });
+  if (!answer.ok) throw new Error(`sign-in of ${phone} answered ${answer.status}`);
+  const { token } = (await answer.json()) as { token: string };
+  return {
+    async setStatus(bill: number, status: string) {
+      const r = await fetch(`${apiUrl}bills/${bill}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ status }),
+      });
+      if (!r.ok) throw new Error(`bill ${bill} to ${status} answered ${r.status}: ${await r.text()}`);
+    },
+  };
+}
+
+describe('notifications on the open page', () => {
+  test('the buyer accepts a bill: the seller sees a notification with its title and text', async () => {
+    const seller = suite.app;
+    const buyer = await newAppContext(suite.browser);
+    try {
+      await signedIn(seller.page, SEED.seller);
+      await signedIn(buyer.page, SEED.buyer);
+      expect(await banners(seller.page).count()).toBe(0);
+
+      await openApp(buyer.page, 'bill/100002');
+      await button(buyer.page, 'القبول').click();
+      await byText(buyer.page, 'تم القبول').waitFor();
+
+      const banner = banners(seller.page);
+      await banner.getByText('تم قبول العرض', { exact: true }).waitFor();
+      await banner.getByText('قبل المشتري العرض رقم 100002', { exact: true }).waitFor();
+      await screenshot(seller.page, 'push-bill-accepted');
+      // The buyer, who acted, hears nothing.
+      expect(await banners(buyer.page).count()).toBe(0);
+    } finally {
+      await buyer.close();
+    }
+  });
+
+  test('two in a row leave one notification, showing the second', async () => {
+    const { page } = suite.app;
+    await signedIn(page, SEED.seller);
+    const buyer = await restUser(SEED.buyer);
+    await buyer.setStatus(100002, 'ACCEPT');
+    await banners(page).getByText('قبل المشتري العرض رقم 100002', { exact: true }).waitFor();
+    await buyer.setStatus(100003, 'REFUSE');
+    await banners(page).getByText('رفض المشتري العرض رقم 100003', { exact: true }).waitFor();
+    expect(await banners(page).count()).toBe(1);
+    await expect(banners(page).textContent()).resolves.toBe('تم رفض العرضرفض المشتري العرض رقم 100003');
+    await screenshot(page, 'push-second-replaces-first');
+  });
+});
