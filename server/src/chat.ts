@@ -44,6 +44,6 @@ export function postMessage(ctx: Ctx, kind: ChatKind, pathId: number | null, use
   const row = ctx.store.message(id)!;
   // Every listener gets the viewer-neutral form; the sender's own copy is filtered by the client.
   ctx.emitMessage(kind, convId, chatJson(ctx, row, 0));
-  notifyChatMessage(ctx, kind, convId, user, message);
+  notifyChatMessage(ctx, kind, convId, user);
   return chatJson(ctx, row, user.id);
 }

@@ -15,7 +15,6 @@ export interface FeedPush {
 const KEEP_PER_USER = 50;
 /** The longest a feed request is held open waiting for a push, below the app's 20 s receive bound. */
 export const MAX_WAIT_S = 15;
-const CHAT_BODY_MAX = 120;
 
 /**
  * Every user's pushes, numbered per user so that a cursor says nothing about anybody else's. It
@@ -111,7 +110,7 @@ export function notifyNewBill(ctx: Ctx, bill: BillRow): void {
 }
 
 /** Everyone in a conversation but the sender hears of a new message. */
-export function notifyChatMessage(ctx: Ctx, kind: ChatKind, conversationId: number, sender: UserRow, message: string): void {
+export function notifyChatMessage(ctx: Ctx, kind: ChatKind, conversationId: number, sender: UserRow): void {
   const parties = new Set<number>();
   if (kind === 'bill') {
     const b = ctx.store.needBill(conversationId);
@@ -125,8 +124,8 @@ export function notifyChatMessage(ctx: Ctx, kind: ChatKind, conversationId: numb
     }
   }
   parties.delete(sender.id);
-  const text = message.trim();
-  const body = text ? (text.length > CHAT_BODY_MAX ? `${text.slice(0, CHAT_BODY_MAX)}…` : text) : 'صورة';
+  // The message itself stays in the chat: a notification may show on a locked screen.
+  const body = kind === 'bill' ? `في محادثة العرض رقم ${conversationId}` : `في محادثة الوساطة رقم ${conversationId}`;
   const title = sender.name ? `رسالة جديدة من ${sender.name}` : 'رسالة جديدة';
   for (const u of parties) ctx.notify(u, title, body, kind, conversationId);
 }
