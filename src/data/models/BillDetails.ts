@@ -1,45 +1,48 @@
 import { z } from 'zod';
 
 import { type BillUser, BillUserSchema } from './BillUser';
-import { int, opt, readRecord } from './decode';
+import { int, readRecord } from './decode';
 
-/** A bill as the service sends it. The money keys are required but only `price` is kept. */
+/**
+ * A bill as the service sends it. The money keys are required but only `price` is kept. As in
+ * `BillUserSchema`, keys are `nullish` and the transform turns the kept nulls into absent values.
+ */
 export const BillDetailsSchema = z
   .object({
-    id: opt(int()),
+    id: int().nullish(),
     balance: z.number(),
-    status: opt(z.string()),
-    isWithdraw: opt(z.boolean()),
-    movedToMainBalance: opt(z.boolean()),
-    product: opt(z.string()),
+    status: z.string().nullish(),
+    isWithdraw: z.boolean().nullish(),
+    movedToMainBalance: z.boolean().nullish(),
+    product: z.string().nullish(),
     price: z.number(),
     priceAfterCommission: z.number(),
     commission: z.number(),
     commissionTax: z.number(),
-    locationName: opt(z.string()),
-    buyerPhone: opt(z.string()),
-    createdAt: opt(z.string()),
-    buyer: opt(BillUserSchema),
-    seller: opt(BillUserSchema),
-    advertising: opt(z.record(z.string(), z.unknown())),
-    offer: opt(int()),
-    mediator: opt(BillUserSchema),
-    link: opt(z.string()),
-    mediation: opt(int()),
+    locationName: z.string().nullish(),
+    buyerPhone: z.string().nullish(),
+    createdAt: z.string().nullish(),
+    buyer: BillUserSchema.nullish(),
+    seller: BillUserSchema.nullish(),
+    advertising: z.record(z.string(), z.unknown()).nullish(),
+    offer: int().nullish(),
+    mediator: BillUserSchema.nullish(),
+    link: z.string().nullish(),
+    mediation: int().nullish(),
   })
   .transform((b): BillDetails => ({
-    id: b.id,
-    status: b.status,
-    movedToMainBalance: b.movedToMainBalance,
-    product: b.product,
+    id: b.id ?? undefined,
+    status: b.status ?? undefined,
+    movedToMainBalance: b.movedToMainBalance ?? undefined,
+    product: b.product ?? undefined,
     price: b.price,
-    locationName: b.locationName,
-    createdAt: b.createdAt,
-    buyer: b.buyer,
-    seller: b.seller,
-    mediator: b.mediator,
-    link: b.link,
-    mediation: b.mediation,
+    locationName: b.locationName ?? undefined,
+    createdAt: b.createdAt ?? undefined,
+    buyer: b.buyer ?? undefined,
+    seller: b.seller ?? undefined,
+    mediator: b.mediator ?? undefined,
+    link: b.link ?? undefined,
+    mediation: b.mediation ?? undefined,
   }));
 
 export type BillDetails = {

@@ -1,29 +1,33 @@
 import { z } from 'zod';
 
-import { int, opt, readRecord } from './decode';
+import { int, readRecord } from './decode';
 
-/** One party of a bill (buyer, seller or mediator). Profile keys are checked but not kept. */
+/**
+ * One party of a bill (buyer, seller or mediator). Profile keys are checked but not kept. Lists
+ * hold thousands of these: each key is one `nullish` layer and the record's transform turns the
+ * kept nulls into absent values, where `opt` would stack five layers per key.
+ */
 export const BillUserSchema = z
   .object({
-    completeProfile: opt(z.boolean()),
-    completeBankInfo: opt(z.boolean()),
+    completeProfile: z.boolean().nullish(),
+    completeBankInfo: z.boolean().nullish(),
     balance: z.number(),
-    canGetGiftBalance: opt(z.boolean()),
+    canGetGiftBalance: z.boolean().nullish(),
     giftBalance: z.number(),
-    kind: opt(z.string()),
-    phone: opt(z.string()),
-    country: opt(int()),
-    city: opt(int()),
-    type: opt(z.string()),
-    mediatorCode: opt(z.string()),
-    createdAt: opt(z.string()),
-    personId: opt(z.string()),
-    verified: opt(z.boolean()),
-    id: opt(int()),
-    name: opt(z.string()),
+    kind: z.string().nullish(),
+    phone: z.string().nullish(),
+    country: int().nullish(),
+    city: int().nullish(),
+    type: z.string().nullish(),
+    mediatorCode: z.string().nullish(),
+    createdAt: z.string().nullish(),
+    personId: z.string().nullish(),
+    verified: z.boolean().nullish(),
+    id: int().nullish(),
+    name: z.string().nullish(),
   })
-  .transform((u) => ({ id: u.id, phone: u.phone, name: u.name }));
+  .transform((u): BillUser => ({ id: u.id ?? undefined, phone: u.phone ?? undefined, name: u.name ?? undefined }));
 
-export type BillUser = z.output<typeof BillUserSchema>;
+export type BillUser = { id?: number; phone?: string; name?: string };
 
 export const readBillUser = (json: unknown): BillUser => readRecord(BillUserSchema, json);

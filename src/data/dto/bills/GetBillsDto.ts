@@ -18,4 +18,8 @@ export const GetBillsDtoSchema = z
 
 export type GetBillsDto = z.output<typeof GetBillsDtoSchema>;
 
-export const readGetBillsDto = (json: unknown): GetBillsDto => readRecord(GetBillsDtoSchema, json);
+// Compiled: a list holds thousands of bills. Input that does not fit falls back to the ordinary
+// parser, so it fails exactly as without compiling.
+const CompiledGetBillsDtoSchema = z.compile(GetBillsDtoSchema);
+
+export const readGetBillsDto = (json: unknown): GetBillsDto => readRecord(CompiledGetBillsDtoSchema, json);
