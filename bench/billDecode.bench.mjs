@@ -15,7 +15,7 @@ const timed = (run) => () => {
 const [decode, parse] = await pairedTimes(
   timed(() => readGetBillsDto(JSON.parse(text))),
   timed(() => JSON.parse(text)),
-  15,
+  25,
   5,
 );
 if (readGetBillsDto(JSON.parse(text)).data.length !== COUNT) throw new Error('the list did not decode whole');

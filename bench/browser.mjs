@@ -85,19 +85,27 @@ export function staticServer(dir) {
   );
 }
 
-/** Milliseconds from navigation start until the page's root first shows text. */
+/**
+ * Milliseconds from navigation start until the frame in which the page's root first shows text.
+ * The text is looked for once a frame, and only after the page changed: reading it lays the page out.
+ */
 export async function firstTextMs(page, url) {
   await page.goto(url, { waitUntil: 'commit' });
   return page.evaluate(
     () =>
       new Promise((resolve) => {
-        const shown = () => (document.getElementById('root')?.innerText ?? '').trim().length > 0;
-        if (shown()) return resolve(performance.now());
-        new MutationObserver((_, observer) => {
-          if (!shown()) return;
-          observer.disconnect();
-          resolve(performance.now());
-        }).observe(document, { childList: true, subtree: true, characterData: true });
+        let changed = true;
+        new MutationObserver(() => (changed = true)).observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
+        const frame = (now) => {
+          if (changed && (document.getElementById('root')?.innerText ?? '').trim().length > 0) return resolve(now);
+          changed = false;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
       }),
   );
 }

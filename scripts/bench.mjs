@@ -33,7 +33,11 @@ if (underJest.length) {
 }
 for (const file of files.filter((f) => !underJest.includes(f))) {
   console.log(`\n== ${file}`);
-  const run = spawnSync(process.execPath, [path.join(root, 'bench', file)], { cwd: root, env, stdio: 'inherit' });
+  const run = spawnSync(process.execPath, [path.join(root, 'bench', file)], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
   if (run.status !== 0) failed.push(file);
 }
 
