@@ -117,11 +117,13 @@ async function signInPage(page, url) {
   await page.getByRole('tab', { name: 'المحفظة' }).waitFor();
   await page.getByRole('tab', { name: 'العروض' }).click();
   await page.getByRole('tab', { name: 'مشتري' }).click();
-  await visible(page.getByRole('button', { name: 'العروض النشطة', exact: true })).click();
+  // A card's name may carry its badge's count after a comma.
+  await visible(page.getByRole('button', { name: /^العروض النشطة(،|$)/ })).click();
 }
 
 async function openBill(page, bill) {
-  await visible(page.getByRole('button', { name: `عرض ${bill}`, exact: true })).click();
+  // A list row reads as the bill's number, alone or at the head of a sentence.
+  await visible(page.getByRole('button', { name: new RegExp(`^(عرض|رقم العرض) ${bill}(،|$)`) })).click();
   await page.getByRole('heading', { name: 'تفاصيل العرض' }).waitFor();
 }
 
