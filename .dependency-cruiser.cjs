@@ -38,7 +38,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/ui', pathNot: '\\.test\\.tsx?$' },
       to: {
-        path: 'node_modules/(expo-secure-store|expo-local-authentication|expo-camera|expo-sharing|expo-clipboard|expo-image-picker|expo-document-picker|expo-file-system|expo-notifications|expo-linking|expo-web-browser|firebase|@react-native-async-storage)',
+        path: 'node_modules/(expo-secure-store|expo-local-authentication|expo-camera|expo-sharing|expo-clipboard|expo-image-picker|expo-image-manipulator|expo-document-picker|expo-file-system|expo-notifications|expo-linking|expo-web-browser|firebase|@react-native-async-storage)',
       },
     },
     {

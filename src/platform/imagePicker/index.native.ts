@@ -1,4 +1,5 @@
 import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
 import { MyLogger } from '@/helpers/utils/MyLogger';
@@ -19,24 +20,30 @@ function byteSize(uri: string, reported: number | undefined): number {
   }
 }
 
-/**
- * The system photo picker. The library re-encodes at `quality` but has no width bound, so
- * `maxWidth` is not applied on phones (the service takes images up to its own size limit).
- */
+/** A picked image wider than `maxWidth`, scaled down to it and re-encoded as JPEG at `quality`. */
+async function bound(asset: { uri: string; width: number; height: number }, maxWidth: number, quality: number) {
+  if (asset.width <= maxWidth) return asset;
+  const rendered = await ImageManipulator.manipulate(asset.uri).resize({ width: maxWidth }).renderAsync();
+  const saved = await rendered.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+  return { uri: saved.uri, width: saved.width, height: saved.height };
+}
+
+/** The system photo picker, bounded to `maxWidth` and re-encoded at `quality`. */
 export const imagePicker: ImagePicker = {
-  async pickImage({ quality }) {
+  async pickImage({ maxWidth, quality }) {
     try {
       const permission = await requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return undefined;
       const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsEditing: false });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset || asset.width <= 0 || asset.height <= 0) return undefined;
+      const image = await bound(asset, maxWidth, quality);
       return {
-        uri: asset.uri,
-        name: asset.fileName || lastComponent(asset.uri),
-        size: byteSize(asset.uri, asset.fileSize),
-        width: asset.width,
-        height: asset.height,
+        uri: image.uri,
+        name: image === asset ? asset.fileName || lastComponent(asset.uri) : lastComponent(image.uri),
+        size: byteSize(image.uri, image === asset ? asset.fileSize : undefined),
+        width: image.width,
+        height: image.height,
       };
     } catch (error) {
       MyLogger.e('image picker failed', error);
