@@ -5,13 +5,14 @@ import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { type FontSource, FontDisplay, useFonts } from 'expo-font';
-import { Platform } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomColors } from './helpers/utils/CustomColors';
 import { Fonts } from './helpers/utils/Fonts';
 import { RootNavigator } from './ui/navigation/RootNavigator';
 import { AlertHost } from './ui/widgets/AlertHost';
+import { OfflineFrame } from './ui/widgets/OfflineBanner';
 import { PrivacyCover } from './ui/widgets/PrivacyCover';
 import { ToastHost } from './ui/widgets/ToastHost';
 
@@ -52,9 +53,14 @@ export function MainApp() {
   if (!loaded && !error && Platform.OS !== 'web') return null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
-        <RootNavigator />
-      </NavigationContainer>
+      {/* The page's one landmark: screen readers jump to it, and every page lies inside it. */}
+      <View role="main" style={$main}>
+        <OfflineFrame>
+          <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+            <RootNavigator />
+          </NavigationContainer>
+        </OfflineFrame>
+      </View>
       <AlertHost />
       <ToastHost />
       {/* Last, so that it lies above every dialog when the app leaves the foreground. */}
@@ -62,3 +68,5 @@ export function MainApp() {
     </SafeAreaProvider>
   );
 }
+
+const $main: ViewStyle = { flex: 1 };

@@ -1,4 +1,5 @@
 import type { Settings } from '@/config/settings';
+import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { createHttpClient } from '@/data/networking/createHttpClient';
@@ -59,10 +60,16 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
   locator.registerLazySingleton(HttpClientToken, () =>
     createHttpClient(createBearerStep(locator.get(SharedPreferencesManager))),
   );
+  // Every request tells the connectivity monitor whether it got an answer; offline, it probes the REST base.
   locator.registerLazySingleton(
-    OrvanApi,
-    () => new OrvanApi(new RestClient(locator.get(HttpClientToken), settings.restBaseUrl)),
+    RestClient,
+    () => new RestClient(locator.get(HttpClientToken), settings.restBaseUrl, locator.get(ConnectivityMonitor)),
   );
+  locator.registerLazySingleton(
+    ConnectivityMonitor,
+    () => new ConnectivityMonitor(() => locator.get(RestClient).probe()),
+  );
+  locator.registerLazySingleton(OrvanApi, () => new OrvanApi(locator.get(RestClient)));
   // Repositories that move money or post messages share one table of open intents.
   locator.registerLazySingleton(IntentKeys, () => new IntentKeys(() => locator.get(PlatformToken).randomId.uuid()));
   // Chat connections carry the session's token, read afresh on every reconnection.

@@ -1,5 +1,7 @@
+import { ConnectionFailure } from '@/data/ApiFailure';
 import type { ApiResponse } from '@/data/ApiResponse';
-import type { Decoder } from '@/data/models/decode';
+import type { ConnectivityReport } from '@/data/connectivity/ConnectivityMonitor';
+import { rawDecoder, type Decoder } from '@/data/models/decode';
 import type { HttpClient, Method } from './createHttpClient';
 import { toFailure } from './toFailure';
 
@@ -35,6 +37,8 @@ export class RestClient {
   constructor(
     private readonly http: HttpClient,
     readonly baseUrl: string,
+    /** Told whether each request got an answer, for the offline banner. */
+    private readonly connectivity?: ConnectivityReport,
   ) {}
 
   async send<T>(endpoint: Endpoint<T>): Promise<ApiResponse<T>> {
@@ -50,9 +54,18 @@ export class RestClient {
         headers: requestHeaders(isForm, endpoint.idempotencyKey),
       });
     } catch (error) {
-      throw toFailure(error, endpoint.path);
+      const failure = toFailure(error, endpoint.path);
+      if (failure instanceof ConnectionFailure) this.connectivity?.unreachable();
+      else this.connectivity?.answered();
+      throw failure;
     }
+    this.connectivity?.answered();
     const data = endpoint.decode(response.data);
     return { data, response: { status: response.status, body: response.data } };
+  }
+
+  /** Asks the REST base itself: any answer, even a refusal, shows that the service is reachable. */
+  async probe(): Promise<void> {
+    await this.send({ method: 'GET', path: '', decode: rawDecoder }).catch(() => undefined);
   }
 }

@@ -8,3 +8,4 @@ export const CLOSE_LIST_LABEL = 'إغلاق القائمة';
 export const NO_DATA_TEXT = 'لا توجد بيانات';
 export const SEARCH_PLACEHOLDER = 'بحث';
 export const COMING_SOON = 'هذه الخدمة قادمة قريبا';
+export const OFFLINE_TEXT = 'لا يوجد اتصال بالخدمة، سيعاد الاتصال تلقائيا';
