@@ -11,7 +11,8 @@ import { appModule } from './tsModules.mjs';
 const ROUNDS = 5;
 const SIZES = [50, 5000];
 const LIST = 'العروض النشطة';
-const ROW = '[aria-label^="عرض "]';
+// A row of the list, by its accessible name ("رقم العرض 100000، ..." or, formerly, "عرض 100000").
+const ROW = '[aria-label^="رقم العرض "], [aria-label^="عرض "]';
 
 const { billJson, billsPage } = appModule('testing/billFixtures.ts');
 const page = (count) =>
@@ -45,11 +46,13 @@ async function buyerWith(count) {
 
 /** Opens the list: ms from its answer to its first row, then the p95 frame time of a scroll; then back. */
 async function openAndScroll({ tab }) {
-  const card = tab.getByRole('button', { name: LIST, exact: true }).filter({ visible: true }).last();
+  // The card's caption (its accessible name may carry the count badge too).
+  const card = tab.getByText(LIST, { exact: true }).filter({ visible: true }).last();
   await card.waitFor();
   await tab.evaluate((row) => {
     performance.clearResourceTimings();
-    window.__firstRow = new Promise((resolve) => {
+    window.__firstRow = new Promise((resolve, reject) => {
+      setTimeout(() => reject(new Error(`no row matching ${row} was drawn`)), 20_000);
       const visible = () => [...document.querySelectorAll(row)].some((e) => e.getClientRects().length > 0);
       new MutationObserver((_, observer) => {
         if (!visible()) return;

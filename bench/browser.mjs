@@ -115,7 +115,8 @@ export function scrollFrameP95(page, selector, { frames = 120, step = 40 } = {})
   return page.evaluate(
     ({ selector: sel, frames: count, step: px }) =>
       new Promise((resolve) => {
-        const row = document.querySelector(sel);
+        // Pages lower in the stack stay in the document: the top page's rows come last.
+        const row = [...document.querySelectorAll(sel)].filter((e) => e.getClientRects().length > 0).pop();
         let scroller = row?.parentElement ?? null;
         while (
           scroller &&
