@@ -61,7 +61,7 @@ type CardProps = {
 
 function OfferCard({ offer, busy, accept, refuse, openProvider }: CardProps) {
   return (
-    <View style={$card} accessibilityLabel={`${OFFERED_BY} ${offer.user.name ?? ''}`}>
+    <View style={$card} role="group" accessibilityLabel={`${OFFERED_BY} ${offer.user.name ?? ''}`}>
       <View style={$row}>
         <Text style={$label}>{OFFERED_BY}</Text>
         <Text style={$value}>{offer.user.name ?? ''}</Text>
