@@ -1,9 +1,10 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
+import { Theme } from '@/helpers/utils/CustomColors';
 
 /** Points to the right: the start side of this right-to-left app, where "back" leads. */
-export function BackArrowIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function BackArrowIcon({ size = 24, color = Theme.onPrimary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

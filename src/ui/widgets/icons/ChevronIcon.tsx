@@ -1,13 +1,14 @@
 import Svg, { Path, G } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
+import { Theme } from '@/helpers/utils/CustomColors';
 
 const rotation = { left: 0, up: 90, right: 180, down: 270 } as const;
 
 /** Points left by default: "forward" in this right-to-left app (list rows, disclosure). */
 export function ChevronIcon({
   size = 24,
-  color = '#8D8D8D',
+  color = Theme.textMuted,
   pointing = 'left',
 }: IconProps & { pointing?: keyof typeof rotation }) {
   return (

@@ -1,8 +1,9 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
+import { Theme } from '@/helpers/utils/CustomColors';
 
-export function CopyIcon({ size = 24, color = '#000080' }: IconProps) {
+export function CopyIcon({ size = 24, color = Theme.primary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect

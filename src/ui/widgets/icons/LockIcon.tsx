@@ -1,8 +1,9 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
+import { Theme } from '@/helpers/utils/CustomColors';
 
-export function LockIcon({ size = 24, color = '#000080' }: IconProps) {
+export function LockIcon({ size = 24, color = Theme.primary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={4.5} y={10.5} width={15} height={10} rx={2} stroke={color} strokeWidth={2} strokeLinejoin="round" />

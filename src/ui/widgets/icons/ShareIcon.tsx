@@ -1,8 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
+import { Theme } from '@/helpers/utils/CustomColors';
 
-export function ShareIcon({ size = 24, color = '#000080' }: IconProps) {
+export function ShareIcon({ size = 24, color = Theme.primary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={18} cy={5.5} r={2.5} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
