@@ -68,6 +68,29 @@ describe('the live connection', () => {
     expect(seen).toEqual([7]);
   });
 
+  test('a reconnection reads the history again (what came while the line was down); the first connection does not', async () => {
+    let reads = 0;
+    const { vm, channels } = setup('bill', async () => {
+      reads += 1;
+      return ok([sampleChatMessage({ id: reads })]);
+    });
+    vm.setupSocket(100007);
+    const socket = channels.opened[0]!;
+    socket.serverConnects();
+    await Promise.resolve();
+    expect(reads).toBe(0);
+    for (let i = 0; i < 3; i += 1) {
+      socket.serverDrops();
+      socket.serverConnects();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reads).toBe(3);
+    expect(vm.messageList.getValue().map((m) => m.id)).toEqual([3]);
+    vm.onDispose();
+    socket.serverConnects();
+    expect(reads).toBe(3);
+  });
+
   test("the echo of the user's own message is dropped; others' messages are published", () => {
     const { vm, channels } = setup('bill');
     vm.setupSocket(100007);

@@ -48,15 +48,21 @@ export abstract class ChatConversationViewModel extends BaseViewModel {
     if (answer) this.messagesValue.set(answer.data);
   }
 
-  /** Opens the chat's connection once; every (re)connection joins again. */
+  /**
+   * Opens the chat's connection once; every (re)connection joins again, and a reconnection reads
+   * the history anew: what others posted while the line was down reached the room without us.
+   */
   setupSocket(id: number): void {
     if (this._socket || this.isDisposed) return;
     const socket = this.channels.open(this.namespace);
     this._socket = socket;
+    let connectedBefore = false;
     socket.onConnect(() => {
       MyLogger.d('socket connect');
       const userId = this.currentUser.id;
       if (userId !== undefined) socket.join(this.joinPayload(id, userId));
+      if (connectedBefore && !this.isDisposed) void this.getAllMessages(id);
+      connectedBefore = true;
     });
     socket.onDisconnect(() => MyLogger.d('socket disconnect'));
     socket.onNewMessage((message) => {

@@ -1,7 +1,11 @@
 import type { UiMessage } from '@/data/models/ChatMessageUi';
 
-/** The displayed list, newest first: a new message goes in front. */
-export function addMessage(list: readonly UiMessage[], message: UiMessage): UiMessage[] {
+/**
+ * The displayed list, newest first: a new message goes in front, unless the list holds it already
+ * (a live copy of a message that a history read after a reconnection brought first).
+ */
+export function addMessage(list: readonly UiMessage[], message: UiMessage): readonly UiMessage[] {
+  if (message.remoteId !== undefined && list.some((m) => m.remoteId === message.remoteId)) return list;
   return [message, ...list];
 }
 
