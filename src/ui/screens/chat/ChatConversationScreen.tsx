@@ -1,7 +1,9 @@
 import { View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { Theme } from '@/helpers/utils/CustomColors';
+import { showToast } from '@/helpers/utils/toast';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { AttachmentSheet } from './AttachmentSheet';
 import type { ChatConversationViewModel } from './ChatConversationViewModel';
@@ -16,8 +18,13 @@ export type ChatConversationScreenProps = {
   title?: string;
 };
 
+// A failure says why in a toast that leaves the input alone: a history that did not load would
+// otherwise read as an empty conversation.
+const showFailure = (message: string) => showToast(message, { kind: 'error' });
+
 /** Either chat: its title bar, the conversation, the attachment sheet and the image gallery. */
 export function ChatConversationScreen({ vm, id, title }: ChatConversationScreenProps) {
+  useErrorMessages(vm, showFailure);
   const chat = useChatActions(vm, id);
   return (
     <View style={$page}>
