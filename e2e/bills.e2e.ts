@@ -3,7 +3,18 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { dev, launchBrowser, newAppContext, openApp, screenshot, serviceUrl } from './support/app';
-import { button, byText, expectAlert, field, openTab, SEED, signIn, skipOnboarding } from './support/flows';
+import {
+  billRow,
+  boardCard,
+  button,
+  byText,
+  expectAlert,
+  field,
+  openTab,
+  SEED,
+  signIn,
+  skipOnboarding,
+} from './support/flows';
 import { writeQrVideo } from './support/qrVideo';
 import { ROOT } from './support/service';
 import { appSuite } from './support/suite';
@@ -23,22 +34,23 @@ async function openBoard(page: Page, role: 'مشتري' | 'بائع' | 'وسيط
 }
 
 async function openList(page: Page, title: string): Promise<void> {
-  await button(page, title).click();
+  await boardCard(page, title).click();
   await page.getByRole('heading', { name: title }).waitFor();
 }
 
-/** Bill numbers shown in the open list, in order. */
+/** Bill numbers shown in the open list, sorted. */
 async function listedBills(page: Page): Promise<string[]> {
+  const entry = /^رقم العرض (\d+)\s/;
   await page
-    .getByRole('button', { name: /^عرض \d+$/ })
+    .getByRole('button', { name: entry })
     .first()
     .waitFor({ timeout: 5000 })
     .catch(() => undefined);
   const labels = await page
-    .getByRole('button', { name: /^عرض \d+$/ })
+    .getByRole('button', { name: entry })
     .filter({ visible: true })
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => label.replace('عرض ', '')).sort();
+    .evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
+  return labels.map((label) => entry.exec(label)?.[1] ?? label).sort();
 }
 
 async function goBack(page: Page): Promise<void> {
@@ -78,7 +90,7 @@ async function mainBalance(page: Page): Promise<number> {
 async function openActiveBill(page: Page, role: 'مشتري' | 'بائع', bill: string): Promise<void> {
   await openBoard(page, role);
   await openList(page, 'العروض النشطة');
-  await button(page, `عرض ${bill}`).click();
+  await billRow(page, bill).click();
   await page.getByRole('heading', { name: 'تفاصيل العرض' }).waitFor();
   await byText(page, bill).waitFor();
 }
@@ -167,7 +179,7 @@ describe('a bill from creation to payout, seller and buyer in two contexts', () 
       await seller.page.getByRole('tab', { name: 'المحفظة' }).waitFor();
       await openBoard(seller.page, 'بائع');
       await openList(seller.page, 'العروض المنتهية');
-      await button(seller.page, `عرض ${bill}`).click();
+      await billRow(seller.page, bill!).click();
       await byText(seller.page, 'تم تحويل المبلغ الي المحفظه الرئيسية بنجاح').waitFor();
       await screenshot(seller.page, 'bill-paid-out');
       await goBack(seller.page);

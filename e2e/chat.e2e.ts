@@ -6,7 +6,7 @@ import { deflateSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page, Route, WebSocket } from 'playwright-core';
 
 import { apiUrl, dev, newAppContext, openApp, screenshot } from './support/app';
-import { button, byText, openTab, SEED, signIn, skipOnboarding } from './support/flows';
+import { billRow, boardCard, button, byText, openTab, SEED, signIn, skipOnboarding } from './support/flows';
 import { startService, stopService, type RunningService } from './support/service';
 import { appSuite } from './support/suite';
 
@@ -30,8 +30,8 @@ async function signedIn(page: Page, phone: string, url?: string): Promise<void> 
 async function openChat(page: Page, role: 'مشتري' | 'بائع', bill: string): Promise<void> {
   await openTab(page, 'العروض');
   await page.getByRole('tab', { name: role }).click();
-  await button(page, 'العروض النشطة').click();
-  await button(page, `عرض ${bill}`).click();
+  await boardCard(page, 'العروض النشطة').click();
+  await billRow(page, bill).click();
   await page.getByRole('heading', { name: 'تفاصيل العرض' }).waitFor();
   await button(page, 'محادثة').click();
   await page.getByLabel('Message', { exact: true }).filter({ visible: true }).last().waitFor();

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { type AppContext, apiUrl, newAppContext, openApp, screenshot } from './support/app';
 import {
+  billRow,
+  boardCard,
   button,
   byText,
   expectAlert,
@@ -35,8 +37,8 @@ async function choose(page: Page, label: string, item: string): Promise<void> {
 async function openBuyerBill(page: Page, bill: string): Promise<void> {
   await openTab(page, 'العروض');
   await page.getByRole('tab', { name: 'مشتري' }).click();
-  await button(page, 'العروض النشطة').click();
-  await button(page, `عرض ${bill}`).click();
+  await boardCard(page, 'العروض النشطة').click();
+  await billRow(page, bill).click();
   await heading(page, 'تفاصيل العرض').waitFor();
 }
 

@@ -24,6 +24,16 @@ export function button(page: Page, name: string): Locator {
   return top(page.getByRole('button', { name, exact: true }));
 }
 
+/** A card of the bills board by its caption; a card with a badge adds the count to its name. */
+export function boardCard(page: Page, caption: string): Locator {
+  return top(page.getByRole('button', { name: new RegExp(`^${caption}(،|$)`) }));
+}
+
+/** A bill's entry in the open list: its name is what it shows, "رقم العرض N المنتج … حالة العرض …". */
+export function billRow(page: Page, bill: string | number): Locator {
+  return top(page.getByRole('button', { name: new RegExp(`^رقم العرض ${bill}(\\s|$)`) }));
+}
+
 /** A text field by its label or hint, on the top page. */
 export function field(page: Page, name: string): Locator {
   return top(page.getByLabel(name, { exact: true }));

@@ -36,16 +36,24 @@ export const Theme = {
   primary: NAVY,
   onPrimary: '#FFFFFF',
   accent: ORANGE,
+  /**
+   * The orange as text on white: the orange itself gives 1.5:1, so text takes the nearest shade of
+   * its hue that reaches 4.5:1. Fills (indicators, bubbles, buttons) keep the orange.
+   */
+  accentText: '#917300',
   onAccent: '#000080',
   background: '#FFFFFF',
   surface: CustomColors.textFieldBackgroundColor,
   text: CustomColors.blackColor,
   textStrong: '#000000',
-  textMuted: CustomColors.greyColor,
-  textSubtle: CustomColors.darkGrey,
+  // The palette's greys give 3.3:1 and 3.5:1 on white: muted texts take the nearest grey at 4.5:1.
+  textMuted: '#767676',
+  textSubtle: '#767676',
   border: CustomColors.greyColor2,
   divider: '#E5E5EA',
   secondary: CustomColors.greyColor,
+  /** The label on the grey fill: white on it gives 3.3:1, black 6.3:1. */
+  onSecondary: '#000000',
   disabled: CustomColors.greyColor,
   danger: '#D32F2F',
   success: '#2E7D32',
@@ -64,8 +72,8 @@ export const Theme = {
   hint: CustomColors.textFieldHintColor,
   /** Close marks and other quiet icons. */
   iconMuted: CustomColors.greyColor3,
-  /** Bottom-bar items that are not selected. */
-  tabInactive: '#8E8E93',
+  /** Bottom-bar items that are not selected: the system grey darkened from 3.3:1 to 4.5:1 on white. */
+  tabInactive: '#76767C',
   /** Page dots that are not the current page. */
   dotInactive: '#BDBDBD',
   /** Controls drawn in black at 45 % over a light page. */

@@ -9,7 +9,7 @@ import { Theme } from '@/helpers/utils/CustomColors';
  */
 export const ButtonPresets = {
   primary: { backgroundColor: Theme.primary, color: Theme.onPrimary },
-  secondary: { backgroundColor: Theme.secondary, color: Theme.onPrimary },
+  secondary: { backgroundColor: Theme.secondary, color: Theme.onSecondary },
   accent: { backgroundColor: Theme.accent, color: Theme.onAccent },
   danger: { backgroundColor: Theme.danger, color: Theme.onPrimary },
   disabled: { backgroundColor: Theme.disabled, color: Theme.onPrimary, opacity: 0.7 },

@@ -8,7 +8,7 @@ import { PaymentCardIcon } from '@/ui/widgets/icons/PaymentCardIcon';
 import { PersonIcon } from '@/ui/widgets/icons/PersonIcon';
 import { WalletOutlineIcon } from '@/ui/widgets/icons/WalletOutlineIcon';
 import { BILLS_TAB } from './homeTabs';
-import { TAB_LABELS } from './homeTexts';
+import { TAB_LABELS, tabLabelWithCount } from './homeTexts';
 
 const ICONS = [WalletOutlineIcon, CartOutlineIcon, PaymentCardIcon, PersonIcon] as const;
 
@@ -33,26 +33,31 @@ export function CustomBottomNavigationBar({
         const Icon = ICONS[index]!;
         const selected = index === currentIndex;
         const color = selected ? Theme.primary : Theme.tabInactive;
+        const badge = index === BILLS_TAB && showBadge ? String(activeBillCount ?? '') : undefined;
         return (
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            // A tab with a badge says its count, in the order the two are read: the label, then the count.
+            accessibilityLabel={badge ? tabLabelWithCount(label, badge) : label}
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onTap(index)}
             style={$item}
           >
-            <View>
-              <Icon color={color} />
-              {index === BILLS_TAB && showBadge ? (
-                <View style={$badge} testID="active-bills-badge">
-                  <Text style={$badgeText}>{String(activeBillCount ?? '')}</Text>
-                </View>
-              ) : null}
-            </View>
+            <Icon color={color} />
             <View style={$iconGap} />
             <Text style={[$label, { color }]}>{label}</Text>
+            {badge !== undefined ? (
+              // Drawn over the icon's corner, read after the label.
+              <View style={$badgeSpot} pointerEvents="none">
+                <View style={$iconBox}>
+                  <View style={$badge} testID="active-bills-badge">
+                    <Text style={$badgeText}>{badge}</Text>
+                  </View>
+                </View>
+              </View>
+            ) : null}
           </Pressable>
         );
       })}
@@ -69,6 +74,9 @@ const $bar: ViewStyle = {
 const $item: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 };
 const $iconGap: ViewStyle = { height: 10 };
 const $label: TextStyle = { fontSize: 10, fontFamily: Fonts.medium };
+// The icon's place: 24 × 24, centred, below the item's top padding.
+const $badgeSpot: ViewStyle = { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' };
+const $iconBox: ViewStyle = { width: 24, height: 24 };
 const $badge: ViewStyle = {
   position: 'absolute',
   top: -6,

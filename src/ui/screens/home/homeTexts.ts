@@ -1,2 +1,4 @@
 /** The shell's tab labels, in tab order. */
 export const TAB_LABELS = ['المحفظة', 'السوق', 'العروض', 'حسابي'] as const;
+/** A tab with a badge: its label, then the count the badge shows. */
+export const tabLabelWithCount = (label: string, count: string) => `${label}، ${count} تحديثات جديدة`;

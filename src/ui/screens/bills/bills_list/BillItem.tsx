@@ -7,7 +7,7 @@ import { formatBillNumber } from '@/data/models/billDisplay';
 import { formatPrice } from '@/helpers/utils/money';
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
-import { AMOUNT, BILL_NUMBER, BILL_STATUS, billEntryLabel, PRODUCT } from '@/ui/screens/bills/billsTexts';
+import { AMOUNT, BILL_NUMBER, BILL_STATUS, PRODUCT } from '@/ui/screens/bills/billsTexts';
 
 /** Fixed, so a list of any length can place its rows without measuring them. */
 export const BILL_ITEM_HEIGHT = 148;
@@ -18,31 +18,35 @@ export type BillItemProps = {
   onOpen(billId: number): void;
 };
 
+// Each text ends in a space: the row's name is its texts joined, read as one sentence of label and
+// value pairs ("رقم العرض 100004 المنتج حاسب محمول ..."), not words run together.
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={$row}>
-      <Text style={$label}>{label}</Text>
+      <Text style={$label}>{`${label} `}</Text>
       <Text style={$value} numberOfLines={1}>
-        {value}
+        {`${value} `}
       </Text>
     </View>
   );
 }
 
-/** One bill of a list; a tap opens its details. */
+/** One bill of a list; a tap opens its details. Its name is what it shows, so the two never differ. */
 export const BillItem = memo(function BillItem({ billDetails, onOpen }: BillItemProps) {
   const number = formatBillNumber(billDetails.id);
+  const product = billDetails.product ?? '';
+  const amount = formatPrice(billDetails.price);
+  const status = billStatusLabel(billDetails.status);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={billEntryLabel(number)}
       onPress={() => billDetails.id !== undefined && onOpen(billDetails.id)}
       style={$card}
     >
       <Row label={BILL_NUMBER} value={number} />
-      <Row label={PRODUCT} value={billDetails.product ?? ''} />
-      <Row label={AMOUNT} value={formatPrice(billDetails.price)} />
-      <Row label={BILL_STATUS} value={billStatusLabel(billDetails.status)} />
+      <Row label={PRODUCT} value={product} />
+      <Row label={AMOUNT} value={amount} />
+      <Row label={BILL_STATUS} value={status} />
     </Pressable>
   );
 });
@@ -63,7 +67,7 @@ const $card: ViewStyle = {
   elevation: 2,
 };
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };
-const $label: TextStyle = { color: Theme.accent, fontFamily: Fonts.medium, fontSize: 14 };
+const $label: TextStyle = { color: Theme.accentText, fontFamily: Fonts.medium, fontSize: 14 };
 const $value: TextStyle = {
   color: Theme.textMuted,
   fontFamily: Fonts.regular,

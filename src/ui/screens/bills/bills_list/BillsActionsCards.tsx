@@ -14,6 +14,7 @@ import {
   FINISHED_BILLS,
   QUICK_BILLS,
   REFUSED_BILLS,
+  withUpdates,
 } from '@/ui/screens/bills/billsTexts';
 import type { ListRole } from './billListGroups';
 import { useBoardActions } from './useBoardActions';
@@ -87,7 +88,7 @@ function BoardCard({ card }: { card: Card }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={card.caption}
+      accessibilityLabel={showBadge ? withUpdates(card.caption, card.badge!) : card.caption}
       accessibilityState={{ busy: card.busy === true }}
       onPress={card.onPress}
       style={$card}
@@ -124,7 +125,7 @@ const $card: ViewStyle = {
   shadowOffset: { width: 0, height: 2 },
   elevation: 3,
 };
-const $caption: TextStyle = { color: Theme.accent, fontFamily: Fonts.medium, fontSize: 15 };
+const $caption: TextStyle = { color: Theme.accentText, fontFamily: Fonts.medium, fontSize: 15 };
 const $progress: ViewStyle = { position: 'absolute', top: 10, start: 10 };
 const $badge: ViewStyle = {
   position: 'absolute',

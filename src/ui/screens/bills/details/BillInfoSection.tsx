@@ -113,7 +113,7 @@ const $link: TextStyle = {
   fontFamily: Fonts.regular,
   fontSize: 14,
 };
-const $status: TextStyle = { color: Theme.accent, fontFamily: Fonts.medium, fontWeight: 'bold', fontSize: 14 };
+const $status: TextStyle = { color: Theme.accentText, fontFamily: Fonts.medium, fontWeight: 'bold', fontSize: 14 };
 const $bar: ViewStyle = {
   backgroundColor: Theme.primary,
   borderRadius: 10,
