@@ -204,16 +204,20 @@ export class OrvanApi {
     return this.rest.send({ method: 'GET', path: `bills/${seg(billId)}`, decode: readBillDetails });
   }
 
-  sellerBills(userId: number): Promise<ApiResponse<GetBillsDto>> {
-    return this.rest.send({ method: 'GET', path: `users/${seg(userId)}/seller-bills`, decode: readGetBillsDto });
+  /** One page of a bill list (from 1); without `page` the first, with no paging key sent. */
+  sellerBills(userId: number, page?: number): Promise<ApiResponse<GetBillsDto>> {
+    const path = `users/${seg(userId)}/seller-bills`;
+    return this.rest.send({ method: 'GET', path, query: { page }, decode: readGetBillsDto });
   }
 
-  buyerBills(userId: number): Promise<ApiResponse<GetBillsDto>> {
-    return this.rest.send({ method: 'GET', path: `users/${seg(userId)}/buyer-bills`, decode: readGetBillsDto });
+  buyerBills(userId: number, page?: number): Promise<ApiResponse<GetBillsDto>> {
+    const path = `users/${seg(userId)}/buyer-bills`;
+    return this.rest.send({ method: 'GET', path, query: { page }, decode: readGetBillsDto });
   }
 
-  mediatorBills(userId: number): Promise<ApiResponse<GetBillsDto>> {
-    return this.rest.send({ method: 'GET', path: `users/${seg(userId)}/mediator-bills`, decode: readGetBillsDto });
+  mediatorBills(userId: number, page?: number): Promise<ApiResponse<GetBillsDto>> {
+    const path = `users/${seg(userId)}/mediator-bills`;
+    return this.rest.send({ method: 'GET', path, query: { page }, decode: readGetBillsDto });
   }
 
   getNumberOfActiveBills(userId: number): Promise<ApiResponse<ActiveBillsCountDto>> {

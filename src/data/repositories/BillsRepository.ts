@@ -36,16 +36,17 @@ export class BillsRepository {
     return this.api.getBillDetails(billId);
   }
 
-  async getSellerBills(): Promise<ApiResponse<GetBillsDto>> {
-    return this.api.sellerBills(this.userId());
+  /** Each list comes in pages from 1; without `page`, the first. */
+  async getSellerBills(page?: number): Promise<ApiResponse<GetBillsDto>> {
+    return this.api.sellerBills(this.userId(), page);
   }
 
-  async getBuyerBills(): Promise<ApiResponse<GetBillsDto>> {
-    return this.api.buyerBills(this.userId());
+  async getBuyerBills(page?: number): Promise<ApiResponse<GetBillsDto>> {
+    return this.api.buyerBills(this.userId(), page);
   }
 
-  async getMediatorBills(): Promise<ApiResponse<GetBillsDto>> {
-    return this.api.mediatorBills(this.userId());
+  async getMediatorBills(page?: number): Promise<ApiResponse<GetBillsDto>> {
+    return this.api.mediatorBills(this.userId(), page);
   }
 
   async setNumberOfActiveBillsZero(): Promise<ApiResponse<unknown>> {

@@ -4,7 +4,10 @@ import { BillDetailsSchema } from '@/data/models/BillDetails';
 import { int, opt, readRecord } from '@/data/models/decode';
 import { LinksSchema } from '@/data/models/GetDto';
 
-/** The envelope of every bill list; one unreadable bill fails the whole list. */
+/**
+ * The envelope of every bill list; one unreadable bill fails the whole list. `nextPage` is the
+ * number of the page after this one, when the service says there is one (`page` < `pageCount`).
+ */
 export const GetBillsDtoSchema = z
   .object({
     data: z.array(BillDetailsSchema),
@@ -14,7 +17,14 @@ export const GetBillsDtoSchema = z
     totalCount: opt(int()),
     links: LinksSchema,
   })
-  .transform((dto) => ({ data: dto.data }));
+  .transform((dto) => ({
+    data: dto.data,
+    nextPage:
+      dto.page !== undefined && dto.pageCount !== undefined && dto.page >= 1 && dto.page < dto.pageCount
+        ? dto.page + 1
+        : undefined,
+    totalCount: dto.totalCount,
+  }));
 
 export type GetBillsDto = z.output<typeof GetBillsDtoSchema>;
 

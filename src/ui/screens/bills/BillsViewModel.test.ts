@@ -143,3 +143,114 @@ describe('getOtherUserName', () => {
     expect(vm.getOtherUserName(bill)).toBe(name);
   });
 });
+
+describe('paged lists', () => {
+  /** A service whose list of `total` bills (ids total..1, newest first) comes in pages of `size`. */
+  function pagedService(total: number, size = 2) {
+    const backend = fakeBillsBackend((r) => {
+      const page = Number(r.params?.page ?? 1);
+      if (gates.length) return gates.shift()!.promise.then(() => answer(page));
+      return answer(page);
+    });
+    const gates: ReturnType<typeof deferred<void>>[] = [];
+    const ids = Array.from({ length: total }, (_, i) => total - i);
+    const answer = (page: number): Answer => ({
+      status: 200,
+      body: billsPage(
+        ids.slice((page - 1) * size, page * size).map((id) => billJson({ id })),
+        { page, pageCount: Math.max(1, Math.ceil(ids.length / size)), totalCount: ids.length },
+      ),
+    });
+    const vm = new BillsViewModel(backend.bills, backend.auth);
+    const shown = () =>
+      vm
+        .billsOf('buyer')
+        .getValue()
+        .map((b) => b.id);
+    const pages = () => backend.sent.map((r) => r.params?.page ?? 1);
+    return { vm, ids, gates, shown, pages, backend };
+  }
+
+  test('pages follow one another to the last, each asked once, and then nothing more is asked', async () => {
+    const { vm, shown, pages, backend } = pagedService(5);
+    await vm.loadFirstPage('buyer');
+    expect(vm.pagingOf('buyer').getValue()).toMatchObject({ loaded: true, more: true, totalCount: 5 });
+    await vm.loadMore('buyer');
+    await vm.loadMore('buyer');
+    expect(shown()).toEqual([5, 4, 3, 2, 1]);
+    expect(vm.pagingOf('buyer').getValue()).toMatchObject({ more: false, loadingMore: false });
+    await vm.loadMore('buyer');
+    // The first page is asked for without a paging key, as before paging existed.
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(backend.sent[0]!.params).toBeUndefined();
+  });
+
+  test('a bill issued between two pages pushes one onto the next page: it is shown once', async () => {
+    const { vm, ids, shown } = pagedService(4);
+    await vm.loadFirstPage('buyer');
+    ids.unshift(9); // the newest, now first of page 1; bill 3 moves to page 2
+    await vm.loadMore('buyer');
+    expect(shown()).toEqual([4, 3, 2]);
+  });
+
+  test('two calls for more while a page is on its way send one request', async () => {
+    const { vm, gates, pages } = pagedService(6);
+    await vm.loadFirstPage('buyer');
+    const gate = deferred<void>();
+    gates.push(gate);
+    const first = vm.loadMore('buyer');
+    const second = vm.loadMore('buyer');
+    expect(vm.pagingOf('buyer').getValue().loadingMore).toBe(true);
+    gate.resolve();
+    await Promise.all([first, second]);
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  test('a refresh that answers first drops the further page asked before it', async () => {
+    const { vm, gates, shown } = pagedService(6);
+    await vm.loadFirstPage('buyer');
+    const late = deferred<void>();
+    gates.push(late);
+    const more = vm.loadMore('buyer');
+    await vm.refresh('buyer');
+    late.resolve();
+    await more;
+    expect(shown()).toEqual([6, 5]);
+    expect(vm.pagingOf('buyer').getValue()).toMatchObject({ more: true, loadingMore: false, refreshing: false });
+  });
+
+  test('a refresh keeps the list shown and the loading flag down; a failed one keeps the list', async () => {
+    let fail = false;
+    const backend = fakeBillsBackend(() =>
+      fail ? { status: 500, body: {} } : { status: 200, body: billsPage([billJson({ id: 7 })]) },
+    );
+    const vm = new BillsViewModel(backend.bills, backend.auth);
+    const flags: boolean[] = [];
+    vm.isLoading.subscribe((v) => flags.push(v));
+    await vm.loadFirstPage('seller');
+    flags.length = 0;
+    const refreshing = vm.refresh('seller');
+    expect(vm.pagingOf('seller').getValue().refreshing).toBe(true);
+    await refreshing;
+    fail = true;
+    await vm.refresh('seller');
+    expect(flags).toEqual([]);
+    expect(vm.sellerBills.getValue().map((b) => b.id)).toEqual([7]);
+    expect(vm.pagingOf('seller').getValue()).toMatchObject({ loaded: true, failed: false, refreshing: false });
+  });
+
+  test.each([
+    ['a first load that fails: nothing to show but a retry', false, { loaded: false, failed: true }],
+    ['a first load that fails after a refresh loaded the list', true, { loaded: true, failed: false }],
+  ])('%s', async (_name, loadedBefore, paging) => {
+    let fail = !loadedBefore;
+    const backend = fakeBillsBackend(() =>
+      fail ? { status: 500, body: {} } : { status: 200, body: billsPage([billJson()]) },
+    );
+    const vm = new BillsViewModel(backend.bills, backend.auth);
+    if (loadedBefore) await vm.refresh('mediator');
+    fail = true;
+    await vm.loadFirstPage('mediator');
+    expect(vm.pagingOf('mediator').getValue()).toMatchObject(paging);
+  });
+});

@@ -9,6 +9,7 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
+import { usePullToRefresh, type PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { LogoutMenu } from './LogoutMenu';
 import * as T from './profileTexts';
 import { useProfileActions } from './useProfileActions';
@@ -18,21 +19,23 @@ type ProfileActions = ReturnType<typeof useProfileActions>;
 
 /** The profile tab: who is signed in, the settings menu, logout and the deletion request. */
 export function ProfileScreen() {
-  const { pageState, currentUser, retry } = useUserProfile();
+  const { pageState, currentUser, retry, refresh, refreshing } = useUserProfile();
   const actions = useProfileActions();
+  const pull = usePullToRefresh(refreshing, refresh);
   return (
     <CustomScaffold
       pageState={pageState}
       onRetry={retry}
       appBar={<CustomAppBar title={T.PROFILE_TITLE} actions={<LogoutMenu onLogout={actions.handleMenuItemsClick} />} />}
-      body={() => <ProfileBody user={currentUser!} actions={actions} />}
+      body={() => <ProfileBody user={currentUser!} actions={actions} pull={pull} />}
     />
   );
 }
 
-function ProfileBody({ user, actions }: { user: User; actions: ProfileActions }) {
+function ProfileBody({ user, actions, pull }: { user: User; actions: ProfileActions; pull: PullToRefresh }) {
   return (
-    <ScrollView contentContainerStyle={$content}>
+    <ScrollView {...pull.scrollProps} contentContainerStyle={$content}>
+      {pull.indicator}
       <View style={$card}>
         <Row label={T.NAME_LABEL} value={user.name ?? ''} />
         <Row label={T.PHONE_LABEL} value={user.phone ?? ''} />

@@ -6,15 +6,25 @@ import { PageState } from '@/helpers/enums/PageState';
 import { useService } from '@/helpers/hooks/useViewModel';
 import { MyLogger } from '@/helpers/utils/MyLogger';
 
+export type UserProfile = {
+  pageState: PageState;
+  currentUser: User | undefined;
+  retry: () => void;
+  /** Pull-to-refresh: asks again while the page stays shown; a failure keeps what is shown. */
+  refresh: () => void;
+  refreshing: boolean;
+};
+
 /**
  * The signed-in user, refreshed once per screen (`getUserProfileAPI`, shared by the wallet and the
  * profile): loading, then loaded with the stored record, or the error state (with `retry`) when the
- * refresh fails or no user is stored.
+ * refresh fails or no user is stored. A pull asks again without leaving the loaded page.
  */
-export function useUserProfile(): { pageState: PageState; currentUser: User | undefined; retry: () => void } {
+export function useUserProfile(): UserProfile {
   const auth = useService(AuthenticationRepository);
   const [pageState, setPageState] = useState<PageState>(PageState.loading);
   const [currentUser, setCurrentUser] = useState<User | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
 
   const getUserProfileAPI = useCallback(async () => {
@@ -36,6 +46,19 @@ export function useUserProfile(): { pageState: PageState; currentUser: User | un
     setPageState(PageState.loaded);
   }, [auth]);
 
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await auth.getUser();
+      const stored = auth.storedUser();
+      if (live.current && stored) setCurrentUser(stored);
+    } catch (error) {
+      MyLogger.e('getUserProfileAPI', error);
+    } finally {
+      if (live.current) setRefreshing(false);
+    }
+  }, [auth]);
+
   useEffect(() => {
     live.current = true;
     void getUserProfileAPI();
@@ -44,5 +67,11 @@ export function useUserProfile(): { pageState: PageState; currentUser: User | un
     };
   }, [getUserProfileAPI]);
 
-  return { pageState, currentUser, retry: () => void getUserProfileAPI() };
+  return {
+    pageState,
+    currentUser,
+    retry: () => void getUserProfileAPI(),
+    refresh: () => void refresh(),
+    refreshing,
+  };
 }

@@ -8,6 +8,7 @@ import { useUserProfile } from '@/ui/screens/profile/useUserProfile';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
+import { usePullToRefresh, type PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { useWalletActions } from './useWalletActions';
 import {
   MAIN_BALANCE,
@@ -21,20 +22,24 @@ import {
 
 /** The wallet tab: both balances as last reported, and the four wallet actions. */
 export function WalletScreen() {
-  const { pageState, currentUser, retry } = useUserProfile();
+  const { pageState, currentUser, retry, refresh, refreshing } = useUserProfile();
   const actions = useWalletActions();
+  const pull = usePullToRefresh(refreshing, refresh);
   return (
     <CustomScaffold
       pageState={pageState}
       onRetry={retry}
-      body={() => <WalletBody user={currentUser!} actions={actions} />}
+      body={() => <WalletBody user={currentUser!} actions={actions} pull={pull} />}
     />
   );
 }
 
-function WalletBody({ user, actions }: { user: User; actions: ReturnType<typeof useWalletActions> }) {
+type WalletBodyProps = { user: User; actions: ReturnType<typeof useWalletActions>; pull: PullToRefresh };
+
+function WalletBody({ user, actions, pull }: WalletBodyProps) {
   return (
-    <ScrollView contentContainerStyle={$content}>
+    <ScrollView {...pull.scrollProps} contentContainerStyle={$content}>
+      {pull.indicator}
       <View style={$card}>
         <Text style={$heading}>{MAIN_BALANCE}</Text>
         <Text style={$value} accessibilityLabel={`${MAIN_BALANCE} ${formatMoney(user.balance)}`}>
@@ -42,7 +47,12 @@ function WalletBody({ user, actions }: { user: User; actions: ReturnType<typeof 
         </Text>
         <View style={$divider} />
         <Text style={$heading}>{PAUSED_BALANCE}</Text>
-        <Text style={$value}>
+        <Text
+          style={$value}
+          accessibilityLabel={`${PAUSED_BALANCE} ${
+            user.pausedBalance === undefined ? NO_PAUSED_BALANCE : formatMoney(user.pausedBalance)
+          }`}
+        >
           {user.pausedBalance === undefined ? NO_PAUSED_BALANCE : formatMoney(user.pausedBalance)}
         </Text>
       </View>

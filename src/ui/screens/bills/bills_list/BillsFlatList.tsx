@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, type ViewStyle } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, type FlatListProps, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import type { BillDetails } from '@/data/models/BillDetails';
 import { BILL_ITEM_HEIGHT, BillItem } from './BillItem';
@@ -8,6 +8,14 @@ export type BillsFlatListProps = {
   bills: readonly BillDetails[];
   role: string;
   onOpen(billId: number): void;
+  /** Asks for the next page as the end comes near. */
+  onEndReached?: () => void;
+  /** Below the last row: the progress of a further page. */
+  footer?: ReactElement | null;
+  /** Instead of rows when there are none. */
+  empty?: ReactElement | null;
+  /** Pull-to-refresh and the like, spread on the list. */
+  scrollProps?: Partial<FlatListProps<BillDetails>>;
 };
 
 const keyOf = (bill: BillDetails, index: number) => (bill.id !== undefined ? String(bill.id) : `i${index}`);
@@ -17,14 +25,15 @@ const layoutOf = (_data: ArrayLike<BillDetails> | null | undefined, index: numbe
   index,
 });
 
-/** A virtualised list of bills: only the rows near the screen are drawn. */
-export function BillsFlatList({ bills, role, onOpen }: BillsFlatListProps) {
+/** A virtualised list of bills: only the rows near the screen are drawn, however many are loaded. */
+export function BillsFlatList({ bills, role, onOpen, onEndReached, footer, empty, scrollProps }: BillsFlatListProps) {
   const renderItem = useCallback<ListRenderItem<BillDetails>>(
     ({ item }) => <BillItem billDetails={item} buyerOrSeller={role} onOpen={onOpen} />,
     [role, onOpen],
   );
   return (
     <FlatList
+      {...scrollProps}
       data={bills}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -33,9 +42,13 @@ export function BillsFlatList({ bills, role, onOpen }: BillsFlatListProps) {
       maxToRenderPerBatch={8}
       windowSize={5}
       removeClippedSubviews
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
       contentContainerStyle={$content}
     />
   );
 }
 
-const $content: ViewStyle = { paddingVertical: 12 };
+const $content: ViewStyle = { paddingVertical: 12, flexGrow: 1 };

@@ -10,6 +10,25 @@ const GROUPS: Record<BillListTitle, readonly string[]> = {
   [FINISHED_BILLS]: ['DELEVERED'],
 };
 
+/** Every status the service sends, in the order of a deal; the mediator's list shows them all. */
+export const ALL_STATUSES = [
+  'PENDING',
+  'ASSIGN',
+  'NOTPAID',
+  'ACCEPT',
+  'INPROGRESSTAP',
+  'INPROGRESSSADDAD',
+  'PAID',
+  'DELEVERED',
+  'REFUSE',
+  'CANCELLED',
+] as const;
+
+/** The statuses a list title shows. */
+export function groupStatuses(title: BillListTitle): readonly string[] {
+  return GROUPS[title];
+}
+
 /** Whether a bill belongs under a list title; statuses of no group are in no list. */
 export function belongsTo(title: BillListTitle, bill: BillDetails): boolean {
   return bill.status !== undefined && GROUPS[title].includes(bill.status);
