@@ -40,3 +40,11 @@ export const WITHDRAW_MONEY_LABEL = 'مبلغ السحب';
 export const WITHDRAW_STATE_LABEL = 'حالة العملية';
 export const WITHDRAW_DATE_LABEL = 'تاريخ طلب السحب';
 export const TRANSFER_NUMBER_LABEL = 'رقم الحوالة';
+
+// The receipt of a withdrawal
+export const WITHDRAW_RECEIPT_TITLE = 'إيصال عملية سحب';
+export const WITHDRAW_RECEIPT_NUMBER = 'رقم العملية';
+export const WITHDRAW_RECEIPT_ISSUED = 'تاريخ الإصدار';
+export const WITHDRAW_RECEIPT_NOTICE = 'للاطلاع فقط: هذا الإيصال ليس مستندا رسميا';
+export const WITHDRAW_RECEIPT_BUTTON = 'إيصال السحب';
+export const SHARE_WITHDRAW_RECEIPT = 'مشاركة الإيصال';

@@ -30,7 +30,16 @@ function Info({ text }: { text: string }) {
   );
 }
 
-export function BillActionArea({ area, handlers }: { area: ActionArea; handlers: BillActionHandlers }) {
+/** The role's actions; those that reach the service are disabled while it cannot be reached. */
+export function BillActionArea({
+  area,
+  handlers,
+  offline = false,
+}: {
+  area: ActionArea;
+  handlers: BillActionHandlers;
+  offline?: boolean;
+}) {
   switch (area.kind) {
     case 'info':
       return <Info text={area.text} />;
@@ -44,14 +53,20 @@ export function BillActionArea({ area, handlers }: { area: ActionArea; handlers:
     case 'acceptRefuse':
       return (
         <View style={$row}>
-          <CustomRaisedButton text={REFUSE} preset="secondary" onPress={handlers.onRefuse} style={$half} />
-          <CustomRaisedButton text={ACCEPT} onPress={handlers.onAccept} style={$half} />
+          <CustomRaisedButton
+            text={REFUSE}
+            preset="secondary"
+            onPress={handlers.onRefuse}
+            disabled={offline}
+            style={$half}
+          />
+          <CustomRaisedButton text={ACCEPT} onPress={handlers.onAccept} disabled={offline} style={$half} />
         </View>
       );
     case 'confirmReceipt':
-      return <CustomRaisedButton text={CONFIRM_RECEIPT} onPress={handlers.onConfirmReceipt} />;
+      return <CustomRaisedButton text={CONFIRM_RECEIPT} onPress={handlers.onConfirmReceipt} disabled={offline} />;
     case 'pay':
-      return <CustomRaisedButton text={PAY} onPress={handlers.onPay} />;
+      return <CustomRaisedButton text={PAY} onPress={handlers.onPay} disabled={offline} />;
     case 'none':
       return null;
   }

@@ -6,22 +6,29 @@ import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { Images } from '@/helpers/utils/Images';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { DealStepper } from '@/ui/widgets/DealStepper';
+import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import { PrinterIcon } from '@/ui/widgets/icons';
 import {
   BILL_NUMBER,
   BILL_QR,
   CHAT,
+  DEAL_STEPS_LABEL,
   PRINT,
   QR_NOTE,
+  RECEIPT_BUTTON,
   REQUEST_SERVICE,
   SCAN_NOTE,
   SCAN_TO_PAY,
+  STEP_STATE_LABELS,
   TECHNICIANS_OFFERS,
 } from '@/ui/screens/bills/billsTexts';
 import type { ActionArea, BillRole, OtherControls } from './billActions';
 import { BillActionArea, type BillActionHandlers } from './BillActionArea';
 import { BillInfoSection } from './BillInfoSection';
 import { BillQrCode } from './BillQrCode';
+import { hasReceipt } from './billReceipt';
+import type { DealProgress } from './dealSteps';
 
 export type BillDetailsBodyProps = {
   /** The bill's number, for a bill whose record lacks it. */
@@ -29,6 +36,10 @@ export type BillDetailsBodyProps = {
   bill: BillDetails;
   role: BillRole;
   area: ActionArea;
+  /** The deal's steps, drawn above the action area. */
+  progress: DealProgress;
+  /** The service cannot be reached: the buttons that would move money or change the bill are off. */
+  offline: boolean;
   controls: OtherControls;
   handlers: BillActionHandlers;
   onScanToPay(): void;
@@ -36,6 +47,8 @@ export type BillDetailsBodyProps = {
   onRequestService(): void;
   onTechnicians(): void;
   onCall(phone: string): void;
+  /** Opens the receipt of a delivered bill. */
+  onReceipt(): void;
 };
 
 /** The loaded bill as the role sees it: its facts, the action area, and the controls below it. */
@@ -44,6 +57,8 @@ export function BillDetailsBody({
   bill,
   role,
   area,
+  progress,
+  offline,
   controls,
   handlers,
   onScanToPay,
@@ -51,6 +66,7 @@ export function BillDetailsBody({
   onRequestService,
   onTechnicians,
   onCall,
+  onReceipt,
 }: BillDetailsBodyProps) {
   const number = bill.id ?? billId;
   return (
@@ -63,7 +79,7 @@ export function BillDetailsBody({
           text={PRINT}
           preset="secondary"
           style={$print}
-          icon={<PrinterIcon size={18} color={Theme.onPrimary} />}
+          icon={<PrinterIcon size={18} color={Theme.onSecondary} />}
         />
         <View>
           <Text style={$heading}>{BILL_NUMBER}</Text>
@@ -71,11 +87,18 @@ export function BillDetailsBody({
         </View>
       </View>
       <BillInfoSection bill={bill} role={role} onCall={onCall} />
-      <BillActionArea area={area} handlers={handlers} />
+      <DealStepper
+        title={DEAL_STEPS_LABEL}
+        steps={progress.steps}
+        stateLabels={STEP_STATE_LABELS}
+        next={progress.next}
+      />
+      <BillActionArea area={area} handlers={handlers} offline={offline} />
+      {hasReceipt(bill) ? <OutlinedButton text={RECEIPT_BUTTON} onPress={onReceipt} /> : null}
       {controls.scanToPay ? (
         <View style={$group}>
           <Text style={$note}>{`${SCAN_NOTE}*`}</Text>
-          <CustomRaisedButton text={SCAN_TO_PAY} onPress={onScanToPay} />
+          <CustomRaisedButton text={SCAN_TO_PAY} onPress={onScanToPay} disabled={offline} />
         </View>
       ) : null}
       {controls.chatAndService ? (
@@ -88,7 +111,7 @@ export function BillDetailsBody({
       {controls.qrCode ? (
         <View style={$group}>
           <Text style={$note}>{`${QR_NOTE} *`}</Text>
-          <View style={$qr} accessibilityLabel={BILL_QR} testID="bill-qr">
+          <View style={$qr} accessibilityRole="image" accessibilityLabel={BILL_QR} testID="bill-qr">
             <BillQrCode billId={number} />
           </View>
         </View>
@@ -117,7 +140,7 @@ const $heading: TextStyle = { color: Theme.text, fontFamily: Fonts.medium, fontS
 const $number: TextStyle = { color: Theme.primary, fontFamily: Fonts.medium, fontSize: 20, textAlign: 'center' };
 const $group: ViewStyle = { gap: 12 };
 const $note: TextStyle = {
-  color: Theme.accent,
+  color: Theme.accentText,
   fontFamily: Fonts.medium,
   fontSize: 14,
   textAlign: 'right',

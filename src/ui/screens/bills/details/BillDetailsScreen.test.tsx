@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { ConnectivityMonitor, OFFLINE_AFTER_MS } from '@/data/connectivity/ConnectivityMonitor';
 import { closeAllAlerts } from '@/helpers/utils/alerts';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { createFakeScanner } from '@/platform/scanner/fake';
+import { createFakeShareSheet } from '@/platform/share/fake';
+import { createFakeViewShot } from '@/platform/viewShot/fake';
 import { billJson, billUserJson } from '@/testing/billFixtures';
 import { renderBillScreen } from '@/testing/billScreenHarness';
 import { fakeBillsBackend, type SentRequest } from '@/testing/fakeBillsBackend';
@@ -208,6 +211,64 @@ describe('BillDetailsScreen', () => {
     expect(screen.queryByText('عنوان التسليم')).toBeNull();
     expect(screen.queryByText('اسم الوسيط')).toBeNull();
   });
+
+  test.each([
+    ['an image shares it as a PNG file named by the bill', { base64: 'iVBORw0KGgo=' }, 1, null],
+    ['no image shares nothing and says so', null, 0, 'تعذر إنشاء صورة الإيصال'],
+  ])('the receipt of a delivered bill: %s', async (_name, image, shared, toast) => {
+    const { backend } = service({ status: 'DELEVERED', movedToMainBalance: true }, sampleUser({ id: 2 }));
+    const share = createFakeShareSheet();
+    const viewShot = createFakeViewShot(image);
+    renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend, fakePlatform({ share, viewShot }));
+    fireEvent.press(await screen.findByRole('button', { name: 'إيصال الصفقة' }));
+    const receipt = await screen.findByRole('image', { name: /^إيصال صفقة: رقم العرض 57، / });
+    expect(receipt.props.accessibilityLabel).toContain('ليس مستندا رسميا');
+    fireEvent.press(screen.getByRole('button', { name: 'مشاركة الإيصال' }));
+    await waitFor(() => expect(viewShot.captures).toHaveLength(1));
+    expect(viewShot.captures[0]!.width).toBe(960);
+    await waitFor(() => expect(share.images).toHaveLength(shared));
+    if (shared) expect(share.images[0]!.fileName).toMatch(/^receipt_57_\d{4}-\d{2}-\d{2}\.png$/);
+    if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
+  });
+
+  test('a bill not yet delivered has no receipt', async () => {
+    const { backend } = service({ status: 'PAID' }, sampleUser({ id: 2 }));
+    renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
+    await screen.findByRole('button', { name: 'تاكيد الاستلام' });
+    expect(screen.queryByRole('button', { name: 'إيصال الصفقة' })).toBeNull();
+  });
+
+  test.each([
+    ['buyer at ACCEPT', 2, 'ACCEPT', ['الدفع', 'الدفع عن طريق الباركود'], 'ادفع المبلغ لإتمام الصفقة'],
+    ['buyer at ASSIGN', 2, 'ASSIGN', ['الرفض', 'القبول'], 'اقبل العرض أو ارفضه'],
+    ['buyer at PAID', 2, 'PAID', ['تاكيد الاستلام'], 'أكد الاستلام بعد وصول المنتج'],
+    ['seller at PAID', 1, 'PAID', [], 'بانتظار تأكيد الاستلام من المشتري'],
+  ])(
+    '%s: the steps say what comes next, and the money buttons wait while the service cannot be reached',
+    async (_name, userId, status, moneyButtons, next) => {
+      jest.useFakeTimers();
+      try {
+        const { backend } = service({ status }, sampleUser({ id: userId }));
+        const monitor = new ConnectivityMonitor(async () => undefined);
+        renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend, undefined, (locator) =>
+          locator.registerLazySingleton(ConnectivityMonitor, () => monitor),
+        );
+        expect(await screen.findByText(next)).toBeOnTheScreen();
+        const enabled = () =>
+          moneyButtons.map((name) => !screen.getByRole('button', { name }).props.accessibilityState.disabled);
+        expect(enabled()).toEqual(moneyButtons.map(() => true));
+        act(() => {
+          monitor.unreachable();
+          jest.advanceTimersByTime(OFFLINE_AFTER_MS);
+        });
+        expect(enabled()).toEqual(moneyButtons.map(() => false));
+        act(() => monitor.answered());
+        expect(enabled()).toEqual(moneyButtons.map(() => true));
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('ScanBillQR', () => {

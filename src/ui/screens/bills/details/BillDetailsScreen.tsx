@@ -3,15 +3,18 @@ import { Pressable } from 'react-native';
 
 import { PageState } from '@/helpers/enums/PageState';
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { Theme } from '@/helpers/utils/CustomColors';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { ReceiptSheet } from '@/ui/widgets/ReceiptSheet';
 import { ShareIcon } from '@/ui/widgets/icons';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
-import { BILL_DETAILS_TITLE, SHARE } from '@/ui/screens/bills/billsTexts';
+import { BILL_DETAILS_TITLE, CANCEL, SHARE, SHARE_RECEIPT } from '@/ui/screens/bills/billsTexts';
 import { actionArea, otherControls } from './billActions';
+import { dealProgress, dealViewer } from './dealSteps';
 import { BillDetailsBody } from './BillDetailsBody';
 import { PaymentMethodSheet } from './PaymentMethodSheet';
 import { useBillActions } from './useBillActions';
@@ -24,6 +27,7 @@ export function BillDetailsScreen({ route, navigation }: Props) {
   const billId = route.params.bill;
   const vm = useViewModel(BillsViewModel);
   const loading = useObservable(vm.isLoading);
+  const offline = useOffline();
   const details = useBillDetails(vm, billId);
   const actions = useBillActions(vm, navigation, billId, details);
   const { loaded } = details;
@@ -59,6 +63,8 @@ export function BillDetailsScreen({ route, navigation }: Props) {
               bill={loaded.bill}
               role={loaded.role}
               area={actionArea(loaded.role, loaded.bill, vm.signedInUserId())}
+              progress={dealProgress(dealViewer(loaded.bill, vm.signedInUserId()), loaded.bill.status)}
+              offline={offline}
               controls={otherControls(loaded.role, loaded.bill.status)}
               handlers={actions.handlers}
               onScanToPay={actions.onScanToPay}
@@ -66,12 +72,14 @@ export function BillDetailsScreen({ route, navigation }: Props) {
               onRequestService={actions.onRequestService}
               onTechnicians={actions.onTechnicians}
               onCall={actions.onCall}
+              onReceipt={actions.onReceipt}
             />
           ) : null
         }
       />
       {/* The dialog stays up over a reload (such as the one on returning from the device prompt). */}
-      <PaymentMethodSheet {...actions.sheet} loading={loading} />
+      <PaymentMethodSheet {...actions.sheet} loading={loading} offline={offline} />
+      <ReceiptSheet {...actions.receiptSheet} shareText={SHARE_RECEIPT} closeText={CANCEL} />
     </>
   );
 }

@@ -13,6 +13,8 @@ export type PaymentMethodSheetProps = {
   visible: boolean;
   method: PaymentMethod;
   loading: boolean;
+  /** The payment pages cannot load without the service: the confirm button waits for it. */
+  offline?: boolean;
   onChoose(method: PaymentMethod): void;
   onCancel(): void;
   onConfirm(): void;
@@ -23,6 +25,7 @@ export function PaymentMethodSheet({
   visible,
   method,
   loading,
+  offline = false,
   onChoose,
   onCancel,
   onConfirm,
@@ -51,7 +54,7 @@ export function PaymentMethodSheet({
       </View>
       <View style={$buttons}>
         <CustomRaisedButton text={CANCEL} preset="secondary" onPress={onCancel} style={$button} />
-        <CustomRaisedButton text={CONFIRM} loading={loading} onPress={onConfirm} style={$button} />
+        <CustomRaisedButton text={CONFIRM} loading={loading} disabled={offline} onPress={onConfirm} style={$button} />
       </View>
     </BottomSheet>
   );

@@ -14,11 +14,13 @@ import {
   LINK_COPIED_TOAST,
   PAID_BY_WALLET_TOAST,
   RECEIPT_CONFIRMED_TOAST,
+  RECEIPT_FAILED,
   REFUSED_TOAST,
   WEB_PAYMENT,
   WRONG_BILL_NUMBER,
 } from '@/ui/screens/bills/billsTexts';
 import type { BillActionHandlers } from './BillActionArea';
+import { billReceipt, billReceiptFileName, hasReceipt } from './billReceipt';
 import type { PaymentMethod } from './PaymentMethodSheet';
 import type { useBillDetails } from './useBillDetails';
 
@@ -38,6 +40,7 @@ export function useBillActions(
   const platform = useService(PlatformToken);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [method, setMethod] = useState<PaymentMethod>(WEB_PAYMENT);
+  const [receiptAt, setReceiptAt] = useState<Date | undefined>(undefined);
   const bill = loaded?.bill;
 
   const afterwards = (toast: string) => (answer: unknown) => {
@@ -101,6 +104,7 @@ export function useBillActions(
   };
 
   const link = bill?.link;
+  const receipt = bill && receiptAt && hasReceipt(bill) ? billReceipt(bill, billId, receiptAt) : undefined;
   return {
     handlers,
     sheet: {
@@ -116,6 +120,13 @@ export function useBillActions(
     onTechnicians: () => navigation.navigate('ServiceProvidersOffers', { bill: billId }),
     onCall: (phone: string) => void platform.browser.openUrl(`tel://${phone}`),
     onShare: link ? () => void platform.share.shareText(link) : undefined,
+    onReceipt: () => setReceiptAt(new Date()),
+    receiptSheet: {
+      receipt,
+      fileName: billReceiptFileName(billId, receiptAt ?? new Date()),
+      onClose: () => setReceiptAt(undefined),
+      onFailed: () => showToast(RECEIPT_FAILED, { kind: 'error' }),
+    },
   };
 }
 
