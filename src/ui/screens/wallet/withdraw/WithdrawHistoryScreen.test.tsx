@@ -1,7 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
+import { closeAllAlerts } from '@/helpers/utils/alerts';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { renderMoneyScreen } from '@/testing/moneyScreenHarness';
+import { ALERT_TEST_ID } from '@/ui/widgets/AlertHost';
 import { WithdrawHistoryScreen } from './WithdrawHistoryScreen';
 
 function history(answer: Answer) {
@@ -11,6 +13,8 @@ function history(answer: Answer) {
 }
 
 const EMPTY = 'لا يوجد عمليات سحب بعد';
+
+afterEach(() => act(() => closeAllAlerts()));
 
 describe('WithdrawHistoryScreen', () => {
   test('one card per request in the order received, money with two decimals, the date only', async () => {
@@ -37,15 +41,16 @@ describe('WithdrawHistoryScreen', () => {
     expect(await rows('رقم الحوالة')).toEqual(['رقم الحوالة TRX-1']);
   });
 
-  test.each<[string, Answer]>([
-    ['an empty list', { status: 200, body: { data: [] } }],
-    ['a failed request', { status: 500, body: { error: [{ msg: 'X' }] } }],
-    ['an unreadable answer', { status: 200, body: { data: [{ id: 1 }] } }],
-  ])('%s shows the empty text and no alert', async (_n, answer) => {
+  test.each<[string, string | null, Answer]>([
+    ['an empty list', null, { status: 200, body: { data: [] } }],
+    ['a failed request', 'X', { status: 500, body: { error: [{ msg: 'X' }] } }],
+    ['an unreadable answer', 'حدث خطأ ما', { status: 200, body: { data: [{ id: 1 }] } }],
+  ])('%s shows the empty text, and the alert %j', async (_n, message, answer) => {
     const backend = history(answer);
     await waitFor(() => expect(backend.sent).toHaveLength(1));
     expect(await screen.findByText(EMPTY)).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    if (message === null) expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
+    else expect(within(await screen.findByTestId(ALERT_TEST_ID)).getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 });

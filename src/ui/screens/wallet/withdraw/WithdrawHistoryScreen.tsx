@@ -3,12 +3,14 @@ import { FlatList, Text, View, type TextStyle, type ViewStyle } from 'react-nati
 
 import { withdrawDate, withdrawStatus, type WithdrawOrder } from '@/data/models/WithdrawOrder';
 import { PageState } from '@/helpers/enums/PageState';
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { formatMoney } from '@/helpers/utils/money';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { showAlert } from '@/helpers/utils/alerts';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import {
   NO_WITHDRAWALS,
@@ -25,6 +27,8 @@ export function WithdrawHistoryScreen() {
   const vm = useViewModel(WithdrawHistoryViewModel);
   const loading = useObservable(vm.isLoading);
   const orders = useObservable(vm.withdrawOrders);
+  // A failed load says so: the empty text alone would claim there are no withdrawals.
+  useErrorMessages(vm, showAlert);
 
   useEffect(() => {
     void vm.getWithdrawHistory();

@@ -13,7 +13,7 @@ export class WithdrawHistoryViewModel extends BaseViewModel {
     super();
   }
 
-  /** A failed load keeps the list as it was; the history shows no message for it. */
+  /** A failed load keeps the list as it was and puts its message on `errorMessages`. */
   async getWithdrawHistory(): Promise<void> {
     const answer = await this.handleRequest(() => this.wallet.getWithdrawHistory());
     if (answer) this.ordersValue.set(answer.data.data);
