@@ -2,8 +2,10 @@ import { useEffect } from 'react';
 import { FlatList, Text, type TextStyle } from 'react-native';
 
 import { myOfferStatusLabel } from '@/data/models/Offer';
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlert } from '@/helpers/utils/alerts';
 import { Theme } from '@/helpers/utils/CustomColors';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
@@ -12,11 +14,13 @@ import { EmptyList, ListDivider, ProviderListRow } from './ProviderListRow';
 import { OFFER_STATUS_LABEL } from './serviceProviderTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 
-/** The offers this provider has made, with their state; a failure to load shows no message. */
+/** The offers this provider has made, with their state, and the message of a failed load. */
 export function MyServiceOffersScreen() {
   const vm = useViewModel(ServiceProviderViewModel);
   const navigation = useRootNavigation();
   const offers = useObservable(vm.myOffers);
+  // A failed load says so: the empty list alone would claim there is nothing.
+  useErrorMessages(vm, showAlert);
 
   useEffect(() => {
     void vm.getMyOffers();

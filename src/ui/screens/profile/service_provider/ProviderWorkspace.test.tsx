@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { readServiceOrder } from '@/data/models/ServiceOrder';
 import { closeAllAlerts } from '@/helpers/utils/alerts';
@@ -10,6 +10,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import { sampleUser, userJson } from '@/testing/fixtures';
 import { offerJson, orderJson, pageJson } from '@/testing/serviceFixtures';
 import { renderServiceScreen } from '@/testing/serviceScreenHarness';
+import { ALERT_TEST_ID } from '@/ui/widgets/AlertHost';
 import { MyServiceOffersScreen } from './MyServiceOffersScreen';
 import { NewRuzodForm } from './NewRuzodForm';
 import { orderBlocks } from './orderBlocks';
@@ -298,22 +299,24 @@ describe('the provider’s lists', () => {
     expect(backend.sent).toMatchObject([{ url: 'service-providers-orders', params: { status: 'PENDING' } }]);
   });
 
-  test.each<[string, () => ReturnType<typeof fakeBillsBackend>]>([
+  test.each<[string, () => ReturnType<typeof fakeBillsBackend>, string]>([
     [
       'open orders that fail to load',
       () => backendOf(() => ({ status: 403, body: { error: [{ msg: 'للفنيين فقط' }] } })),
+      'للفنيين فقط',
     ],
     [
       'my offers, one of them unreadable',
       () => backendOf(() => ({ status: 200, body: pageJson([offerJson(), { id: 2 }]) })),
+      'حدث خطأ ما',
     ],
-  ])('%s show "لا يوجد بيانات" and no message', async (name, backend) => {
+  ])('%s show "لا يوجد بيانات" and the alert "%s"', async (name, backend, message) => {
     const b = backend();
     const Screen = name.startsWith('open') ? ServiceProviderOrders : MyServiceOffersScreen;
     renderServiceScreen(name.startsWith('open') ? 'ServiceProviderOrders' : 'MyServiceOffers', Screen, undefined, b);
     await waitFor(() => expect(b.sent).toHaveLength(1));
     expect(screen.getByText('لا يوجد بيانات')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(await screen.findByTestId(ALERT_TEST_ID)).getByText(message)).toBeTruthy();
     expect(shown).not.toHaveBeenCalled();
   });
 

@@ -1,19 +1,23 @@
 import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlert } from '@/helpers/utils/alerts';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { EmptyList, ListDivider, ProviderListRow } from './ProviderListRow';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 
-/** The open orders a provider may answer; a failure to load shows no message, only the empty list. */
+/** The open orders a provider may answer, and the message of a failed load. */
 export function ServiceProviderOrders() {
   const vm = useViewModel(ServiceProviderViewModel);
   const navigation = useRootNavigation();
   const orders = useObservable(vm.orders);
+  // A failed load says so: the empty list alone would claim there is nothing.
+  useErrorMessages(vm, showAlert);
 
   useEffect(() => {
     void vm.getOrders();
