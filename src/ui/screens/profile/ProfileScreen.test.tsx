@@ -1,10 +1,11 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '@/helpers/utils/alerts';
 import * as toast from '@/helpers/utils/toast';
 import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { userJson } from '@/testing/fixtures';
 import { renderSignedInPage } from '@/testing/shellHarness';
+import { ALERT_TEST_ID } from '@/ui/widgets/AlertHost';
 import { ProfileScreen } from './ProfileScreen';
 
 const answering = (user: Record<string, unknown> = userJson()) =>
@@ -35,6 +36,21 @@ test('the deletion asks first; cancelling sends nothing, confirming sends one re
   // Still signed in, still on the profile.
   expect(screen.getByRole('header', { name: 'حسابي' })).toBeOnTheScreen();
   notice.mockRestore();
+});
+
+test('a deletion request that fails shows its message; the user stays on the profile', async () => {
+  const backend = fakeBillsBackend((request) =>
+    request.method === 'GET'
+      ? { status: 200, body: { user: userJson() } }
+      : { status: 500, body: { error: [{ msg: 'تعذر تنفيذ الطلب' }] } },
+  );
+  renderSignedInPage(ProfileScreen, backend);
+  const user = userEvent.setup();
+  await user.press(await screen.findByRole('button', { name: 'حذف الحساب' }));
+  await user.press(screen.getByRole('button', { name: 'تأكيد' }));
+  expect(within(await screen.findByTestId(ALERT_TEST_ID)).getByText('تعذر تنفيذ الطلب')).toBeTruthy();
+  expect(deletions(backend)).toHaveLength(1);
+  expect(screen.getByRole('header', { name: 'حسابي' })).toBeOnTheScreen();
 });
 
 test.each([

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { loadSettings } from '@/config/settings';
@@ -17,7 +17,7 @@ import { type Answer, fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { userJson } from '@/testing/fixtures';
 import type { RootStackParamList } from '@/ui/navigation/routes';
-import { AlertHost } from '@/ui/widgets/AlertHost';
+import { ALERT_TEST_ID, AlertHost } from '@/ui/widgets/AlertHost';
 import { ContactUsScreen } from './contact_us/ContactUsScreen';
 import { ContactUsViewModel } from './contact_us/ContactUsViewModel';
 import { WasetBarcodeScreen } from './mediator/WasetBarcodeScreen';
@@ -113,6 +113,18 @@ describe('contact', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
     expect(await screen.findByText('تم ارسال طلبك بنجاح!')).toBeTruthy();
     expect(screen.getByLabelText('الرسالة').props.value).toBe('نص');
+  });
+
+  test.each<[string, Answer, string]>([
+    ["the service's refusal", { status: 422, body: { error: [{ msg: 'البريد غير صحيح' }] } }, 'البريد غير صحيح'],
+    ['an error page', { status: 500, body: '<html>bad gateway</html>' }, 'حدث خطأ ما'],
+  ])('%s shows its message and keeps the text for another try', async (_name, answer, message) => {
+    renderPage('ContactUs', ContactUsScreen, () => answer);
+    fill();
+    fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+    expect(within(await screen.findByTestId(ALERT_TEST_ID)).getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('الرسالة').props.value).toBe('نص');
+    expect(screen.getByRole('button', { name: 'ارسال' })).not.toBeDisabled();
   });
 
   test('an opening after leaving with typed text starts empty, with the button off', () => {

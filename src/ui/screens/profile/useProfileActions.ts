@@ -1,5 +1,6 @@
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showConfirmDialog } from '@/helpers/utils/alerts';
+import { showAlert, showConfirmDialog } from '@/helpers/utils/alerts';
 import { resetTo } from '@/helpers/utils/navigation';
 import { showToast } from '@/helpers/utils/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
@@ -12,6 +13,8 @@ const accepted = (status: number | undefined) => status !== undefined && status 
 export function useProfileActions() {
   const navigation = useRootNavigation();
   const vm = useViewModel(ProfileViewModel);
+  // A deletion request that fails says so; the user stays signed in either way.
+  useErrorMessages(vm, showAlert);
   return {
     openBarcode: () => navigation.navigate('WasetBarcode'),
     openBank: () => navigation.navigate('Bank'),
@@ -23,7 +26,7 @@ export function useProfileActions() {
       vm.logout();
       resetTo(navigation, 'SignIn');
     },
-    /** Asks first; a failed request shows nothing and the user stays signed in either way. */
+    /** Asks first; a failed request shows its message and the user stays signed in either way. */
     askDeletion: () =>
       showConfirmDialog({
         title: DELETE_CONFIRM_TITLE,

@@ -2,7 +2,8 @@ import { useLayoutEffect } from 'react';
 
 import { PlatformToken, SettingsToken } from '@/di/tokens';
 import { useService } from '@/helpers/hooks/useViewModel';
-import { showSuccessAlert } from '@/helpers/utils/alerts';
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { showAlert, showSuccessAlert } from '@/helpers/utils/alerts';
 import { CONTACT_SENT } from '@/ui/screens/profile/settingsTexts';
 import type { ContactUsViewModel } from './ContactUsViewModel';
 
@@ -13,6 +14,8 @@ export const whatsappChatUrl = (phone: string) => `whatsapp://send?phone=${phone
 export function useContactUsActions(vm: ContactUsViewModel) {
   const { browser } = useService(PlatformToken);
   const { contact } = useService(SettingsToken);
+  // A failed send says so; the typed text stays for another try.
+  useErrorMessages(vm, showAlert);
   // Before the first paint, so a text typed at an earlier opening never shows.
   useLayoutEffect(() => vm.open(), [vm]);
 

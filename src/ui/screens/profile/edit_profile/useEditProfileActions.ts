@@ -1,11 +1,14 @@
 import { useLayoutEffect } from 'react';
 
-import { showSuccessAlert } from '@/helpers/utils/alerts';
+import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { showAlert, showSuccessAlert } from '@/helpers/utils/alerts';
 import { PROFILE_SAVED } from '@/ui/screens/profile/settingsTexts';
 import type { EditProfileViewModel } from './EditProfileViewModel';
 
 /** Fills the form once the page is drawn, saves it, and starts over after a failed refresh. */
 export function useEditProfileActions(vm: EditProfileViewModel) {
+  // A failed city list or save says so: the form alone would not tell.
+  useErrorMessages(vm, showAlert);
   // Emptied before the first paint, so values of an earlier opening never show.
   useLayoutEffect(() => {
     void vm.open();
