@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { openApp, screenshot } from './support/app';
-import { button, byText, fillSignIn, openTab, SEED, SEED_PASSWORD, skipOnboarding } from './support/flows';
+import { button, byText, fillSignIn, openTab, SEED, SEED_PASSWORD, signIn, skipOnboarding } from './support/flows';
 import { appSuite } from './support/suite';
 import { messageInput, openBill, toShell, toWalletPayment } from './support/pages';
 
@@ -160,3 +160,36 @@ test('the bearer token never reaches the log, the stores, the addresses or the s
     afterReload: 0,
   });
 }, 120_000);
+
+/** What a browser reports when the user switches to another tab (`hidden`) and back (`visible`). */
+async function tabTurns(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('while the tab is hidden a cover hides the balance; it goes when the tab is back', async () => {
+  const { page } = suite.app;
+  await openApp(page);
+  await skipOnboarding(page);
+  await signIn(page, SEED.buyer);
+  const balance = byText(page, '20000.00');
+  await balance.waitFor();
+  const cover = page.getByTestId('privacy-cover');
+  // What lies on top at the balance's place: the cover, not the balance.
+  const balanceOnTop = () =>
+    balance.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && node.contains(hit);
+    });
+  await tabTurns(page, 'hidden');
+  await cover.waitFor();
+  await screenshot(page, 'privacy-cover');
+  expect(await balanceOnTop()).toBe(false);
+  await tabTurns(page, 'visible');
+  await cover.waitFor({ state: 'detached' });
+  expect(await balanceOnTop()).toBe(true);
+});
