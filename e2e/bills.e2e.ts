@@ -256,12 +256,19 @@ describe('claiming a bill that does not exist', () => {
 
     const toast = page.getByTestId('toast').filter({ hasText: 'حدث خطأ ما', visible: true }).last();
     await toast.waitFor();
-    // What a tap at the toast's centre would reach: the toast itself, not the dialog's backdrop.
-    const onTop = await toast.evaluate((node) => {
-      const box = node.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return hit !== null && node.contains(hit);
-    });
+    // What a tap at the toast's centre would reach: the toast itself, not the dialog's backdrop. The
+    // toast slides in, so the check is repeated until it has settled (or 3 s have gone).
+    const toastOnTop = () =>
+      toast.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && node.contains(hit);
+      });
+    let onTop = await toastOnTop();
+    for (let tries = 0; !onTop && tries < 30; tries += 1) {
+      await page.waitForTimeout(100);
+      onTop = await toastOnTop();
+    }
     expect(onTop).toBe(true);
     await byText(page, 'تاكيد عرض مشتريات').waitFor();
     await screenshot(page, 'bills-claim-failed');

@@ -1,12 +1,14 @@
+import { useEffect } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Images } from '@/helpers/utils/Images';
 
-export type QrCodeDrawingProps = { value: string; size: number; logoSize: number };
+export type QrCodeDrawingProps = { value: string; size: number; logoSize: number; onDrawn?: () => void };
 
 /** Black on white, error correction M, the logo on white in the centre. */
-export function QrCodeDrawing({ value, size, logoSize }: QrCodeDrawingProps) {
+export function QrCodeDrawing({ value, size, logoSize, onDrawn }: QrCodeDrawingProps) {
+  useEffect(() => onDrawn?.(), [onDrawn]);
   return (
     <QRCode
       value={value}

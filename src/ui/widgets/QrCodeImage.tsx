@@ -14,13 +14,15 @@ export type QrCodeImageProps = {
   size: number;
   /** Side of the logo in the middle; a little under a quarter of the code's side when not given. */
   logoSize?: number;
+  /** Called once the code is drawn (its library loads on first use), e.g. to allow sharing its picture. */
+  onDrawn?: () => void;
 };
 
 /** The app's QR code: black on white, error correction M, the logo on white in the centre. */
-export function QrCodeImage({ value, size, logoSize = Math.round(size * 0.227) }: QrCodeImageProps) {
+export function QrCodeImage({ value, size, logoSize = Math.round(size * 0.227), onDrawn }: QrCodeImageProps) {
   return (
     <Suspense fallback={<View style={{ width: size, height: size, backgroundColor: Theme.background }} />}>
-      <QrCodeDrawing value={value} size={size} logoSize={logoSize} />
+      <QrCodeDrawing value={value} size={size} logoSize={logoSize} onDrawn={onDrawn} />
     </Suspense>
   );
 }

@@ -70,6 +70,12 @@ beforeEach(() => closeAllAlerts());
 describe('personal code', () => {
   const user = (url: string): Answer =>
     url === 'users/2' ? { status: 200, body: { user: userJson({ mediatorCode: '1005' }) } } : { status: 404 };
+  // The code's drawing loads on first use; until it is drawn there is no picture to share.
+  const pressOnceDrawn = async (control: string) => {
+    const target = await screen.findByRole('button', { name: control });
+    await waitFor(() => expect(target).toBeEnabled());
+    fireEvent.press(target);
+  };
 
   test.each(['مشاركة الباركود', 'صورة باركود رقم الوسيط'])(
     'pressing "%s" shares the 1350 × 1350 image named after date, time and code',
@@ -77,7 +83,7 @@ describe('personal code', () => {
       const viewShot = createFakeViewShot();
       const share = createFakeShareSheet();
       renderPage('WasetBarcode', WasetBarcodeScreen, user, { viewShot, share });
-      fireEvent.press(await screen.findByRole('button', { name: control }));
+      await pressOnceDrawn(control);
       await waitFor(() => expect(share.images).toHaveLength(1));
       expect(viewShot.captures).toEqual([{ width: 1350, height: 1350 }]);
       expect(share.images[0]!.image).toBe(viewShot.image);
@@ -89,7 +95,7 @@ describe('personal code', () => {
     const viewShot = createFakeViewShot(null);
     const share = createFakeShareSheet();
     renderPage('WasetBarcode', WasetBarcodeScreen, user, { viewShot, share });
-    fireEvent.press(await screen.findByRole('button', { name: 'مشاركة الباركود' }));
+    await pressOnceDrawn('مشاركة الباركود');
     await waitFor(() => expect(viewShot.captures).toHaveLength(1));
     expect(share.images).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Theme } from '@/helpers/utils/CustomColors';
@@ -35,16 +35,25 @@ export function WasetBarcodeScreen() {
 }
 
 function BarcodeBody({ code, square, onShare }: { code: string; square: RefObject<View | null>; onShare(): void }) {
+  // Until the code is drawn its picture would be a blank square, so there is nothing to share yet.
+  const [drawn, setDrawn] = useState(false);
+  const markDrawn = useCallback(() => setDrawn(true), []);
   return (
     <View style={$content}>
       <Text style={$caption}>{BARCODE_CAPTION}</Text>
-      <CustomRaisedButton text={SHARE_BARCODE_TEXT} onPress={onShare} disabled={!code} height={54} />
+      <CustomRaisedButton text={SHARE_BARCODE_TEXT} onPress={onShare} disabled={!code || !drawn} height={54} />
       {/* A user without a code has nothing to show or share. */}
       {code ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={BARCODE_IMAGE_LABEL} onPress={onShare}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={BARCODE_IMAGE_LABEL}
+          accessibilityState={{ disabled: !drawn }}
+          disabled={!drawn}
+          onPress={onShare}
+        >
           {/* Not flattened away on Android: this square is what the image shows. */}
           <View ref={square} collapsable={false} style={$square} testID="mediator-qr">
-            <QrCodeImage value={code} size={QR_SIZE} />
+            <QrCodeImage value={code} size={QR_SIZE} onDrawn={markDrawn} />
           </View>
         </Pressable>
       ) : null}
