@@ -39,5 +39,5 @@ const $card: ViewStyle = {
   elevation: 2,
 };
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between' };
-const $label: TextStyle = { color: Theme.accent, fontFamily: Fonts.medium, fontSize: 15 };
+const $label: TextStyle = { color: Theme.accentText, fontFamily: Fonts.medium, fontSize: 15 };
 const $value: TextStyle = { color: Theme.textMuted, fontFamily: Fonts.regular, fontSize: 15 };

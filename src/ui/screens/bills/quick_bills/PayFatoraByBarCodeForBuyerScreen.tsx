@@ -21,7 +21,7 @@ export function PayFatoraByBarCodeForBuyerScreen() {
 
 const $content: ViewStyle = { padding: 24, gap: 18 };
 const $note: TextStyle = {
-  color: Theme.accent,
+  color: Theme.accentText,
   fontFamily: Fonts.medium,
   fontSize: 15,
   lineHeight: 24,

@@ -47,6 +47,6 @@ export function CardDivider() {
 
 const $card: ViewStyle = { paddingVertical: 12, paddingHorizontal: 16, gap: 6 };
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 };
-const $label: TextStyle = { color: Theme.accent, fontFamily: Fonts.medium, fontSize: 15 };
+const $label: TextStyle = { color: Theme.accentText, fontFamily: Fonts.medium, fontSize: 15 };
 const $value: TextStyle = { color: Theme.textMuted, fontFamily: Fonts.regular, fontSize: 15, flexShrink: 1 };
 const $divider: ViewStyle = { height: 1, backgroundColor: Theme.divider };
