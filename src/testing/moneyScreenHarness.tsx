@@ -31,7 +31,12 @@ export function renderMoneyScreen<N extends keyof RootStackParamList>(
   component: ComponentType<never>,
   params: RootStackParamList[N],
   backend: Backend,
-  options: { platform?: PlatformServices; walletViewModel?: WalletViewModel } = {},
+  options: {
+    platform?: PlatformServices;
+    walletViewModel?: WalletViewModel;
+    /** Registers further services (say, a connectivity monitor) beside the money view models. */
+    register?: (locator: Locator) => void;
+  } = {},
 ) {
   const platform = options.platform ?? fakePlatform({ randomId: createFakeRandomId() });
   const wallet = walletOver(backend);
@@ -43,6 +48,7 @@ export function renderMoneyScreen<N extends keyof RootStackParamList>(
     );
     locator.registerFactory(WithdrawHistoryViewModel, () => new WithdrawHistoryViewModel(wallet));
     locator.registerFactory(QuickBillsViewModel, () => new QuickBillsViewModel(backend.bills));
+    options.register?.(locator);
   };
   return renderBillScreen(name, component, params, backend, platform, register);
 }

@@ -53,6 +53,8 @@ export function renderServiceScreen<N extends Name>(
   params: RootStackParamList[N],
   backend: ReturnType<typeof fakeBillsBackend>,
   platform: PlatformServices = fakePlatform(),
+  /** Registers further services (say, a connectivity monitor) over the same backend. */
+  register?: (locator: Locator) => void,
 ) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const locator = new Locator();
@@ -68,6 +70,7 @@ export function renderServiceScreen<N extends Name>(
     () => new RequestServiceProviderViewModel(ruzod, backend.auth),
   );
   locator.registerFactory(ServiceProviderViewModel, () => new ServiceProviderViewModel(ruzod));
+  register?.(locator);
   const screen = render(
     <LocatorProvider locator={locator}>
       <NavigationContainer

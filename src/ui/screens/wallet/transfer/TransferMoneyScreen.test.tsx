@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '@/helpers/utils/alerts';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
+import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { renderMoneyScreen } from '@/testing/moneyScreenHarness';
@@ -12,10 +13,17 @@ import { checkTransferForm } from './TransferMoneyViewModel';
 
 beforeEach(() => closeAllAlerts());
 
-function form(answer: Answer = { status: 200, body: { message: 'تم التحويل' } }, device: (1 | 0 | -1)[] = [1]) {
+function form(
+  answer: Answer = { status: 200, body: { message: 'تم التحويل' } },
+  device: (1 | 0 | -1)[] = [1],
+  connectivity = connectivitySwitch(),
+) {
   const backend = fakeBillsBackend(() => answer);
   const platform = fakePlatform({ deviceAuth: createFakeDeviceAuth(...device) });
-  const view = renderMoneyScreen('TransferMoney', TransferMoneyScreen, undefined, backend, { platform });
+  const view = renderMoneyScreen('TransferMoney', TransferMoneyScreen, undefined, backend, {
+    platform,
+    register: connectivity.register,
+  });
   const type = (code: string, amount: string) => {
     fireEvent.changeText(screen.getByLabelText('رقم الوسيط'), code);
     fireEvent.changeText(screen.getByLabelText('المبلغ  '), amount);
@@ -132,5 +140,28 @@ describe('TransferMoneyScreen', () => {
     expect(screen.getByLabelText('رقم الوسيط').props.value).toBe('1001');
     await scan(undefined);
     expect(screen.getByLabelText('رقم الوسيط').props.value).toBe('1001');
+  });
+});
+
+describe('TransferMoneyScreen while the service cannot be reached', () => {
+  test('send waits, keeps what was typed, and sends once when the connection is back', async () => {
+    const connectivity = connectivitySwitch();
+    const { backend, type, send, asked } = form(undefined, undefined, connectivity);
+    const button = () => screen.getByRole('button', { name: 'ارسال المبلغ' });
+    type('1024', '50');
+    connectivity.goOffline();
+    expect(button()).toBeDisabled();
+    send();
+    expect(asked()).toBe(0);
+    expect(backend.sent).toEqual([]);
+    expect(screen.getByLabelText('رقم الوسيط').props.value).toBe('1024');
+    expect(screen.getByLabelText('المبلغ  ').props.value).toBe('50');
+    connectivity.comeBack();
+    expect(button()).toBeEnabled();
+    send();
+    expect(await screen.findByText('تم الارسال بنجاح')).toBeTruthy();
+    expect(backend.sent).toEqual([
+      expect.objectContaining({ url: 'users/2/transfer-money', data: { money: 50, mediatorCode: 1024 } }),
+    ]);
   });
 });

@@ -27,7 +27,13 @@ export function TransferMoneyScreen() {
           textAlign="right"
           errorText={form.errors.amount}
         />
-        <CustomRaisedButton text={SEND_MONEY_TEXT} loading={form.loading} onPress={form.send} style={$send} />
+        <CustomRaisedButton
+          text={SEND_MONEY_TEXT}
+          loading={form.loading}
+          disabled={form.offline}
+          onPress={form.send}
+          style={$send}
+        />
       </ScrollView>
     </CustomScaffold>
   );

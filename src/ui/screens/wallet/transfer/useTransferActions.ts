@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlertType } from '@/helpers/utils/alerts';
 import { showToast } from '@/helpers/utils/toast';
@@ -10,11 +11,12 @@ import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { TRANSFER_DONE } from '@/ui/screens/wallet/walletTexts';
 import { checkTransferForm, TransferMoneyViewModel, type TransferErrors } from './TransferMoneyViewModel';
 
-/** The transfer form's inputs and its press of send. */
+/** The transfer form's inputs and its press of send, which waits while the service cannot be reached. */
 export function useTransferActions() {
   const navigation = useRootNavigation();
   const vm = useViewModel(TransferMoneyViewModel);
   const loading = useObservable(vm.isLoading);
+  const offline = useOffline();
   const [mediatorCode, setMediatorCode] = useState('');
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<TransferErrors>({});
@@ -38,6 +40,7 @@ export function useTransferActions() {
     amount,
     errors,
     loading,
+    offline,
     setMediatorCode,
     setAmount,
     send: () => void send(),
