@@ -43,6 +43,20 @@ export abstract class BaseViewModel {
     }
   }
 
+  /**
+   * Loads what a page shows: `pick` takes the value for `target` from the answer. A failure sends
+   * its message and keeps the value as it was. True when it loaded.
+   */
+  protected async loadInto<R, T>(
+    target: StateValue<T>,
+    request: () => Promise<ApiResponse<R>>,
+    pick: (data: R) => T,
+  ): Promise<boolean> {
+    const answer = await this.handleRequest(request);
+    if (answer) target.set(pick(answer.data));
+    return answer !== undefined;
+  }
+
   handleErrorMessage(error: unknown, stack?: string): string {
     MyLogger.e('handleErrorMessage', error, stack ?? (error instanceof Error ? error.stack : undefined));
     const message = messageForFailure(error);

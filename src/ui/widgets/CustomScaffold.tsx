@@ -64,15 +64,20 @@ function renderBody(
         </View>
       );
     case PageState.error:
-      return (
-        <View style={$centre}>
-          <View style={$gap} />
-          <CustomRaisedButton text={RETRY_TEXT} onPress={onRetry} disabled={!onRetry} />
-        </View>
-      );
+      return <ErrorPage onRetry={onRetry} />;
     default:
       return body ? body() : children;
   }
+}
+
+/** What a page whose data could not be loaded shows: the failure's message went out already; a retry. */
+export function ErrorPage({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={$centre}>
+      <View style={$gap} />
+      <CustomRaisedButton text={RETRY_TEXT} onPress={onRetry} disabled={!onRetry} />
+    </View>
+  );
 }
 
 const $page: ViewStyle = { flex: 1, backgroundColor: Theme.background };

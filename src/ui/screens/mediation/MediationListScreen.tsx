@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
-import { FlatList, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Mediation } from '@/data/models/Mediation';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useLoad } from '@/helpers/hooks/useLoad';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
@@ -11,39 +11,37 @@ import { Fonts } from '@/helpers/utils/Fonts';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { LoadedList } from '@/ui/widgets/LoadedList';
 import { MediationViewModel } from './MediationViewModel';
 import { MEDIATION_REQUESTS_TEXT, NO_DATA, ORDER_NUMBER } from './mediationTexts';
+
+/** A row's height, for the grey rows of the first load. */
+const ROW_HEIGHT = 56;
 
 /** The signed-in mediator's deals, as the service's first page holds them; loaded once per opening. */
 export function MediationListScreen() {
   const vm = useViewModel(MediationViewModel);
   const navigation = useRootNavigation();
   const mediations = useObservable(vm.mediations);
+  const load = useLoad(() => vm.getMediations());
   useErrorMessages(vm, showAlert);
-
-  useEffect(() => {
-    void vm.getMediations();
-  }, [vm]);
 
   return (
     <CustomScaffold appBar={<CustomAppBar title={MEDIATION_REQUESTS_TEXT} back />}>
-      {mediations.length === 0 ? (
-        <View style={$centre}>
-          <Text style={$empty}>{NO_DATA}</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={mediations}
-          keyExtractor={(mediation) => String(mediation.id)}
-          renderItem={({ item }) => (
-            <MediationRow
-              mediation={item}
-              onOpen={() => navigation.navigate('MediationDetails', { mediation: item.id })}
-            />
-          )}
-          ItemSeparatorComponent={Divider}
-        />
-      )}
+      <LoadedList
+        load={load}
+        data={mediations}
+        keyExtractor={(mediation) => String(mediation.id)}
+        renderItem={(mediation) => (
+          <MediationRow
+            mediation={mediation}
+            onOpen={() => navigation.navigate('MediationDetails', { mediation: mediation.id })}
+          />
+        )}
+        emptyText={NO_DATA}
+        rowHeight={ROW_HEIGHT}
+        ItemSeparatorComponent={Divider}
+      />
     </CustomScaffold>
   );
 }
@@ -66,8 +64,6 @@ function Divider() {
   return <View style={$divider} />;
 }
 
-const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
-const $empty: TextStyle = { color: Theme.primary, fontSize: 20, fontFamily: Fonts.medium };
 const $row: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',

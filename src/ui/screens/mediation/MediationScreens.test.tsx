@@ -86,12 +86,18 @@ describe('MediationListScreen', () => {
       'حدث خطأ ما',
     ],
     ['a failure', () => ({ status: 500, body: {} }), 'حدث خطأ ما'],
-  ])('%s shows "لا يوجد بيانات"', async (_name, answer, alert) => {
+  ])('%s: "لا يوجد بيانات" when empty, the alert and a retry when it fails', async (_name, answer, alert) => {
     const backend = fakeBillsBackend(answer, MEDIATOR);
     renderServiceScreen('MediationList', MediationListScreen, undefined, backend);
     await waitFor(() => expect(backend.sent).toHaveLength(1));
-    if (alert) await screen.findByText(alert);
-    expect(screen.getByText('لا يوجد بيانات')).toBeTruthy();
+    if (alert) {
+      await screen.findByText(alert);
+      // A failed load is not an empty list: it offers another try instead.
+      expect(await screen.findByRole('button', { name: 'حاول مره اخري' })).toBeTruthy();
+      expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
+    } else {
+      expect(await screen.findByText('لا يوجد بيانات')).toBeTruthy();
+    }
     expect(screen.queryByText('رقم الطلب')).toBeNull();
   });
 });

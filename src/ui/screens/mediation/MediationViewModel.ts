@@ -48,9 +48,13 @@ export class MediationViewModel extends BaseViewModel {
     return this.submitOnce('createMediation', () => this.repository.createMediation(buyerPhone, product, sellerPhone));
   }
 
-  async getMediations(): Promise<void> {
-    const answer = await this.handleRequest(() => this.repository.getMediations());
-    if (answer) this.mediationList.set(answer.data);
+  /** True when the list loaded; a failure sends its message and keeps the previous list. */
+  getMediations(): Promise<boolean> {
+    return this.loadInto(
+      this.mediationList,
+      () => this.repository.getMediations(),
+      (mediations) => mediations,
+    );
   }
 
   getMediation(mediationId: number): Promise<ApiResponse<Mediation> | undefined> {

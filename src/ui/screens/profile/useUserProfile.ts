@@ -1,19 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { User } from '@/data/models/User';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { PageState } from '@/helpers/enums/PageState';
+import { useLoad, type Load } from '@/helpers/hooks/useLoad';
 import { useService } from '@/helpers/hooks/useViewModel';
 import { MyLogger } from '@/helpers/utils/MyLogger';
 
-export type UserProfile = {
-  pageState: PageState;
-  currentUser: User | undefined;
-  retry: () => void;
-  /** Pull-to-refresh: asks again while the page stays shown; a failure keeps what is shown. */
-  refresh: () => void;
-  refreshing: boolean;
-};
+export type UserProfile = Load & { currentUser: User | undefined };
 
 /**
  * The signed-in user, refreshed once per screen (`getUserProfileAPI`, shared by the wallet and the
@@ -22,56 +15,17 @@ export type UserProfile = {
  */
 export function useUserProfile(): UserProfile {
   const auth = useService(AuthenticationRepository);
-  const [pageState, setPageState] = useState<PageState>(PageState.loading);
   const [currentUser, setCurrentUser] = useState<User | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const live = useRef(true);
-
-  const getUserProfileAPI = useCallback(async () => {
-    setPageState(PageState.loading);
+  const load = useLoad(async () => {
     try {
       await auth.getUser();
     } catch (error) {
       MyLogger.e('getUserProfileAPI', error);
-      if (live.current) setPageState(PageState.error);
-      return;
+      return false;
     }
-    if (!live.current) return;
     const stored = auth.storedUser();
-    if (!stored) {
-      setPageState(PageState.error);
-      return;
-    }
-    setCurrentUser(stored);
-    setPageState(PageState.loaded);
-  }, [auth]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await auth.getUser();
-      const stored = auth.storedUser();
-      if (live.current && stored) setCurrentUser(stored);
-    } catch (error) {
-      MyLogger.e('getUserProfileAPI', error);
-    } finally {
-      if (live.current) setRefreshing(false);
-    }
-  }, [auth]);
-
-  useEffect(() => {
-    live.current = true;
-    void getUserProfileAPI();
-    return () => {
-      live.current = false;
-    };
-  }, [getUserProfileAPI]);
-
-  return {
-    pageState,
-    currentUser,
-    retry: () => void getUserProfileAPI(),
-    refresh: () => void refresh(),
-    refreshing,
-  };
+    if (stored) setCurrentUser(stored);
+    return stored !== undefined;
+  });
+  return { ...load, currentUser };
 }

@@ -48,3 +48,5 @@ export const WITHDRAW_RECEIPT_ISSUED = 'تاريخ الإصدار';
 export const WITHDRAW_RECEIPT_NOTICE = 'للاطلاع فقط: هذا الإيصال ليس مستندا رسميا';
 export const WITHDRAW_RECEIPT_BUTTON = 'إيصال السحب';
 export const SHARE_WITHDRAW_RECEIPT = 'مشاركة الإيصال';
+export const CLOSE_WITHDRAW_RECEIPT = 'الغاء';
+export const WITHDRAW_RECEIPT_FAILED = 'تعذر إنشاء صورة الإيصال';

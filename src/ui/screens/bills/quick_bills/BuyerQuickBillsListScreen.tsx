@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View, type ViewStyle } from 'react-native';
 
 import { RequestStatus } from '@/data/models/RequestStatus';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
@@ -14,9 +15,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'BuyerQuickBillsList'>;
 
 /** The quick bills addressed to the buyer; each one still waiting can be accepted or refused. */
 export function BuyerQuickBillsList({ pendingOnly, ownAppBar }: { pendingOnly: boolean; ownAppBar: boolean }) {
-  const { bills, pressed, accept, refuse } = useBuyerQuickBills(pendingOnly);
+  const { load, bills, pressed, accept, refuse } = useBuyerQuickBills(pendingOnly);
+  // Accepting pays from the wallet: not while the service cannot be reached.
+  const offline = useOffline();
   const list = (
     <QuickBillsList
+      load={load}
       bills={bills}
       actions={(bill) =>
         bill.id === undefined || !isWaiting(bill) ? null : (
@@ -26,12 +30,14 @@ export function BuyerQuickBillsList({ pendingOnly, ownAppBar }: { pendingOnly: b
               preset="danger"
               loading={pressed?.id === bill.id && pressed.status === RequestStatus.REFUSE}
               onPress={() => refuse(bill.id!)}
+              disabled={offline}
               style={$button}
             />
             <CustomRaisedButton
               text={ACCEPT_BUTTON}
               loading={pressed?.id === bill.id && pressed.status === RequestStatus.ACCEPT}
               onPress={() => accept(bill.id!)}
+              disabled={offline}
               style={$button}
             />
           </View>

@@ -112,7 +112,7 @@ describe("the buyer's quick bills", () => {
     expect(loads()).toBe(1);
   });
 
-  test('an unreadable list shows "حدث خطأ ما" and keeps the empty list', async () => {
+  test('an unreadable list shows "حدث خطأ ما" and a retry, not a claim that there are none', async () => {
     const { backend } = service([quickBillJson({ mediatorCode: '1002' })]);
     renderMoneyScreen(
       'BuyerQuickBillsList',
@@ -121,7 +121,8 @@ describe("the buyer's quick bills", () => {
       backend,
     );
     expect(await screen.findByText('حدث خطأ ما')).toBeTruthy();
-    expect(screen.getByText('لا يوجد بيانات')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حاول مره اخري' })).toBeTruthy();
+    expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
   });
 });
 

@@ -1,10 +1,8 @@
 import type { ApiResponse } from '@/data/ApiResponse';
-import type { GetQuickBillsDto } from '@/data/dto/bills/GetQuickBillsDto';
 import type { QuickBill } from '@/data/models/QuickBill';
 import type { RequestStatus } from '@/data/models/RequestStatus';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
 import type { Readable } from '@/helpers/state/Readable';
-import type { StateValue } from '@/helpers/state/StateValue';
 import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
 
 type QuickBillList = readonly QuickBill[];
@@ -21,12 +19,21 @@ export class QuickBillsViewModel extends BaseViewModel {
     super();
   }
 
-  getBuyerFastBills(): Promise<void> {
-    return this.loadList(() => this.billsRepository.getBuyerFastBills(), this.buyerList);
+  /** True when the list loaded; a failure sends its message and keeps the previous list. */
+  getBuyerFastBills(): Promise<boolean> {
+    return this.loadInto(
+      this.buyerList,
+      () => this.billsRepository.getBuyerFastBills(),
+      (dto) => dto.data,
+    );
   }
 
-  getSellerFastBills(): Promise<void> {
-    return this.loadList(() => this.billsRepository.getSellerFastBills(), this.sellerList);
+  getSellerFastBills(): Promise<boolean> {
+    return this.loadInto(
+      this.sellerList,
+      () => this.billsRepository.getSellerFastBills(),
+      (dto) => dto.data,
+    );
   }
 
   createFastBill(mediatorCode: string, amount: number): Promise<ApiResponse<unknown> | undefined> {
@@ -36,11 +43,5 @@ export class QuickBillsViewModel extends BaseViewModel {
   /** One reply at a time: a second press on any card while one is under way sends nothing. */
   acceptOrRefuseRequest(status: RequestStatus, quickBillId: number): Promise<ApiResponse<unknown> | undefined> {
     return this.submitOnce('reply', () => this.billsRepository.acceptOrRefuseBill(status, quickBillId));
-  }
-
-  /** A failed load sends its message and keeps the previous list. */
-  private async loadList(request: () => Promise<ApiResponse<GetQuickBillsDto>>, target: StateValue<QuickBillList>) {
-    const answer = await this.handleRequest(request);
-    if (answer) target.set(answer.data.data);
   }
 }

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useLoad } from '@/helpers/hooks/useLoad';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
@@ -11,9 +10,7 @@ import { QuickBillsViewModel } from './QuickBillsViewModel';
 export function SellerQuickBillsListScreen() {
   const vm = useViewModel(QuickBillsViewModel);
   const bills = useObservable(vm.sellerQuickBills);
+  const load = useLoad(() => vm.getSellerFastBills());
   useErrorMessages(vm, showAlert);
-  useEffect(() => {
-    void vm.getSellerFastBills();
-  }, [vm]);
-  return <QuickBillsList bills={bills} />;
+  return <QuickBillsList load={load} bills={bills} />;
 }

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { quickBillStatus, type QuickBill } from '@/data/models/QuickBill';
 import { RequestStatus } from '@/data/models/RequestStatus';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useIsLive } from '@/helpers/hooks/useIsLive';
+import { useLoad } from '@/helpers/hooks/useLoad';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
@@ -21,11 +22,8 @@ export function useBuyerQuickBills(pendingOnly: boolean) {
   const all = useObservable(vm.buyerQuickBills);
   const [pressed, setPressed] = useState<PressedReply | undefined>(undefined);
   const isLive = useIsLive();
+  const load = useLoad(() => vm.getBuyerFastBills());
   useErrorMessages(vm, showAlert);
-
-  useEffect(() => {
-    void vm.getBuyerFastBills();
-  }, [vm]);
 
   const reply = async (status: RequestStatus, id: number) => {
     setPressed({ id, status });
@@ -39,6 +37,7 @@ export function useBuyerQuickBills(pendingOnly: boolean) {
   };
 
   return {
+    load,
     bills: pendingOnly ? all.filter(isWaiting) : all,
     pressed,
     accept: (id: number) => void reply(RequestStatus.ACCEPT, id),

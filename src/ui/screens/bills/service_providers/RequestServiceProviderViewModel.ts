@@ -67,14 +67,18 @@ export class RequestServiceProviderViewModel extends BaseViewModel {
     return this.submitOnce('request', () => this.ruzod.requestServiceProvider2(request));
   }
 
-  async getOrderOffers(billId: number): Promise<void> {
+  /** True when the offers loaded; a failure sends its message and keeps the previous list. */
+  async getOrderOffers(billId: number): Promise<boolean> {
     this.setLoading(true);
     try {
       this.offerList.set(await this.ruzod.getOrderOffers(billId));
+      return true;
     } catch (error) {
       this.handleErrorMessage(error);
+      return false;
+    } finally {
+      this.setLoading(false);
     }
-    this.setLoading(false);
   }
 
   /** True when the service took the answer (200). */

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { OFFER_PENDING, offerStatusLabel, type Offer } from '@/data/models/Offer';
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
@@ -11,6 +12,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { LoadedList } from '@/ui/widgets/LoadedList';
 import { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
 import {
   ACCEPT_TEXT,
@@ -26,6 +28,9 @@ import { useOffersActions } from './useOffersActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ServiceProvidersOffers'>;
 
+/** A card's height with its buttons, for the grey rows of the first load. */
+const OFFER_CARD_HEIGHT = 150;
+
 /** The technicians' offers on the bill's service order; waiting ones can be accepted or refused. */
 export function ServiceProvidersOffers({ route }: Props) {
   const vm = useViewModel(RequestServiceProviderViewModel);
@@ -35,18 +40,15 @@ export function ServiceProvidersOffers({ route }: Props) {
 
   return (
     <CustomScaffold appBar={<CustomAppBar back />}>
-      {offers.length === 0 ? (
-        <View style={$centre}>
-          <Text style={$empty}>{NO_DATA}</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={offers}
-          keyExtractor={(offer) => String(offer.id)}
-          renderItem={({ item }) => <OfferCard offer={item} busy={loading} {...actions} />}
-          ItemSeparatorComponent={Divider}
-        />
-      )}
+      <LoadedList
+        load={actions.load}
+        data={offers}
+        keyExtractor={(offer) => String(offer.id)}
+        renderItem={(offer) => <OfferCard offer={offer} busy={loading} {...actions} />}
+        emptyText={NO_DATA}
+        rowHeight={OFFER_CARD_HEIGHT}
+        ItemSeparatorComponent={Divider}
+      />
     </CustomScaffold>
   );
 }
@@ -60,6 +62,7 @@ type CardProps = {
 };
 
 function OfferCard({ offer, busy, accept, refuse, openProvider }: CardProps) {
+  const offline = useOffline();
   return (
     <View style={$card} role="group" accessibilityLabel={`${OFFERED_BY} ${offer.user.name ?? ''}`}>
       <View style={$row}>
@@ -73,12 +76,17 @@ function OfferCard({ offer, busy, accept, refuse, openProvider }: CardProps) {
       <Line label={SERVICE_KIND} value={offer.order.specialization.name} />
       {offer.status === OFFER_PENDING ? (
         <View style={$buttons}>
-          <CustomRaisedButton text={ACCEPT_TEXT} onPress={() => accept(offer)} disabled={busy} style={$button} />
+          <CustomRaisedButton
+            text={ACCEPT_TEXT}
+            onPress={() => accept(offer)}
+            disabled={busy || offline}
+            style={$button}
+          />
           <CustomRaisedButton
             text={REFUSE_TEXT}
             preset="secondary"
             onPress={() => refuse(offer)}
-            disabled={busy}
+            disabled={busy || offline}
             style={$button}
           />
         </View>
@@ -102,8 +110,6 @@ function Divider() {
   return <View style={$divider} />;
 }
 
-const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
-const $empty: TextStyle = { color: Theme.primary, fontSize: 20, fontFamily: Fonts.medium };
 const $card: ViewStyle = { padding: 16, gap: 10 };
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' };
 const $label: TextStyle = { color: Theme.text, fontSize: 14, fontFamily: Fonts.medium };

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-
 import type { Offer } from '@/data/models/Offer';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useIsLive } from '@/helpers/hooks/useIsLive';
+import { useLoad } from '@/helpers/hooks/useLoad';
 import { showToast } from '@/helpers/utils/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import type { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
@@ -14,11 +13,8 @@ const showRedToast = (message: string) => showToast(message, { long: true, kind:
 export function useOffersActions(vm: RequestServiceProviderViewModel, billId: number) {
   const navigation = useRootNavigation();
   const isLive = useIsLive();
+  const load = useLoad(() => vm.getOrderOffers(billId));
   useErrorMessages(vm, showRedToast);
-
-  useEffect(() => {
-    void vm.getOrderOffers(billId);
-  }, [vm, billId]);
 
   const afterReply = (done: boolean, message: string) => {
     if (!done || !isLive()) return;
@@ -27,6 +23,7 @@ export function useOffersActions(vm: RequestServiceProviderViewModel, billId: nu
   };
 
   return {
+    load,
     accept: (offer: Offer) => {
       void vm.acceptOffer(offer.id, offer.order.id).then((done) => afterReply(done, OFFER_ACCEPTED));
     },

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
-import { FlatList, Text, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { myOfferStatusLabel } from '@/data/models/Offer';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useLoad } from '@/helpers/hooks/useLoad';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
@@ -10,8 +10,9 @@ import { Theme } from '@/helpers/utils/CustomColors';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-import { EmptyList, ListDivider, ProviderListRow } from './ProviderListRow';
-import { OFFER_STATUS_LABEL } from './serviceProviderTexts';
+import { LoadedList } from '@/ui/widgets/LoadedList';
+import { LIST_ROW_HEIGHT, ListDivider, ProviderListRow } from './ProviderListRow';
+import { NO_DATA, OFFER_STATUS_LABEL } from './serviceProviderTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 
 /** The offers this provider has made, with their state, and the message of a failed load. */
@@ -19,31 +20,27 @@ export function MyServiceOffersScreen() {
   const vm = useViewModel(ServiceProviderViewModel);
   const navigation = useRootNavigation();
   const offers = useObservable(vm.myOffers);
-  // A failed load says so: the empty list alone would claim there is nothing.
+  const load = useLoad(() => vm.getMyOffers());
+  // A failed load says so, and offers a retry: the empty list alone would claim there is nothing.
   useErrorMessages(vm, showAlert);
-
-  useEffect(() => {
-    void vm.getMyOffers();
-  }, [vm]);
 
   return (
     <CustomScaffold appBar={<CustomAppBar back />}>
-      {offers.length === 0 ? (
-        <EmptyList />
-      ) : (
-        <FlatList
-          data={offers}
-          keyExtractor={(offer) => String(offer.id)}
-          renderItem={({ item }) => (
-            <ProviderListRow
-              leading={<Text style={$statusLabel}>{OFFER_STATUS_LABEL}</Text>}
-              title={myOfferStatusLabel(item.status)}
-              onDetails={() => navigation.navigate('ServiceProviderOrderDetails', { order: item.order })}
-            />
-          )}
-          ItemSeparatorComponent={ListDivider}
-        />
-      )}
+      <LoadedList
+        load={load}
+        data={offers}
+        keyExtractor={(offer) => String(offer.id)}
+        renderItem={(offer) => (
+          <ProviderListRow
+            leading={<Text style={$statusLabel}>{OFFER_STATUS_LABEL}</Text>}
+            title={myOfferStatusLabel(offer.status)}
+            onDetails={() => navigation.navigate('ServiceProviderOrderDetails', { order: offer.order })}
+          />
+        )}
+        emptyText={NO_DATA}
+        rowHeight={LIST_ROW_HEIGHT}
+        ItemSeparatorComponent={ListDivider}
+      />
     </CustomScaffold>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
-import { DETAILS_TEXT, NO_DATA } from './serviceProviderTexts';
+import { DETAILS_TEXT } from './serviceProviderTexts';
 
 /** One row of the provider's lists: an optional leading part, the title, and "تفاصيل". */
 export function ProviderListRow({
@@ -30,14 +30,8 @@ export function ListDivider() {
   return <View style={$divider} />;
 }
 
-/** The centred text of a list with nothing in it (also before it loads). */
-export function EmptyList() {
-  return (
-    <View style={$centre}>
-      <Text style={$empty}>{NO_DATA}</Text>
-    </View>
-  );
-}
+/** A row's height, for the grey rows of the first load. */
+export const LIST_ROW_HEIGHT = 56;
 
 const $row: ViewStyle = {
   flexDirection: 'row',
@@ -49,5 +43,3 @@ const $row: ViewStyle = {
 const $title: TextStyle = { flex: 1, color: Theme.text, fontSize: 15, fontFamily: Fonts.regular, textAlign: 'right' };
 const $details: TextStyle = { color: Theme.primary, fontSize: 15, fontFamily: Fonts.medium };
 const $divider: ViewStyle = { height: 1, backgroundColor: Theme.divider };
-const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
-const $empty: TextStyle = { color: Theme.primary, fontSize: 20, fontFamily: Fonts.medium };

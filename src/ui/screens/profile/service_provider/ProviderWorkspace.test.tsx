@@ -310,13 +310,14 @@ describe('the provider’s lists', () => {
       () => backendOf(() => ({ status: 200, body: pageJson([offerJson(), { id: 2 }]) })),
       'حدث خطأ ما',
     ],
-  ])('%s show "لا يوجد بيانات" and the alert "%s"', async (name, backend, message) => {
+  ])('%s show the alert "%s" and a retry, not "لا يوجد بيانات"', async (name, backend, message) => {
     const b = backend();
     const Screen = name.startsWith('open') ? ServiceProviderOrders : MyServiceOffersScreen;
     renderServiceScreen(name.startsWith('open') ? 'ServiceProviderOrders' : 'MyServiceOffers', Screen, undefined, b);
     await waitFor(() => expect(b.sent).toHaveLength(1));
-    expect(screen.getByText('لا يوجد بيانات')).toBeTruthy();
     expect(within(await screen.findByTestId(ALERT_TEST_ID)).getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'حاول مره اخري' })).toBeTruthy();
+    expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
     expect(shown).not.toHaveBeenCalled();
   });
 

@@ -1,14 +1,14 @@
-import { useEffect } from 'react';
-import { FlatList } from 'react-native';
-
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useLoad } from '@/helpers/hooks/useLoad';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-import { EmptyList, ListDivider, ProviderListRow } from './ProviderListRow';
+import { LoadedList } from '@/ui/widgets/LoadedList';
+import { LIST_ROW_HEIGHT, ListDivider, ProviderListRow } from './ProviderListRow';
+import { NO_DATA } from './serviceProviderTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 
 /** The open orders a provider may answer, and the message of a failed load. */
@@ -16,30 +16,26 @@ export function ServiceProviderOrders() {
   const vm = useViewModel(ServiceProviderViewModel);
   const navigation = useRootNavigation();
   const orders = useObservable(vm.orders);
-  // A failed load says so: the empty list alone would claim there is nothing.
+  const load = useLoad(() => vm.getOrders());
+  // A failed load says so, and offers a retry: the empty list alone would claim there is nothing.
   useErrorMessages(vm, showAlert);
-
-  useEffect(() => {
-    void vm.getOrders();
-  }, [vm]);
 
   return (
     <CustomScaffold appBar={<CustomAppBar back />}>
-      {orders.length === 0 ? (
-        <EmptyList />
-      ) : (
-        <FlatList
-          data={orders}
-          keyExtractor={(order) => String(order.id)}
-          renderItem={({ item }) => (
-            <ProviderListRow
-              title={item.notes}
-              onDetails={() => navigation.navigate('ServiceProviderOrderDetails', { order: item })}
-            />
-          )}
-          ItemSeparatorComponent={ListDivider}
-        />
-      )}
+      <LoadedList
+        load={load}
+        data={orders}
+        keyExtractor={(order) => String(order.id)}
+        renderItem={(order) => (
+          <ProviderListRow
+            title={order.notes}
+            onDetails={() => navigation.navigate('ServiceProviderOrderDetails', { order })}
+          />
+        )}
+        emptyText={NO_DATA}
+        rowHeight={LIST_ROW_HEIGHT}
+        ItemSeparatorComponent={ListDivider}
+      />
     </CustomScaffold>
   );
 }

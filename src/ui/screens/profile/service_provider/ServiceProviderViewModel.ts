@@ -5,7 +5,6 @@ import type { ServiceOrder } from '@/data/models/ServiceOrder';
 import type { Specialization } from '@/data/models/Specialization';
 import type { RuzodRepository } from '@/data/repositories/RuzodRepository';
 import type { Readable } from '@/helpers/state/Readable';
-import type { StateValue } from '@/helpers/state/StateValue';
 import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
 import { westernDigits } from '@/helpers/utils/parseDecimal';
 import type { PickedDocument } from '@/platform/documentPicker/types';
@@ -57,16 +56,25 @@ export class ServiceProviderViewModel extends BaseViewModel {
     return this.submitOnce('profile', () => this.ruzod.updateServiceProvider(experience, local, specializationId));
   }
 
-  getOrders(): Promise<void> {
-    return this.loadList(() => this.ruzod.getServiceProviderOrders(), this.orderList);
+  /** True when the list loaded; a failure sends its message and keeps the previous list. */
+  getOrders(): Promise<boolean> {
+    return this.loadInto(
+      this.orderList,
+      () => this.ruzod.getServiceProviderOrders(),
+      (orders) => orders,
+    );
   }
 
   makeOffer(orderId: number, price: number): Promise<ApiResponse<unknown> | undefined> {
     return this.submitOnce('offer', () => this.ruzod.makeServiceProviderOffer(orderId, price));
   }
 
-  getMyOffers(): Promise<void> {
-    return this.loadList(() => this.ruzod.getServiceProviderOffers(), this.myOfferList);
+  getMyOffers(): Promise<boolean> {
+    return this.loadInto(
+      this.myOfferList,
+      () => this.ruzod.getServiceProviderOffers(),
+      (offers) => offers,
+    );
   }
 
   // The profile form
@@ -132,10 +140,5 @@ export class ServiceProviderViewModel extends BaseViewModel {
   async sendOffer(orderId: number): Promise<boolean> {
     const status = (await this.makeOffer(orderId, this.offerPrice))?.response.status;
     return status === 200 || status === 201;
-  }
-
-  private async loadList<T>(request: () => Promise<ApiResponse<T[]>>, target: StateValue<readonly T[]>) {
-    const answer = await this.handleRequest(request);
-    if (answer) target.set(answer.data);
   }
 }

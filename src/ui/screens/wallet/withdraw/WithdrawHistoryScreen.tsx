@@ -1,69 +1,82 @@
-import { useEffect } from 'react';
-import { FlatList, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { withdrawDate, withdrawStatus, type WithdrawOrder } from '@/data/models/WithdrawOrder';
-import { PageState } from '@/helpers/enums/PageState';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useLoad } from '@/helpers/hooks/useLoad';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { showAlert } from '@/helpers/utils/alerts';
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { formatMoney } from '@/helpers/utils/money';
+import { showToast } from '@/helpers/utils/toast';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
-import { showAlert } from '@/helpers/utils/alerts';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { LoadedList } from '@/ui/widgets/LoadedList';
+import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
+import { ReceiptSheet } from '@/ui/widgets/ReceiptSheet';
+import { withdrawalReceipt, withdrawalReceiptFileName } from '@/ui/screens/wallet/withdrawalReceipt';
 import {
+  CLOSE_WITHDRAW_RECEIPT,
   NO_WITHDRAWALS,
+  SHARE_WITHDRAW_RECEIPT,
   TRANSFER_NUMBER_LABEL,
   WITHDRAW_DATE_LABEL,
   WITHDRAW_HISTORY_TEXT,
   WITHDRAW_MONEY_LABEL,
+  WITHDRAW_RECEIPT_BUTTON,
+  WITHDRAW_RECEIPT_FAILED,
   WITHDRAW_STATE_LABEL,
 } from '@/ui/screens/wallet/walletTexts';
 import { WithdrawHistoryViewModel } from './WithdrawHistoryViewModel';
 
-/** The user's withdrawal requests with their state; one request per opening, no paging. */
+/** A card's height with its four rows and the receipt button, for the grey rows of the first load. */
+const CARD_HEIGHT = 190;
+
+/** The user's withdrawal requests with their state, each with its receipt; one request per opening. */
 export function WithdrawHistoryScreen() {
   const vm = useViewModel(WithdrawHistoryViewModel);
-  const loading = useObservable(vm.isLoading);
   const orders = useObservable(vm.withdrawOrders);
+  const load = useLoad(() => vm.getWithdrawHistory());
+  const [shown, setShown] = useState<{ order: WithdrawOrder; at: Date } | undefined>(undefined);
   // A failed load says so: the empty text alone would claim there are no withdrawals.
   useErrorMessages(vm, showAlert);
 
-  useEffect(() => {
-    void vm.getWithdrawHistory();
-  }, [vm]);
-
   return (
-    <CustomScaffold
-      appBar={<CustomAppBar title={WITHDRAW_HISTORY_TEXT} back />}
-      pageState={loading ? PageState.loading : PageState.loaded}
-      body={() =>
-        orders.length === 0 ? (
-          <View style={$empty}>
-            <Text style={$emptyText}>{NO_WITHDRAWALS}</Text>
-          </View>
-        ) : (
-          <FlatList
-            data={orders}
-            keyExtractor={(order, index) => String(order.id ?? `at-${index}`)}
-            renderItem={({ item }) => <WithdrawOrderCard order={item} />}
-            ItemSeparatorComponent={Divider}
-            contentContainerStyle={$list}
-          />
-        )
-      }
-    />
+    <CustomScaffold appBar={<CustomAppBar title={WITHDRAW_HISTORY_TEXT} back />}>
+      <LoadedList
+        load={load}
+        data={orders}
+        keyExtractor={(order, index) => String(order.id ?? `at-${index}`)}
+        renderItem={(order) => (
+          <WithdrawOrderCard order={order} onReceipt={() => setShown({ order, at: new Date() })} />
+        )}
+        emptyText={NO_WITHDRAWALS}
+        rowHeight={CARD_HEIGHT}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={$list}
+      />
+      <ReceiptSheet
+        receipt={shown ? withdrawalReceipt(shown.order, shown.at) : undefined}
+        fileName={shown ? withdrawalReceiptFileName(shown.order, shown.at) : ''}
+        shareText={SHARE_WITHDRAW_RECEIPT}
+        closeText={CLOSE_WITHDRAW_RECEIPT}
+        onClose={() => setShown(undefined)}
+        onFailed={() => showToast(WITHDRAW_RECEIPT_FAILED, { kind: 'error' })}
+      />
+    </CustomScaffold>
   );
 }
 
-function WithdrawOrderCard({ order }: { order: WithdrawOrder }) {
+function WithdrawOrderCard({ order, onReceipt }: { order: WithdrawOrder; onReceipt(): void }) {
   return (
     <View style={$card}>
       <Row label={WITHDRAW_MONEY_LABEL} value={formatMoney(order.money)} />
       <Row label={WITHDRAW_STATE_LABEL} value={withdrawStatus(order)} />
       <Row label={WITHDRAW_DATE_LABEL} value={withdrawDate(order)} />
       {order.transferNumber === undefined ? null : <Row label={TRANSFER_NUMBER_LABEL} value={order.transferNumber} />}
+      <OutlinedButton text={WITHDRAW_RECEIPT_BUTTON} onPress={onReceipt} />
     </View>
   );
 }
@@ -81,8 +94,6 @@ function Divider() {
   return <View style={$divider} />;
 }
 
-const $empty: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 };
-const $emptyText: TextStyle = { color: Theme.primary, fontFamily: Fonts.medium, fontSize: 16, textAlign: 'center' };
 const $list: ViewStyle = { padding: 16 };
 const $card: ViewStyle = { paddingVertical: 12, gap: 8 };
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };

@@ -13,9 +13,12 @@ export class WithdrawHistoryViewModel extends BaseViewModel {
     super();
   }
 
-  /** A failed load keeps the list as it was and puts its message on `errorMessages`. */
-  async getWithdrawHistory(): Promise<void> {
-    const answer = await this.handleRequest(() => this.wallet.getWithdrawHistory());
-    if (answer) this.ordersValue.set(answer.data.data);
+  /** True when the list loaded; a failure keeps the list as it was and puts its message on `errorMessages`. */
+  getWithdrawHistory(): Promise<boolean> {
+    return this.loadInto(
+      this.ordersValue,
+      () => this.wallet.getWithdrawHistory(),
+      (dto) => dto.data,
+    );
   }
 }

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { RefreshControl, Text } from 'react-native';
+
+import { useLoad } from '@/helpers/hooks/useLoad';
+import { LoadedList } from './LoadedList';
+import { SKELETON_TEST_ID } from './SkeletonRows';
+
+/** A list over scripted answers: each load takes the next one (rows, or `false` for a failure). */
+function Fixture({ answers }: { answers: (readonly string[] | false)[] }) {
+  const [rows, setRows] = useState<readonly string[]>([]);
+  const load = useLoad(async () => {
+    const next = answers.shift();
+    if (next === undefined || next === false) return false;
+    setRows(next);
+    return true;
+  });
+  return (
+    <LoadedList
+      load={load}
+      data={rows}
+      keyExtractor={(row) => row}
+      renderItem={(row) => <Text>{row}</Text>}
+      emptyText="لا يوجد بيانات"
+      rowHeight={40}
+    />
+  );
+}
+
+const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+describe('a loaded list', () => {
+  test('grey rows only before the first answer; a pull keeps the rows shown while it asks', async () => {
+    render(<Fixture answers={[['أ'], ['أ', 'ب']]} />);
+    expect(screen.getByTestId(SKELETON_TEST_ID)).toBeOnTheScreen();
+    expect(await screen.findByText('أ')).toBeOnTheScreen();
+    await pull();
+    expect(screen.queryByTestId(SKELETON_TEST_ID)).toBeNull();
+    expect(await screen.findByText('ب')).toBeOnTheScreen();
+  });
+
+  test('a failed pull keeps what was shown; a failed first load offers a retry, never the empty text', async () => {
+    render(<Fixture answers={[false, ['أ'], false]} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'حاول مره اخري' }));
+    expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
+    expect(await screen.findByText('أ')).toBeOnTheScreen();
+    await pull();
+    expect(screen.getByText('أ')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'حاول مره اخري' })).toBeNull();
+  });
+
+  test('an empty answer says so, and can be pulled again', async () => {
+    render(<Fixture answers={[[], ['أ']]} />);
+    expect(await screen.findByText('لا يوجد بيانات')).toBeOnTheScreen();
+    await pull();
+    expect(await screen.findByText('أ')).toBeOnTheScreen();
+  });
+});
