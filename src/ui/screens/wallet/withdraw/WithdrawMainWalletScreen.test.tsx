@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { closeAllAlerts } from '@/helpers/utils/alerts';
 import { MyLogger } from '@/helpers/utils/MyLogger';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
+import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { sampleUser } from '@/testing/fixtures';
@@ -14,7 +15,11 @@ import { WithdrawMainWalletScreen } from './WithdrawMainWalletScreen';
 beforeEach(() => closeAllAlerts());
 
 /** The app's one withdrawal form over a scripted service; `open` shows the page once more. */
-function withdrawal(answers: Answer[] = [{ status: 200, body: {} }], device: (1 | 0 | -1)[] = [1]) {
+function withdrawal(
+  answers: Answer[] = [{ status: 200, body: {} }],
+  device: (1 | 0 | -1)[] = [1],
+  connectivity = connectivitySwitch(),
+) {
   const backend = fakeBillsBackend(
     () => (answers.length > 1 ? answers.shift()! : answers[0]!),
     sampleUser({ id: 2, balance: 150 }),
@@ -26,6 +31,7 @@ function withdrawal(answers: Answer[] = [{ status: 200, body: {} }], device: (1 
     renderMoneyScreen('WithdrawMainWallet', WithdrawMainWalletScreen, undefined, backend, {
       platform,
       walletViewModel,
+      register: connectivity.register,
     });
   const input = () => screen.getByLabelText('المبلغ المراد سحبه');
   const type = (text: string) => fireEvent.changeText(input(), text);
@@ -117,5 +123,28 @@ describe('WithdrawMainWalletScreen', () => {
     expect(logged).toEqual(
       expect.arrayContaining(['wallet-error-> الحساب البنكي مطلوب', 'wallet-error-> رصيدك غير كافي']),
     );
+  });
+});
+
+describe('WithdrawMainWalletScreen while the service cannot be reached', () => {
+  test('save waits, keeps the amount, and sends once when the connection is back', async () => {
+    const connectivity = connectivitySwitch();
+    const { backend, deviceAuth, open, input, type, save } = withdrawal(undefined, undefined, connectivity);
+    const button = () => screen.getByRole('button', { name: 'حفظ البيانات' });
+    open();
+    type('120.5');
+    connectivity.goOffline();
+    expect(button()).toBeDisabled();
+    save();
+    expect(deviceAuth.reasons).toEqual([]);
+    expect(backend.sent).toEqual([]);
+    expect(input().props.value).toBe('120.5');
+    connectivity.comeBack();
+    expect(button()).toBeEnabled();
+    save();
+    expect(await screen.findByText(WITHDRAW_REQUESTED)).toBeTruthy();
+    expect(backend.sent).toEqual([
+      expect.objectContaining({ url: 'users/2/withdraw-payment', data: { balance: 120.5 } }),
+    ]);
   });
 });

@@ -33,7 +33,7 @@ export function WithdrawMainWalletScreen() {
         />
         <CustomRaisedButton
           text={SAVE_TEXT}
-          disabled={!form.canSubmit}
+          disabled={!form.canSubmit || form.offline}
           loading={form.loading}
           onPress={form.withdraw}
           style={$save}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlertType, showSuccessAlert } from '@/helpers/utils/alerts';
 import { MyLogger } from '@/helpers/utils/MyLogger';
@@ -14,11 +15,12 @@ function showWalletError(message: string) {
   showAlertType(message);
 }
 
-/** The withdrawal form: its amount, the button's state and the press. */
+/** The withdrawal form: its amount, the button's state (waiting too while offline) and the press. */
 export function useWithdrawActions() {
   const vm = useViewModel(WalletViewModel);
   const amount = useObservable(vm.amount);
   const { canSubmit, loading } = useObservable(vm.submitStream);
+  const offline = useOffline();
   useErrorMessages(vm, showWalletError);
 
   // The shared form starts empty at every opening, so its button starts disabled.
@@ -37,6 +39,7 @@ export function useWithdrawActions() {
     amount,
     canSubmit,
     loading,
+    offline,
     filterAmount: (next: string) => filterAmountEdit(amount, next),
     setAmount: (text: string) => vm.setAmount(text),
     withdraw: () => void withdraw(),
