@@ -11,7 +11,8 @@ import { Fonts } from '@/helpers/utils/Fonts';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-import { LOADING_LABEL } from '@/ui/widgets/widgetTexts';
+import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { LOADING_LABEL, RETRY_TEXT } from '@/ui/widgets/widgetTexts';
 import { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
 import {
   CERTIFICATES_LABEL,
@@ -46,8 +47,9 @@ export function ServiceProviderInfo({ route }: Props) {
           <ActivityIndicator size="large" color={Theme.primary} accessibilityLabel={LOADING_LABEL} />
         </View>
       ) : state.kind === 'failed' ? (
-        <View style={$centre}>
+        <View style={[$centre, $gap]}>
           <Text style={$value}>{`${ERROR_PREFIX}${state.message}`}</Text>
+          <CustomRaisedButton text={RETRY_TEXT} onPress={() => void vm.loadProvider(userId)} />
         </View>
       ) : (
         <ProviderBody provider={state.provider} open={(url) => openAddress(url)} />
@@ -91,6 +93,7 @@ function Block({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 };
+const $gap: ViewStyle = { gap: 16 };
 const $page: ViewStyle = { padding: 20, gap: 20 };
 const $block: ViewStyle = { gap: 6 };
 const $label: TextStyle = { color: Theme.text, fontSize: 15, fontWeight: 'bold', textAlign: 'right' };

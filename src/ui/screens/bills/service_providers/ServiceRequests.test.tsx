@@ -260,9 +260,14 @@ describe('ServiceProviderInfo', () => {
     expect(backend.sent).toMatchObject([{ method: 'GET', url: 'service-providers/4' }]);
   });
 
-  test('a failure shows "Error: " and its message in the page', async () => {
-    const backend = fakeBillsBackend(() => ({ status: 403, body: { error: [{ msg: 'غير مسموح' }] } }), BUYER);
+  test('a failure shows "Error: " and its message in the page, and a retry that asks again', async () => {
+    let answer = { status: 403, body: { error: [{ msg: 'غير مسموح' }] } as unknown };
+    const backend = fakeBillsBackend(() => answer, BUYER);
     renderServiceScreen('ServiceProviderInfo', ServiceProviderInfo, { user: 4 }, backend);
     expect(await screen.findByText('Error: غير مسموح')).toBeTruthy();
+    answer = { status: 200, body: { name: 'فهد الفني' } };
+    fireEvent.press(screen.getByRole('button', { name: 'حاول مره اخري' }));
+    expect(await screen.findByText('فهد الفني')).toBeTruthy();
+    expect(backend.sent).toHaveLength(2);
   });
 });
