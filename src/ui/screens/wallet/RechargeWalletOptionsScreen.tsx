@@ -4,6 +4,7 @@ import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { ButtonPresets } from '@/ui/widgets/CustomRaisedButton';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import { AppleLogo } from './AppleLogo';
 import { RechargeWalletViewModel } from './RechargeWalletViewModel';
@@ -13,7 +14,7 @@ import { PAY_SHEET_LABEL, PAY_SHEET_LEAD, PAY_SHEET_TAIL, RECHARGE_TEXT, VISA_TE
 /** The two ways to recharge; both hand the recharge to the service's web page. */
 export function RechargeWalletOptionsScreen() {
   const vm = useViewModel(RechargeWalletViewModel);
-  const { recharge } = useRechargeActions(vm);
+  const { offline, recharge } = useRechargeActions(vm);
   return (
     <View style={$page}>
       <CustomAppBar title={RECHARGE_TEXT} back />
@@ -21,8 +22,10 @@ export function RechargeWalletOptionsScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={PAY_SHEET_LABEL}
+          accessibilityState={{ disabled: offline }}
+          disabled={offline}
           onPress={() => void recharge()}
-          style={$payButton}
+          style={[$payButton, offline ? $payDisabled : null]}
         >
           <Text style={$payText}>{PAY_SHEET_LEAD}</Text>
           <AppleLogo />
@@ -46,3 +49,8 @@ const $payButton: ViewStyle = {
   gap: 6,
 };
 const $payText: TextStyle = { color: Theme.onPaySheet, fontSize: 17, fontWeight: '600', fontFamily: Fonts.medium };
+// The standard buttons' disabled look; the white label and logo stay.
+const $payDisabled: ViewStyle = {
+  backgroundColor: ButtonPresets.disabled.backgroundColor,
+  opacity: ButtonPresets.disabled.opacity,
+};
