@@ -1,13 +1,16 @@
-import { View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { Theme } from '@/helpers/utils/CustomColors';
+import { Fonts } from '@/helpers/utils/Fonts';
 import { showToast } from '@/helpers/utils/toast';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
+import { RETRY_TEXT } from '@/ui/widgets/widgetTexts';
 import { AttachmentSheet } from './AttachmentSheet';
 import type { ChatConversationViewModel } from './ChatConversationViewModel';
 import { ChatImageGallery } from './ChatImageGallery';
+import { HISTORY_FAILED_TEXT } from './chatTexts';
 import { ChatView } from './ChatView';
 import { useChatActions } from './useChatActions';
 
@@ -29,6 +32,7 @@ export function ChatConversationScreen({ vm, id, title }: ChatConversationScreen
   return (
     <View style={$page}>
       <CustomAppBar title={title ?? ''} back />
+      {chat.historyFailed ? <HistoryFailedBar onRetry={chat.reloadHistory} /> : null}
       <SafeAreaView style={$chat} edges={['bottom', 'left', 'right']}>
         <ChatView
           messages={chat.messages}
@@ -47,5 +51,28 @@ export function ChatConversationScreen({ vm, id, title }: ChatConversationScreen
   );
 }
 
+/** Above the conversation while its history is missing: what was posted before may not show. */
+function HistoryFailedBar({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={$bar} role="alert">
+      <Text style={$barText}>{HISTORY_FAILED_TEXT}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={RETRY_TEXT} hitSlop={8}>
+        <Text style={$barButton}>{RETRY_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const $page: ViewStyle = { flex: 1, backgroundColor: Theme.background };
 const $chat: ViewStyle = { flex: 1 };
+const $bar: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 12,
+  paddingHorizontal: 16,
+  paddingVertical: 10,
+  backgroundColor: Theme.surface,
+};
+const $barText: TextStyle = { flex: 1, color: Theme.text, fontFamily: Fonts.medium, fontSize: 14 };
+const $barButton: TextStyle = { color: Theme.primary, fontFamily: Fonts.medium, fontWeight: 'bold', fontSize: 14 };

@@ -17,11 +17,14 @@ import { MyLogger } from '@/helpers/utils/MyLogger';
  */
 export abstract class ChatConversationViewModel extends BaseViewModel {
   private readonly messagesValue = this.state<ChatMessage[]>([]);
+  private readonly historyFailedValue = this.state(false);
   private readonly incoming = new Subject<ChatMessage>();
   private _socket?: ChatChannel;
 
   /** The history, as the service ordered it (newest first). */
   readonly messageList: Readable<ChatMessage[]> = this.messagesValue.stream;
+  /** The last reading of the history failed: what is shown may be missing messages. */
+  readonly historyFailed: Readable<boolean> = this.historyFailedValue.stream;
   /** Messages others post while the chat is open; the user's own echo is not among them. */
   readonly newMessages: Observable<ChatMessage> = this.incoming.asObservable();
 
@@ -43,9 +46,14 @@ export abstract class ChatConversationViewModel extends BaseViewModel {
     return this.auth.cachedUser();
   }
 
+  /** Reads the history; whether the last reading failed is kept for the page's retry. */
   async getAllMessages(id: number): Promise<void> {
-    const answer = await this.handleRequest(() => this.history(id));
-    if (answer) this.messagesValue.set(answer.data);
+    const loaded = await this.loadInto(
+      this.messagesValue,
+      () => this.history(id),
+      (messages) => messages,
+    );
+    this.historyFailedValue.set(!loaded);
   }
 
   /**

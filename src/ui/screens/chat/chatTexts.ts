@@ -1,5 +1,6 @@
 /** Texts of the chat screens. The chat view's own labels are the system's, in English. */
 export const EMPTY_CHAT_TEXT = 'لا يوجد رسائل';
+export const HISTORY_FAILED_TEXT = 'تعذر تحميل الرسائل السابقة';
 export const INPUT_PLACEHOLDER = 'Message';
 export const PHOTO_TEXT = 'Photo';
 export const CANCEL_TEXT = 'Cancel';

@@ -23,11 +23,12 @@ type Post = { dto: CreateChatMessageDto; localId: string; answer(result: ChatMes
 
 function setup() {
   const posts: Post[] = [];
-  let history: (records: ChatMessage[]) => void = () => undefined;
+  let history: (records: ChatMessage[] | Error) => void = () => undefined;
   const repo = {
     getChatMessages: () =>
-      new Promise<ApiResponse<ChatMessage[]>>((resolve) => {
-        history = (records) => resolve({ data: records, response: { status: 200, body: [] } });
+      new Promise<ApiResponse<ChatMessage[]>>((resolve, reject) => {
+        history = (records) =>
+          records instanceof Error ? reject(records) : resolve({ data: records, response: { status: 200, body: [] } });
       }),
     sendMessage: (dto: CreateChatMessageDto, localId: string) =>
       new Promise<ApiResponse<ChatMessage>>((resolve, reject) => {
@@ -64,7 +65,7 @@ function setup() {
     previews,
     channels,
     list,
-    loadHistory: (r: ChatMessage[]) => act(async () => history(r)),
+    loadHistory: (r: ChatMessage[] | Error) => act(async () => history(r)),
   };
 }
 
@@ -115,6 +116,17 @@ test('cancelling the picker adds and sends nothing; a picked image shows from it
   expect(posts[0]!.dto).toMatchObject({ text: '', file: { uri: 'blob:http://127.0.0.1/abc' } });
   await act(() => posts[0]!.answer(sampleChatMessage({ id: 78, message: '', file: 'uploads/x.jpg' })));
   expect(list()).toEqual([['photo.jpg', 'sent']]);
+});
+
+test('a history that does not load says so until a retry reads it', async () => {
+  const { hook, list, loadHistory } = setup();
+  expect(hook.result.current.historyFailed).toBe(false);
+  await loadHistory(new ConnectionFailure('network', 'bills/100007/chat'));
+  expect(hook.result.current.historyFailed).toBe(true);
+  act(() => hook.result.current.reloadHistory());
+  await loadHistory([sampleChatMessage({ id: 5, message: 'قبل' })]);
+  expect(hook.result.current.historyFailed).toBe(false);
+  expect(list()).toEqual([['قبل', 'sent']]);
 });
 
 test("a late history keeps what it does not hold yet; others' live messages go in front", async () => {

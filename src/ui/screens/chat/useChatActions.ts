@@ -11,6 +11,7 @@ import {
   type UiTextMessage,
 } from '@/data/models/ChatMessageUi';
 import { PlatformToken } from '@/di/tokens';
+import { useObservable } from '@/helpers/hooks/useObservable';
 import { useService } from '@/helpers/hooks/useViewModel';
 import type { ChatConversationViewModel } from './ChatConversationViewModel';
 import { firstLink } from '@/platform/linkPreview/policy';
@@ -22,6 +23,9 @@ export const CHAT_IMAGE_OPTIONS = { maxWidth: 1440, quality: 0.7 } as const;
 export type ChatActions = {
   messages: readonly UiMessage[];
   me: ChatParticipant;
+  /** The history could not be read; `reloadHistory` asks again. */
+  historyFailed: boolean;
+  reloadHistory(): void;
   sheetVisible: boolean;
   sendText(text: string): void;
   openAttachments(): void;
@@ -185,6 +189,8 @@ export function useChatActions(vm: ChatConversationViewModel, id: number): ChatA
   return {
     messages,
     me,
+    historyFailed: useObservable(vm.historyFailed),
+    reloadHistory: useCallback(() => void vm.getAllMessages(id), [vm, id]),
     sheetVisible,
     sendText,
     openAttachments: useCallback(() => setSheetVisible(true), []),
