@@ -24,7 +24,13 @@ export function CreateQuickBillScreen() {
         textAlign="right"
         errorText={form.errors.amount}
       />
-      <CustomRaisedButton text={CREATE_BUTTON} loading={form.loading} onPress={form.create} style={$create} />
+      <CustomRaisedButton
+        text={CREATE_BUTTON}
+        loading={form.loading}
+        disabled={form.offline}
+        onPress={form.create}
+        style={$create}
+      />
     </ScrollView>
   );
 }

@@ -9,11 +9,11 @@ import { usePayByBarcode } from './usePayByBarcode';
 
 /** The buyer pays the bill shown on the seller's screen from the wallet, or opens the quick bill requests. */
 export function PayFatoraByBarCodeForBuyerScreen() {
-  const { paying, payByScan, openRequests } = usePayByBarcode();
+  const { paying, offline, payByScan, openRequests } = usePayByBarcode();
   return (
     <ScrollView contentContainerStyle={$content}>
       <Text style={$note}>{`${PAY_NOTE} *`}</Text>
-      <CustomRaisedButton text={PAY_BY_BARCODE} loading={paying} onPress={payByScan} />
+      <CustomRaisedButton text={PAY_BY_BARCODE} loading={paying} disabled={offline} onPress={payByScan} />
       <OutlinedButton text={QUICK_REQUESTS_BUTTON} onPress={openRequests} />
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '@/helpers/utils/alerts';
+import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer, type SentRequest } from '@/testing/fakeBillsBackend';
 import { renderMoneyScreen } from '@/testing/moneyScreenHarness';
 import { quickBillJson, quickBillParty, quickBillsPage } from '@/testing/quickBillFixtures';
@@ -233,5 +234,71 @@ describe('paying by scanning, on the buyer\'s "دفع عرض" tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'طلبات العرض السريعة' }));
     await waitFor(() => expect(view.navigationRef.getCurrentRoute()?.name).toBe('BuyerQuickBillsList'));
     expect(view.navigationRef.getCurrentRoute()?.params).toEqual({ pendingOnly: true, ownAppBar: true });
+  });
+});
+
+describe('quick bills while the service cannot be reached', () => {
+  type View = ReturnType<typeof renderMoneyScreen>;
+  type Row = {
+    button: string;
+    role: 'seller' | 'buyer';
+    fill(): void;
+    kept(): void;
+    finish(view: View): Promise<void>;
+    sent: string;
+  };
+  test.each<Row>([
+    {
+      button: 'انشاء عرض',
+      role: 'seller',
+      fill: () => {
+        fireEvent.changeText(screen.getByLabelText('رقم الوسيط'), '1002');
+        fireEvent.changeText(screen.getByLabelText('المبلغ  '), '1000');
+      },
+      kept: () => {
+        expect(screen.getByLabelText('رقم الوسيط').props.value).toBe('1002');
+        expect(screen.getByLabelText('المبلغ  ').props.value).toBe('1000');
+      },
+      finish: async () => {
+        expect(await screen.findByText('تم انشاء العرض بنجاح')).toBeTruthy();
+      },
+      sent: 'users/2/seller-fast-bills',
+    },
+    {
+      button: 'الدفع عن طريق الباركود',
+      role: 'buyer',
+      fill: () => undefined,
+      kept: () => undefined,
+      finish: async (view: View) => {
+        await waitFor(() => expect(view.navigationRef.getCurrentRoute()?.name).toBe('ScanBillQR'));
+        const { resultKey } = view.navigationRef.getCurrentRoute()?.params as { resultKey: string };
+        await act(async () => {
+          deliverScreenResult(resultKey, 100004);
+          view.navigationRef.goBack();
+        });
+        expect(await screen.findByText('تم الدفع من خلال المحفظة بنجاح')).toBeTruthy();
+      },
+      sent: 'bills/100004/charge-bill-payment-with-wallet',
+    },
+  ])('"$button" waits, keeps what was typed, and sends once when the connection is back', async (row) => {
+    const { backend, writes } = service([]);
+    const connectivity = connectivitySwitch();
+    const view = renderMoneyScreen('QuickBillMain', QuickBillMainScreen, { role: row.role }, backend, {
+      register: connectivity.register,
+    });
+    const button = () => screen.getByRole('button', { name: row.button });
+    row.fill();
+    connectivity.goOffline();
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    await act(async () => undefined);
+    expect(view.navigationRef.getCurrentRoute()?.name).toBe('QuickBillMain');
+    expect(writes()).toEqual([]);
+    row.kept();
+    connectivity.comeBack();
+    expect(button()).toBeEnabled();
+    fireEvent.press(button());
+    await row.finish(view);
+    expect(writes()).toEqual([expect.objectContaining({ method: 'POST', url: row.sent })]);
   });
 });

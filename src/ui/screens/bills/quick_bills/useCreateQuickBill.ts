@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlertType } from '@/helpers/utils/alerts';
 import { showToast } from '@/helpers/utils/toast';
@@ -28,6 +29,7 @@ export function useCreateQuickBill() {
   const navigation = useRootNavigation();
   const vm = useViewModel(QuickBillsViewModel);
   const loading = useObservable(vm.isLoading);
+  const offline = useOffline();
   const [mediatorCode, setMediatorCode] = useState('');
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<QuickBillErrors>({});
@@ -46,5 +48,14 @@ export function useCreateQuickBill() {
     if (isLive() && navigation.canGoBack()) navigation.goBack();
   };
 
-  return { mediatorCode, amount, errors, loading, setMediatorCode, setAmount, create: () => void create() };
+  return {
+    mediatorCode,
+    amount,
+    errors,
+    loading,
+    offline,
+    setMediatorCode,
+    setAmount,
+    create: () => void create(),
+  };
 }

@@ -1,6 +1,7 @@
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
 import { showToast } from '@/helpers/utils/toast';
@@ -14,6 +15,7 @@ export function usePayByBarcode() {
   const navigation = useRootNavigation();
   const vm = useViewModel(BillsViewModel);
   const paying = useObservable(vm.isLoading);
+  const offline = useOffline();
   const isLive = useIsLive();
   // A refused payment (say, a balance too low) must not look like nothing happened.
   useErrorMessages(vm, showAlert);
@@ -28,6 +30,7 @@ export function usePayByBarcode() {
 
   return {
     paying,
+    offline,
     payByScan: () => void payByScan(),
     openRequests: () => navigation.navigate('BuyerQuickBillsList', { pendingOnly: true, ownAppBar: true }),
   };
