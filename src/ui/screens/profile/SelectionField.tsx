@@ -5,6 +5,7 @@ import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { DropDownSearchItem } from '@/ui/widgets/DropDownSearchItem';
+import { NO_DATA_TEXT } from '@/ui/widgets/widgetTexts';
 import { REQUIRED_MARK } from './settingsTexts';
 
 /** A field's label above it, with the red mark of a required field. */
@@ -24,11 +25,17 @@ export type SelectionFieldProps = {
   hint?: string;
   items: readonly string[];
   onSelect(item: string): void;
+  /** Opened with no entries (their loading failed): the caller asks for them again. */
+  onNeedItems?(): void;
 };
 
 /** A field that opens its entries in a bottom sheet (no search box); picking one closes the sheet. */
-export function SelectionField({ label, value, hint = label, items, onSelect }: SelectionFieldProps) {
+export function SelectionField({ label, value, hint = label, items, onSelect, onNeedItems }: SelectionFieldProps) {
   const [open, setOpen] = useState(false);
+  const show = () => {
+    if (items.length === 0) onNeedItems?.();
+    setOpen(true);
+  };
   return (
     <View style={$container}>
       <FieldLabel text={label} />
@@ -36,7 +43,7 @@ export function SelectionField({ label, value, hint = label, items, onSelect }: 
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: value }}
-        onPress={() => setOpen(true)}
+        onPress={show}
         style={$field}
       >
         <Text style={value ? $value : $hint}>{value || hint}</Text>
@@ -55,6 +62,7 @@ export function SelectionField({ label, value, hint = label, items, onSelect }: 
               }}
             />
           )}
+          ListEmptyComponent={<Text style={$empty}>{NO_DATA_TEXT}</Text>}
           style={$list}
         />
       </BottomSheet>
@@ -64,6 +72,13 @@ export function SelectionField({ label, value, hint = label, items, onSelect }: 
 
 // The sheet's own padding (48) plus this list stays within 500 logical pixels.
 const $list: ViewStyle = { maxHeight: 452, flexGrow: 0 };
+const $empty: TextStyle = {
+  color: Theme.textMuted,
+  fontFamily: Fonts.regular,
+  fontSize: 15,
+  textAlign: 'center',
+  padding: 24,
+};
 const $container: ViewStyle = { alignSelf: 'stretch' };
 const $label: TextStyle = {
   fontSize: 14,

@@ -187,10 +187,11 @@ describe('bank account', () => {
     expect(vm.submitStream.getValue().canSubmit).toBe(false);
   });
 
-  test('a bank whose date does not read as a date-time fails the whole list', async () => {
+  test('a bank whose date does not read as a date-time fails the whole list; asking again fills it', async () => {
+    let broken = true;
     const backend = fakeBillsBackend((request) =>
       request.url === 'banks/select-banks'
-        ? { status: 200, body: [BANKS[0], { ...BANKS[1], createdAt: 'yesterday' }] }
+        ? { status: 200, body: broken ? [BANKS[0], { ...BANKS[1], createdAt: 'yesterday' }] : BANKS }
         : service()(request),
     );
     const vm = new BankViewModel(backend.auth, createFakeDeviceAuth(1));
@@ -199,6 +200,9 @@ describe('bank account', () => {
     await vm.open();
     expect(vm.banks.getValue()).toEqual([]);
     expect(messages).toHaveLength(1);
+    broken = false;
+    await vm.reloadBanks();
+    expect(vm.banks.getValue().map((b) => b.id)).toEqual([1, 2]);
   });
 });
 

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { City } from '@/data/models/City';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
+import { useIsLive } from '@/helpers/hooks/useIsLive';
 import { useService } from '@/helpers/hooks/useViewModel';
 import { showAlert } from '@/helpers/utils/alerts';
 import { resetTo } from '@/helpers/utils/navigation';
@@ -26,24 +27,29 @@ export function useRegisterActions(vm: SignUpViewModel) {
   // A failure to load the cities is reported here too.
   useErrorMessages(vm, showAlert);
 
+  const isLive = useIsLive();
+  const loadCities = useCallback(() => {
+    void vm.getCities().then((list) => {
+      if (isLive() && list) setCities(list);
+    });
+  }, [vm, isLive]);
+
   useEffect(() => {
     const results = vm.signUpResponseStream.subscribe(() => resetTo(navigation, 'Home'));
-    let live = true;
-    void vm.getCities().then((list) => {
-      if (live && list) setCities(list);
-    });
-    return () => {
-      live = false;
-      results.unsubscribe();
-    };
-  }, [vm, navigation]);
+    loadCities();
+    return () => results.unsubscribe();
+  }, [vm, navigation, loadCities]);
 
   return {
     cities,
     city,
     pickerOpen,
     termsTicked,
-    openPicker: () => setPickerOpen(true),
+    openPicker: () => {
+      // The cities did not load: opening the choice asks for them again.
+      if (cities.length === 0) loadCities();
+      setPickerOpen(true);
+    },
     closePicker: () => setPickerOpen(false),
     toggleTerms: () => setTermsTicked((ticked) => !ticked),
     /** Takes the first loaded city of that name. */

@@ -40,6 +40,7 @@ export function RequestServiceForm({ vm, billId }: { vm: RequestServiceProviderV
           value={specialization?.name ?? ''}
           items={specializations.map((s) => s.name)}
           onSelect={(name) => vm.chooseSpecialization(name)}
+          onNeedItems={() => vm.loadChoices()}
         />
         <View>
           <SelectionField
@@ -47,6 +48,7 @@ export function RequestServiceForm({ vm, billId }: { vm: RequestServiceProviderV
             value={city?.name ?? ''}
             items={cities.map((c) => c.name ?? '')}
             onSelect={(name) => vm.chooseCity(name)}
+            onNeedItems={() => vm.loadChoices()}
           />
           {errors.city ? <Text style={$error}>{errors.city}</Text> : null}
         </View>

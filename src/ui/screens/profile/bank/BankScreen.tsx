@@ -83,6 +83,7 @@ export function BankScreen() {
             value={bankName}
             items={banks.map((bank) => bank.name ?? '')}
             onSelect={(name) => vm.chooseBank(name)}
+            onNeedItems={() => void vm.reloadBanks()}
           />
           <CustomRaisedButton text={SAVE_TEXT} onPress={save} disabled={!canSubmit} loading={loading} height={54} />
         </ScrollView>

@@ -136,6 +136,12 @@ export class BankViewModel extends BaseViewModel {
     if (answer && opening === this.opening) this.banksValue.set(answer.data);
   }
 
+  /** Asks for the banks again, when the choice was opened without any. */
+  async reloadBanks(): Promise<void> {
+    const answer = await this.getBankList();
+    if (answer) this.banksValue.set(answer.data);
+  }
+
   getBankList(): Promise<ApiResponse<Bank[]> | undefined> {
     return this.handleRequest(() => this.auth.getBanks());
   }

@@ -47,6 +47,7 @@ export function EditProfileScreen() {
             value={cityName}
             items={cities.map((city) => city.name ?? '')}
             onSelect={(name) => vm.chooseCity(name)}
+            onNeedItems={() => void vm.reloadCities()}
           />
           <CustomRaisedButton text={SAVE_TEXT} onPress={save} disabled={!canSubmit} loading={loading} height={54} />
         </ScrollView>

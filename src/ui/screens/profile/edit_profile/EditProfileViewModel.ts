@@ -74,6 +74,12 @@ export class EditProfileViewModel extends BaseViewModel {
     if (answer && opening === this.opening) this.citiesValue.set(answer.data);
   }
 
+  /** Asks for the cities again, when the choice was opened without any. */
+  async reloadCities(): Promise<void> {
+    const answer = await this.getCities();
+    if (answer) this.citiesValue.set(answer.data);
+  }
+
   getCities(): Promise<ApiResponse<City[]> | undefined> {
     return this.handleRequest(() => this.auth.getCities());
   }

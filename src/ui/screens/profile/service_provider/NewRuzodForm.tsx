@@ -41,6 +41,7 @@ export function NewRuzodForm() {
           value={specialization?.name ?? ''}
           items={specializations.map((s) => s.name)}
           onSelect={(name) => vm.chooseSpecialization(name)}
+          onNeedItems={() => void vm.loadSpecializations()}
         />
         <TextField
           label={EXPERIENCE_LABEL}
