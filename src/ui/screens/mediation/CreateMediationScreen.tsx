@@ -22,7 +22,7 @@ export function CreateMediationScreen() {
   const form = useObservable(vm.form);
   const errors = useObservable(vm.formErrors);
   const loading = useObservable(vm.isLoading);
-  const { submit } = useCreateMediationActions(vm);
+  const { offline, submit } = useCreateMediationActions(vm);
 
   return (
     <CustomScaffold appBar={<CustomAppBar title={CREATE_MEDIATION_TEXT} back />}>
@@ -51,7 +51,7 @@ export function CreateMediationScreen() {
           textAlign="right"
           errorText={errors.sellerPhone}
         />
-        <CustomRaisedButton text={CREATE_TEXT} onPress={submit} loading={loading} height={54} />
+        <CustomRaisedButton text={CREATE_TEXT} onPress={submit} loading={loading} disabled={offline} height={54} />
       </ScrollView>
     </CustomScaffold>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '@/helpers/utils/alerts';
 import * as toast from '@/helpers/utils/toast';
+import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type SentRequest } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { sampleUser } from '@/testing/fixtures';
@@ -144,5 +145,66 @@ describe('MediationDetailsScreen', () => {
     await screen.findByText('حدث خطأ ما');
     expect(screen.getByLabelText('رقم المشتري').props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'قبول الوساطة' })).toBeNull();
+  });
+});
+
+describe('MediationDetailsScreen while the service cannot be reached', () => {
+  type Row = {
+    name: string;
+    user: typeof BUYER;
+    initial: Record<string, unknown>;
+    open(): Promise<void>;
+    button: string;
+    kept(): void;
+    sent: { method: string; url: string; data: unknown };
+  };
+  test.each<Row>([
+    {
+      name: "the buyer's acceptance",
+      user: BUYER,
+      initial: {},
+      open: async () => {
+        await screen.findByRole('button', { name: 'قبول الوساطة' });
+      },
+      button: 'قبول الوساطة',
+      kept: () => undefined,
+      sent: { method: 'PATCH', url: 'mediations/7', data: { status: 'ACCEPT' } },
+    },
+    {
+      name: "the seller's bill",
+      user: SELLER,
+      initial: { status: 'ACCEPT' },
+      open: async () => {
+        fireEvent.press(await screen.findByRole('button', { name: 'انشاء عرض' }));
+        fireEvent.changeText(screen.getByLabelText('حدد السعر'), '150.5');
+      },
+      button: 'تم',
+      kept: () => expect(screen.getByLabelText('حدد السعر').props.value).toBe('150.5'),
+      sent: { method: 'POST', url: 'mediations/7/craete-bill', data: { price: 150.5 } },
+    },
+  ])('$name waits (a typed price stays) and is sent once when the connection is back', async (row) => {
+    const { backend, writes } = service(row.user, row.initial);
+    const connectivity = connectivitySwitch();
+    renderServiceScreen(
+      'MediationDetails',
+      MediationDetailsScreen,
+      { mediation: 7 },
+      backend,
+      undefined,
+      connectivity.register,
+    );
+    await row.open();
+    const button = () => screen.getByRole('button', { name: row.button });
+    connectivity.goOffline();
+    expect(button()).toBeDisabled();
+    fireEvent.press(button());
+    await act(async () => undefined);
+    expect(writes()).toEqual([]);
+    row.kept();
+    connectivity.comeBack();
+    expect(button()).toBeEnabled();
+    fireEvent.press(button());
+    await waitFor(() => expect(writes()).toEqual([row.sent]));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
   });
 });

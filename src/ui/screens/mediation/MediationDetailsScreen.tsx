@@ -58,6 +58,7 @@ export function MediationDetailsScreen({ route }: Props) {
         price={price}
         error={priceError}
         loading={loading}
+        offline={actions.offline}
         onChangePrice={(text) => vm.setPrice(text)}
         onDone={() => mediation && actions.createBill(mediation)}
         onClose={actions.closePrice}
@@ -96,7 +97,13 @@ function ActionButton({ button, mediation, ...actions }: { button: MediationButt
         </Pressable>
       );
     case 'accept':
-      return <CustomRaisedButton text={ACCEPT_MEDIATION_TEXT} onPress={() => actions.accept(mediation)} />;
+      return (
+        <CustomRaisedButton
+          text={ACCEPT_MEDIATION_TEXT}
+          onPress={() => actions.accept(mediation)}
+          disabled={actions.offline}
+        />
+      );
     case 'createOffer':
       return <CustomRaisedButton text={CREATE_OFFER_TEXT} onPress={actions.openPrice} />;
     case 'chat':

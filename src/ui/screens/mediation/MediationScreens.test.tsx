@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '@/helpers/utils/alerts';
 import * as toast from '@/helpers/utils/toast';
+import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { sampleUser } from '@/testing/fixtures';
 import { mediationJson, pageJson } from '@/testing/serviceFixtures';
@@ -62,6 +63,24 @@ describe('CreateMediationScreen', () => {
     await screen.findByText('رقم جوال غير صحيح');
     expect(shown).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'إنشاء' })).toBeTruthy();
+  });
+
+  test('while the service cannot be reached it waits with the fields kept, and sends once when it is back', async () => {
+    const backend = fakeBillsBackend(() => ({ status: 201, body: mediationJson() }), MEDIATOR);
+    const connectivity = connectivitySwitch();
+    renderServiceScreen('CreateMediation', CreateMediationScreen, undefined, backend, undefined, connectivity.register);
+    const button = () => screen.getByRole('button', { name: 'إنشاء' });
+    connectivity.goOffline();
+    fill('0500000002', 'مكتب', '0500000001');
+    expect(button()).toBeDisabled();
+    await act(async () => undefined);
+    expect(backend.sent).toEqual([]);
+    expect(screen.getByLabelText('وصف المنتج').props.value).toBe('مكتب');
+    connectivity.comeBack();
+    expect(button()).toBeEnabled();
+    fireEvent.press(button());
+    await screen.findByText('page Home');
+    expect(backend.sent).toEqual([expect.objectContaining({ method: 'POST', url: 'mediations' })]);
   });
 });
 

@@ -13,13 +13,24 @@ export type PriceDialogProps = {
   price: string;
   error?: string;
   loading: boolean;
+  /** The bill cannot be issued while the service cannot be reached; the typed price stays. */
+  offline?: boolean;
   onChangePrice(text: string): void;
   onDone(): void;
   onClose(): void;
 };
 
 /** The seller's price for the deal's bill; a tap outside closes it. */
-export function PriceDialog({ visible, price, error, loading, onChangePrice, onDone, onClose }: PriceDialogProps) {
+export function PriceDialog({
+  visible,
+  price,
+  error,
+  loading,
+  offline = false,
+  onChangePrice,
+  onDone,
+  onClose,
+}: PriceDialogProps) {
   return (
     <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={$overlay}>
@@ -37,7 +48,7 @@ export function PriceDialog({ visible, price, error, loading, onChangePrice, onD
             returnKeyType="done"
           />
           <View style={$actions}>
-            <CustomRaisedButton text={DONE_TEXT} onPress={onDone} loading={loading} />
+            <CustomRaisedButton text={DONE_TEXT} onPress={onDone} loading={loading} disabled={offline} />
           </View>
         </View>
       </View>

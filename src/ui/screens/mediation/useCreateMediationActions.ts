@@ -1,5 +1,6 @@
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useIsLive } from '@/helpers/hooks/useIsLive';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { showAlertType } from '@/helpers/utils/alerts';
 import { showToast } from '@/helpers/utils/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
@@ -10,8 +11,10 @@ import { MEDIATION_CREATED } from './mediationTexts';
 export function useCreateMediationActions(vm: MediationViewModel) {
   const navigation = useRootNavigation();
   const isLive = useIsLive();
+  const offline = useOffline();
   useErrorMessages(vm, showAlertType);
   return {
+    offline,
     submit: () => {
       void vm.submitCreate().then((created) => {
         if (!created) return;

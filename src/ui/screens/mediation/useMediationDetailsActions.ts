@@ -4,6 +4,7 @@ import type { Mediation } from '@/data/models/Mediation';
 import { PlatformToken } from '@/di/tokens';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useIsLive } from '@/helpers/hooks/useIsLive';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useService } from '@/helpers/hooks/useViewModel';
 import { showAlertType } from '@/helpers/utils/alerts';
 import { showToast } from '@/helpers/utils/toast';
@@ -17,6 +18,7 @@ export function useMediationDetailsActions(vm: MediationViewModel, mediationId: 
   const platform = useService(PlatformToken);
   const [priceOpen, setPriceOpen] = useState(false);
   const isLive = useIsLive();
+  const offline = useOffline();
   useErrorMessages(vm, showAlertType);
 
   useEffect(() => {
@@ -25,6 +27,7 @@ export function useMediationDetailsActions(vm: MediationViewModel, mediationId: 
 
   return {
     priceOpen,
+    offline,
     shareLink: (mediation: Mediation) => void platform.share.shareText(`${mediation.product}\n${mediation.link}`),
     accept: (mediation: Mediation) => {
       void vm.accept(mediation.id).then((accepted) => {
