@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { closeAllAlerts } from '@/helpers/utils/alerts';
 import * as toast from '@/helpers/utils/toast';
 import { createFakeBrowser } from '@/platform/browser/fake';
+import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer, type SentRequest } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { sampleUser } from '@/testing/fixtures';
@@ -207,6 +208,35 @@ describe('ServiceProvidersOffers', () => {
     ]);
     expect(shown).toHaveBeenCalledWith(message);
     expect(offerLoads()).toBe(2);
+  });
+
+  test.each<[string, string]>([
+    ['قبول', 'ACCEPTED'],
+    ['رفض', 'REFUSED'],
+  ])('"%s" waits while the service cannot be reached and is sent once when it is back', async (button, status) => {
+    const { backend } = offersService([offerJson()]);
+    const connectivity = connectivitySwitch();
+    renderServiceScreen(
+      'ServiceProvidersOffers',
+      ServiceProvidersOffers,
+      { bill: 100007 },
+      backend,
+      undefined,
+      connectivity.register,
+    );
+    const reply = async () => screen.findByRole('button', { name: button });
+    await reply();
+    connectivity.goOffline();
+    for (const name of ['قبول', 'رفض']) expect(screen.getByRole('button', { name })).toBeDisabled();
+    fireEvent.press(await reply());
+    await act(async () => undefined);
+    const patches = () => backend.sent.filter((r) => r.method === 'PATCH');
+    expect(patches()).toEqual([]);
+    connectivity.comeBack();
+    expect(await reply()).toBeEnabled();
+    fireEvent.press(await reply());
+    await screen.findByText('الحالة');
+    expect(patches()).toMatchObject([{ url: 'service-providers-orders/1/offers/11', data: { status } }]);
   });
 
   test('a refused answer shows the service’s message as a red toast and reloads nothing', async () => {
