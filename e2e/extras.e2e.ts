@@ -216,6 +216,22 @@ describe('when the service goes away', () => {
   }, 60_000);
 });
 
+/**
+ * Opens the shown receipt's share (a download in the browser), checks the file's name and reads
+ * the PNG: the navy head band and the white body came out of the drawing.
+ */
+async function downloadReceipt(page: Page, saveAs: string, fileName: RegExp) {
+  const download = page.waitForEvent('download');
+  await button(page, 'مشاركة الإيصال').click();
+  const file = path.join(ROOT, 'test-results', 'e2e', saveAs);
+  await (await download).saveAs(file);
+  expect((await download).suggestedFilename()).toMatch(fileName);
+  const png = decodePng(fs.readFileSync(file));
+  expect(png.width).toBe(960);
+  expect(png.pixel(480, 30)).toEqual([0, 0, 128, 255]);
+  expect(png.pixel(480, png.height / 2)).toEqual([255, 255, 255, 255]);
+}
+
 describe('a proof to keep', () => {
   test('the receipt of a delivered bill downloads as a PNG, with the bill number in its text', async () => {
     const { page } = suite.app;
@@ -228,19 +244,29 @@ describe('a proof to keep', () => {
     const receipt = page.getByRole('img', { name: /^إيصال صفقة: رقم العرض 100009، / });
     await receipt.waitFor();
     await expect(receipt.getAttribute('aria-label')).resolves.toContain('ليس مستندا رسميا');
-
-    const download = page.waitForEvent('download');
-    await button(page, 'مشاركة الإيصال').click();
-    const file = path.join(ROOT, 'test-results', 'e2e', 'receipt-100009.png');
-    await (await download).saveAs(file);
-    expect((await download).suggestedFilename()).toMatch(/^receipt_100009_\d{4}-\d{2}-\d{2}\.png$/);
     await screenshot(page, 'receipt-sheet');
+    await downloadReceipt(page, 'receipt-100009.png', /^receipt_100009_\d{4}-\d{2}-\d{2}\.png$/);
+  });
 
-    const png = decodePng(fs.readFileSync(file));
-    expect(png.width).toBe(960);
-    // The navy head band and the white body came out of the drawing.
-    expect(png.pixel(480, 30)).toEqual([0, 0, 128, 255]);
-    expect(png.pixel(480, png.height / 2)).toEqual([255, 255, 255, 255]);
+  test("a paid-out withdrawal's receipt downloads as a PNG that reads its transfer number", async () => {
+    const { page } = suite.app;
+    await signedIn(page, SEED.seller);
+    await button(page, 'سجل السحب').click();
+    const paidOut = page.getByLabel('رقم الحوالة TRX-2025-0001', { exact: true });
+    await paidOut.waitFor();
+    // The innermost block holding both the transfer number and a receipt button is that card.
+    const card = page
+      .locator('div')
+      .filter({ has: paidOut })
+      .filter({ has: page.getByRole('button', { name: 'إيصال السحب' }) })
+      .last();
+    await card.getByRole('button', { name: 'إيصال السحب' }).click();
+
+    const receipt = page.getByRole('img', { name: /^إيصال عملية سحب: رقم العملية 1، مبلغ السحب \d+\.\d\d، / });
+    await receipt.waitFor();
+    await expect(receipt.getAttribute('aria-label')).resolves.toContain('رقم الحوالة TRX-2025-0001');
+    await screenshot(page, 'withdrawal-receipt');
+    await downloadReceipt(page, 'withdrawal-1.png', /^withdrawal_1_\d{4}-\d{2}-\d{2}\.png$/);
   });
 });
 

@@ -6,11 +6,13 @@ import { useLoad } from '@/helpers/hooks/useLoad';
 import { LoadedList } from './LoadedList';
 import { SKELETON_TEST_ID } from './SkeletonRows';
 
+type Rows = readonly string[] | false;
+
 /** A list over scripted answers: each load takes the next one (rows, or `false` for a failure). */
-function Fixture({ answers }: { answers: (readonly string[] | false)[] }) {
+function Fixture({ answers }: { answers: (Rows | Promise<Rows>)[] }) {
   const [rows, setRows] = useState<readonly string[]>([]);
   const load = useLoad(async () => {
-    const next = answers.shift();
+    const next = await answers.shift();
     if (next === undefined || next === false) return false;
     setRows(next);
     return true;
@@ -27,16 +29,19 @@ function Fixture({ answers }: { answers: (readonly string[] | false)[] }) {
   );
 }
 
-const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('a loaded list', () => {
   test('grey rows only before the first answer; a pull keeps the rows shown while it asks', async () => {
-    render(<Fixture answers={[['أ'], ['أ', 'ب']]} />);
+    let answer!: (rows: Rows) => void;
+    render(<Fixture answers={[['أ'], new Promise<Rows>((r) => (answer = r))]} />);
     expect(screen.getByTestId(SKELETON_TEST_ID)).toBeOnTheScreen();
     expect(await screen.findByText('أ')).toBeOnTheScreen();
     await pull();
     expect(screen.queryByTestId(SKELETON_TEST_ID)).toBeNull();
-    expect(await screen.findByText('ب')).toBeOnTheScreen();
+    expect(screen.getByText('أ')).toBeOnTheScreen();
+    await act(async () => answer(['أ', 'ب']));
+    expect(screen.getByText('ب')).toBeOnTheScreen();
   });
 
   test('a failed pull keeps what was shown; a failed first load offers a retry, never the empty text', async () => {

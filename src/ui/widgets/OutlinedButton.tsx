@@ -2,15 +2,26 @@ import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
+import { ButtonPresets } from './CustomRaisedButton';
 
-/** A white button with a primary outline, beside the filled standard button. */
-export function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }) {
+/** A white button with a primary outline, beside the filled standard button; dimmed while disabled. */
+export function OutlinedButton({
+  text,
+  onPress,
+  disabled = false,
+}: {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [$button, pressed ? $pressed : null]}
+      style={({ pressed }) => [$button, disabled ? $disabled : pressed ? $pressed : null]}
     >
       <Text style={$text}>{text}</Text>
     </Pressable>
@@ -28,4 +39,8 @@ const $button: ViewStyle = {
   alignSelf: 'stretch',
 };
 const $pressed: ViewStyle = { opacity: 0.85 };
+const $disabled: ViewStyle = {
+  borderColor: ButtonPresets.disabled.backgroundColor,
+  opacity: ButtonPresets.disabled.opacity,
+};
 const $text: TextStyle = { color: Theme.primary, fontSize: 15, fontWeight: 'bold', fontFamily: Fonts.poppinsBold };

@@ -31,7 +31,7 @@ export function RechargeWalletOptionsScreen() {
           <AppleLogo />
           <Text style={$payText}>{PAY_SHEET_TAIL}</Text>
         </Pressable>
-        <OutlinedButton text={VISA_TEXT} onPress={() => void recharge()} />
+        <OutlinedButton text={VISA_TEXT} onPress={() => void recharge()} disabled={offline} />
       </View>
     </View>
   );

@@ -12,8 +12,6 @@ export function useRechargeActions(vm: RechargeWalletViewModel) {
   return {
     offline,
     recharge: async () => {
-      // The outlined button has no disabled state, so a press while offline is let go here.
-      if (offline) return;
       if ((await vm.recharge()) && !vm.isDisposed) navigation.goBack();
     },
   };

@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { showAlertType } from '@/helpers/utils/alerts';
 import { Theme } from '@/helpers/utils/CustomColors';
@@ -30,6 +31,7 @@ export function PaymentDetailsByWalletScreen({ route, navigation }: Props) {
   const { billDetails, resultKey } = route.params;
   const vm = useViewModel(BillsViewModel);
   const paid = useObservable(vm.walletPaid);
+  const offline = useOffline();
   useResultOnClose(navigation, resultKey);
   useErrorMessages(vm, logAndWarn);
 
@@ -48,6 +50,7 @@ export function PaymentDetailsByWalletScreen({ route, navigation }: Props) {
           preset={paid ? 'secondary' : 'primary'}
           icon={<PaymentCardIcon size={20} color={Theme.onPrimary} />}
           onPress={() => void pay()}
+          disabled={offline}
         />
       </View>
     </CustomScaffold>

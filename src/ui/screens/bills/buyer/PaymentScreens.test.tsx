@@ -5,6 +5,7 @@ import { Theme } from '@/helpers/utils/CustomColors';
 import { createFakeBrowser } from '@/platform/browser/fake';
 import { sampleBill } from '@/testing/billFixtures';
 import { renderBillScreen } from '@/testing/billScreenHarness';
+import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { PAY_BY_WALLET, WEB_PAY } from '@/ui/screens/bills/billsTexts';
@@ -54,6 +55,29 @@ describe('PaymentDetailsByWalletScreen', () => {
     fireEvent.press(pay);
     await act(async () => undefined);
     expect(backend.sent.map((r) => `${r.method} ${r.url}`)).toEqual(['POST bills/57/charge-bill-payment-with-wallet']);
+  });
+
+  test('waits while the service cannot be reached, then pays once', async () => {
+    const network = connectivitySwitch();
+    const backend = fakeBillsBackend(() => ({ status: 200, body: {} }));
+    renderBillScreen(
+      'PaymentDetailsByWallet',
+      PaymentDetailsByWalletScreen,
+      { billDetails },
+      backend,
+      fakePlatform(),
+      network.register,
+    );
+    const pay = await screen.findByRole('button', { name: PAY_BY_WALLET });
+    network.goOffline();
+    expect(pay).toBeDisabled();
+    fireEvent.press(pay);
+    await act(async () => undefined);
+    expect(backend.sent).toEqual([]);
+    network.comeBack();
+    expect(pay).toBeEnabled();
+    fireEvent.press(pay);
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
   });
 
   test('a refused payment shows the message and leaves the screen ready to pay again', async () => {
