@@ -139,12 +139,20 @@ describe('MediationDetailsScreen', () => {
     );
   });
 
-  test('a load answered with a malformed mediation leaves the page empty and says so', async () => {
-    const backend = fakeBillsBackend(() => ({ status: 200, body: mediationJson({ link: null }) }), BUYER);
+  test('a load answered with a malformed mediation says so and offers a retry that loads it', async () => {
+    let malformed = true;
+    const backend = fakeBillsBackend(
+      () => ({ status: 200, body: mediationJson(malformed ? { link: null } : {}) }),
+      BUYER,
+    );
     renderServiceScreen('MediationDetails', MediationDetailsScreen, { mediation: 7 }, backend);
     await screen.findByText('حدث خطأ ما');
-    expect(screen.getByLabelText('رقم المشتري').props.value).toBe('');
+    act(() => closeAllAlerts());
     expect(screen.queryByRole('button', { name: 'قبول الوساطة' })).toBeNull();
+    malformed = false;
+    fireEvent.press(screen.getByRole('button', { name: 'حاول مره اخري' }));
+    expect(await screen.findByRole('button', { name: 'قبول الوساطة' })).toBeTruthy();
+    expect(screen.getByLabelText('الرايط').props.value).toBe('http://127.0.0.1:8080/mediation/7');
   });
 });
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Mediation } from '@/data/models/Mediation';
+import { PageState } from '@/helpers/enums/PageState';
 import { useObservable } from '@/helpers/hooks/useObservable';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { Theme } from '@/helpers/utils/CustomColors';
@@ -43,7 +44,12 @@ export function MediationDetailsScreen({ route }: Props) {
   const buttons = vm.buttons(mediation);
 
   return (
-    <CustomScaffold appBar={<CustomAppBar title={MEDIATION_DETAILS_TITLE} back />}>
+    <CustomScaffold
+      appBar={<CustomAppBar title={MEDIATION_DETAILS_TITLE} back />}
+      // The empty fields stand while it loads; a failed load offers a retry instead of staying empty.
+      pageState={actions.load.pageState === PageState.error ? PageState.error : PageState.loaded}
+      onRetry={actions.load.retry}
+    >
       <ScrollView contentContainerStyle={$page}>
         <ReadOnlyField label={BUYER_PHONE_LABEL} value={mediation?.buyerPhone} ltr />
         <ReadOnlyField label={PRODUCT_LABEL} value={mediation?.product} />

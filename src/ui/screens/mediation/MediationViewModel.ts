@@ -87,9 +87,11 @@ export class MediationViewModel extends BaseViewModel {
 
   // The details page
   /** Loads the mediation; only an answer of 200 replaces what the page shows. */
-  async loadMediation(mediationId: number): Promise<void> {
+  /** True when the mediation loaded; a failure sends its message and keeps what was shown. */
+  async loadMediation(mediationId: number): Promise<boolean> {
     const answer = await this.getMediation(mediationId);
     if (answer?.response.status === 200) this.loadedValue.set(answer.data);
+    return answer?.response.status === 200;
   }
 
   /** The buttons the signed-in user gets on the loaded mediation. */

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { Mediation } from '@/data/models/Mediation';
 import { PlatformToken } from '@/di/tokens';
 import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
 import { useIsLive } from '@/helpers/hooks/useIsLive';
+import { useLoad } from '@/helpers/hooks/useLoad';
 import { useOffline } from '@/helpers/hooks/useOffline';
 import { useService } from '@/helpers/hooks/useViewModel';
 import { showAlertType } from '@/helpers/utils/alerts';
@@ -19,13 +20,11 @@ export function useMediationDetailsActions(vm: MediationViewModel, mediationId: 
   const [priceOpen, setPriceOpen] = useState(false);
   const isLive = useIsLive();
   const offline = useOffline();
+  const load = useLoad(() => vm.loadMediation(mediationId));
   useErrorMessages(vm, showAlertType);
 
-  useEffect(() => {
-    void vm.loadMediation(mediationId);
-  }, [vm, mediationId]);
-
   return {
+    load,
     priceOpen,
     offline,
     shareLink: (mediation: Mediation) => void platform.share.shareText(`${mediation.product}\n${mediation.link}`),
