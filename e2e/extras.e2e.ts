@@ -244,8 +244,9 @@ describe('a proof to keep', () => {
     const receipt = page.getByRole('img', { name: /^إيصال صفقة: رقم العرض 100009، / });
     await receipt.waitFor();
     await expect(receipt.getAttribute('aria-label')).resolves.toContain('ليس مستندا رسميا');
-    await screenshot(page, 'receipt-sheet');
     await downloadReceipt(page, 'receipt-100009.png', /^receipt_100009_\d{4}-\d{2}-\d{2}\.png$/);
+    // Taken once the sheet has finished sliding in.
+    await screenshot(page, 'receipt-sheet');
   });
 
   test("a paid-out withdrawal's receipt downloads as a PNG that reads its transfer number", async () => {
@@ -265,8 +266,8 @@ describe('a proof to keep', () => {
     const receipt = page.getByRole('img', { name: /^إيصال عملية سحب: رقم العملية 1، مبلغ السحب \d+\.\d\d، / });
     await receipt.waitFor();
     await expect(receipt.getAttribute('aria-label')).resolves.toContain('رقم الحوالة TRX-2025-0001');
-    await screenshot(page, 'withdrawal-receipt');
     await downloadReceipt(page, 'withdrawal-1.png', /^withdrawal_1_\d{4}-\d{2}-\d{2}\.png$/);
+    await screenshot(page, 'withdrawal-receipt');
   });
 });
 

@@ -54,8 +54,10 @@ export function ChatConversationScreen({ vm, id, title }: ChatConversationScreen
 /** Above the conversation while its history is missing: what was posted before may not show. */
 function HistoryFailedBar({ onRetry }: { onRetry(): void }) {
   return (
-    <View style={$bar} role="alert">
-      <Text style={$barText}>{HISTORY_FAILED_TEXT}</Text>
+    <View style={$bar} role="status">
+      <Text style={$barText} accessibilityLiveRegion="polite">
+        {HISTORY_FAILED_TEXT}
+      </Text>
       <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={RETRY_TEXT} hitSlop={8}>
         <Text style={$barButton}>{RETRY_TEXT}</Text>
       </Pressable>
