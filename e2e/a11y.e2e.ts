@@ -89,6 +89,24 @@ const PAGES: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'withdrawal history',
+    async (page) => {
+      await signedIn(page, SEED.seller);
+      await button(page, 'سجل السحب').click();
+      await page.getByLabel('رقم الحوالة TRX-2025-0001', { exact: true }).waitFor();
+    },
+  ],
+  [
+    'quick bills (seller)',
+    async (page) => {
+      await signedIn(page, SEED.seller);
+      await openBoard(page, 'بائع');
+      await button(page, 'عروض سريعة').click();
+      await page.getByRole('tab', { name: 'عروض البائع' }).click();
+      await page.getByTestId('quick-bill').filter({ visible: true }).first().waitFor();
+    },
+  ],
+  [
     'profile',
     async (page) => {
       await signedIn(page, SEED.buyer);
