@@ -38,12 +38,13 @@ type Press = { presses: number; spanMs: number };
  */
 async function tenPresses(page: Page, control: Locator): Promise<Press> {
   await control.waitFor();
-  // A sheet slides in: aim once the control has stopped moving.
+  // A sheet slides in: aim once the control has stayed put for 150 ms (a busy machine may skip a
+  // frame of the slide, so one unchanged sample is not enough).
   let box = await control.boundingBox();
-  for (let i = 0; i < 20; i += 1) {
+  for (let i = 0, still = 0; i < 60 && still < 3; i += 1) {
     await page.waitForTimeout(50);
     const next = await control.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) break;
+    still = box && next && next.x === box.x && next.y === box.y ? still + 1 : 0;
     box = next;
   }
   if (!box) throw new Error('the control has no box');

@@ -20,4 +20,4 @@ bash scripts/ensure-deps.sh server
 if [ "${E2E_SKIP_BUILD:-}" != "1" ]; then
   npm run build:web
 fi
-exec npx jest --config jest.e2e.config.js --runInBand "$@"
+exec npx jest --config jest.e2e.config.js "$@"

@@ -5,9 +5,10 @@ import { type Browser, type BrowserContext, chromium, type Page, type Route } fr
 
 import { devKey, ROOT } from './service';
 
-/** The running service's address, ending in "/". */
+/** This worker's service's address, ending in "/". */
 export const serviceUrl: string = (() => {
-  const url = process.env.E2E_SERVICE_URL;
+  const urls = (process.env.E2E_SERVICE_URLS ?? '').split(' ').filter(Boolean);
+  const url = urls[Number(process.env.JEST_WORKER_ID ?? '1') - 1];
   if (!url) throw new Error('no service address: run the browser tests through jest.e2e.config.js');
   return url;
 })();

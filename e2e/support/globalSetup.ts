@@ -1,21 +1,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, startService } from './service';
+import { e2eWorkers, ROOT, startService } from './service';
 
 /**
- * One service for the whole run; every flow resets it through /dev/reset. Its address travels in
- * the environment (tests and workers start after this), so parallel runs never share state.
+ * One service per test worker, so files run side by side without sharing data; every flow resets
+ * its worker's service through /dev/reset. The addresses travel in the environment (the workers
+ * start after this), the n-th for the worker whose JEST_WORKER_ID is n.
  */
 export default async function globalSetup(): Promise<void> {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     throw new Error('dist/ has no web export: run npm run e2e (or npm run build:web first)');
   }
-  const service = await startService();
-  // Keep draining the pipes so a chatty service never blocks on a full buffer.
-  service.child.stdout?.removeAllListeners('data');
-  service.child.stdout?.resume();
-  service.child.stderr?.resume();
-  process.env.E2E_SERVICE_URL = service.url;
-  process.env.E2E_SERVICE_PID = String(service.child.pid);
+  const services = await Promise.all(Array.from({ length: e2eWorkers() }, () => startService()));
+  for (const service of services) {
+    // Keep draining the pipes so a chatty service never blocks on a full buffer.
+    service.child.stdout?.removeAllListeners('data');
+    service.child.stdout?.resume();
+    service.child.stderr?.resume();
+  }
+  process.env.E2E_SERVICE_URLS = services.map((s) => s.url).join(' ');
+  process.env.E2E_SERVICE_PIDS = services.map((s) => String(s.child.pid)).join(' ');
 }

@@ -1,6 +1,6 @@
 import { stopService } from './service';
 
 export default async function globalTeardown(): Promise<void> {
-  const pid = Number(process.env.E2E_SERVICE_PID);
-  if (pid > 0) await stopService(pid);
+  const pids: number[] = (process.env.E2E_SERVICE_PIDS ?? '').split(' ').map(Number);
+  await Promise.all(pids.filter((pid) => pid > 0).map((pid) => stopService(pid)));
 }

@@ -6,6 +6,12 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 
 export type RunningService = { url: string; child: ChildProcess };
 
+/** How many test workers run at once, as the Jest config chose (one service each). */
+export function e2eWorkers(): number {
+  const workers = Number(process.env.E2E_WORKERS);
+  return Number.isInteger(workers) && workers > 0 ? workers : 1;
+}
+
 /**
  * The dev key of the services this run starts, made once and kept in the environment so that the
  * test workers (which start after the global setup) send the same key with every dev control.
