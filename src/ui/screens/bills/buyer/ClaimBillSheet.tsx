@@ -1,6 +1,7 @@
 import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
@@ -20,6 +21,8 @@ export type ClaimBillSheetProps = {
 export function ClaimBillSheet({ vm, visible, onClose, onClaimed }: ClaimBillSheetProps) {
   const billNumber = useObservable(vm.billNumberStream);
   const { canSubmit, loading } = useObservable(vm.submitStream);
+  // Claiming changes the bill: not while the service cannot be reached (the number typed stays).
+  const offline = useOffline();
   const { typeNumber, claim } = useClaimActions(vm, { visible, onClose, onClaimed });
 
   return (
@@ -39,7 +42,7 @@ export function ClaimBillSheet({ vm, visible, onClose, onClaimed }: ClaimBillShe
         <CustomRaisedButton text={CANCEL} preset="secondary" onPress={onClose} style={$button} />
         <CustomRaisedButton
           text={CLAIM_BUTTON}
-          disabled={!canSubmit}
+          disabled={!canSubmit || offline}
           loading={loading}
           onPress={claim}
           style={$button}

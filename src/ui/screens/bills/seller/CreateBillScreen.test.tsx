@@ -2,14 +2,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '@/helpers/utils/alerts';
 import { renderBillScreen } from '@/testing/billScreenHarness';
+import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
+import { fakePlatform } from '@/testing/fakePlatform';
 import { CreateBillScreen } from './CreateBillScreen';
 
 beforeEach(() => closeAllAlerts());
 
-function form(answer: Answer = { status: 201, body: { id: 482913577, link: 'http://127.0.0.1:8080/bill/482913577' } }) {
+function form(
+  answer: Answer = { status: 201, body: { id: 482913577, link: 'http://127.0.0.1:8080/bill/482913577' } },
+  network = connectivitySwitch(),
+) {
   const backend = fakeBillsBackend(() => answer);
-  renderBillScreen('CreateBill', CreateBillScreen, undefined, backend);
+  renderBillScreen('CreateBill', CreateBillScreen, undefined, backend, fakePlatform(), network.register);
   const type = (hint: string, text: string) => fireEvent.changeText(screen.getByLabelText(hint), text);
   return { backend, type };
 }
@@ -57,6 +62,23 @@ describe('CreateBillScreen', () => {
     type('المنتج', 'هاتف');
     type('السعر', '100');
     expect(screen.getByRole('button', { name: 'انشاء عرض' })).toBeDisabled();
+  });
+
+  test('creating waits while the service cannot be reached, keeps the form, then sends once', async () => {
+    const network = connectivitySwitch();
+    const { backend, type } = form(undefined, network);
+    type('المنتج', 'هاتف');
+    type('السعر', '100');
+    type('عنوان التسليم', 'الرياض');
+    network.goOffline();
+    const create = screen.getByRole('button', { name: 'انشاء عرض' });
+    expect(create).toBeDisabled();
+    fireEvent.press(create);
+    expect(backend.sent).toEqual([]);
+    expect(screen.getByLabelText('المنتج').props.value).toBe('هاتف');
+    network.comeBack();
+    fireEvent.press(create);
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
   });
 
   test('a created bill shows its number and empties the form', async () => {

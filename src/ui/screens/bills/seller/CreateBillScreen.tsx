@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
@@ -39,6 +40,8 @@ export function CreateBillScreen({ navigation }: Props) {
   const buyer = useObservable(vm.buyerNumberStream);
   const mediator = useObservable(vm.mediatorCodeStream);
   const { canSubmit, loading } = useObservable(vm.submitStream);
+  // The form waits for the service to be reachable; what was typed stays.
+  const offline = useOffline();
   const actions = useCreateBillActions(vm, navigation);
   const figures = figuresFor(price);
 
@@ -61,7 +64,12 @@ export function CreateBillScreen({ navigation }: Props) {
           <Figure label={COMMISSION} value={figures.commission} />
         </View>
         <Text style={$warning}>{ACCOUNT_WARNING}</Text>
-        <CustomRaisedButton text={CREATE_BUTTON} disabled={!canSubmit} loading={loading} onPress={actions.create} />
+        <CustomRaisedButton
+          text={CREATE_BUTTON}
+          disabled={!canSubmit || offline}
+          loading={loading}
+          onPress={actions.create}
+        />
       </ScrollView>
     </CustomScaffold>
   );

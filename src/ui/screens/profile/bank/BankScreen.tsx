@@ -2,6 +2,7 @@ import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-na
 
 import { PageState } from '@/helpers/enums/PageState';
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
@@ -37,6 +38,7 @@ export function BankScreen() {
   const banks = useObservable(vm.banks);
   const refreshFailed = useObservable(vm.refreshFailed);
   const { canSubmit, loading } = useObservable(vm.submitStream);
+  const offline = useOffline();
 
   return (
     <CustomScaffold
@@ -85,7 +87,13 @@ export function BankScreen() {
             onSelect={(name) => vm.chooseBank(name)}
             onNeedItems={() => void vm.reloadBanks()}
           />
-          <CustomRaisedButton text={SAVE_TEXT} onPress={save} disabled={!canSubmit} loading={loading} height={54} />
+          <CustomRaisedButton
+            text={SAVE_TEXT}
+            onPress={save}
+            disabled={!canSubmit || offline}
+            loading={loading}
+            height={54}
+          />
         </ScrollView>
       )}
     />

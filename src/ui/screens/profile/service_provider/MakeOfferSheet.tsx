@@ -11,13 +11,23 @@ export type MakeOfferSheetProps = {
   visible: boolean;
   price: string;
   loading: boolean;
+  /** The service cannot be reached: sending waits, the price stays. */
+  offline?: boolean;
   onChangePrice(text: string): void;
   onSend(): void;
   onClose(): void;
 };
 
 /** The provider's price for an order, whole numbers only, from the bottom of the screen. */
-export function MakeOfferSheet({ visible, price, loading, onChangePrice, onSend, onClose }: MakeOfferSheetProps) {
+export function MakeOfferSheet({
+  visible,
+  price,
+  loading,
+  offline = false,
+  onChangePrice,
+  onSend,
+  onClose,
+}: MakeOfferSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose}>
       <View style={$content}>
@@ -36,7 +46,7 @@ export function MakeOfferSheet({ visible, price, loading, onChangePrice, onSend,
         />
         <View style={$buttons}>
           <CustomRaisedButton text={CANCEL_TEXT} preset="secondary" onPress={onClose} style={$button} />
-          <CustomRaisedButton text={SEND_TEXT} onPress={onSend} loading={loading} style={$button} />
+          <CustomRaisedButton text={SEND_TEXT} onPress={onSend} loading={loading} disabled={offline} style={$button} />
         </View>
       </View>
     </BottomSheet>

@@ -5,6 +5,7 @@ import { closeAllAlerts } from '@/helpers/utils/alerts';
 import * as toast from '@/helpers/utils/toast';
 import { createFakeDocumentPicker } from '@/platform/documentPicker/fake';
 import type { PickedDocument } from '@/platform/documentPicker/types';
+import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer, type SentRequest } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { sampleUser, userJson } from '@/testing/fixtures';
@@ -244,9 +245,16 @@ describe('the order details', () => {
     expect(blocks.find((b) => b.label === 'حالة العرض')?.value).toBe(label);
   });
 
-  const openDetails = (answer: Answer = { status: 201, body: offerJson() }) => {
+  const openDetails = (answer: Answer = { status: 201, body: offerJson() }, network = connectivitySwitch()) => {
     const backend = backendOf(() => answer);
-    renderServiceScreen('ServiceProviderOrderDetails', ServiceProviderOrderDetails, { order }, backend);
+    renderServiceScreen(
+      'ServiceProviderOrderDetails',
+      ServiceProviderOrderDetails,
+      { order },
+      backend,
+      fakePlatform(),
+      network.register,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'تقديم عرض' }));
     return backend;
   };
@@ -272,6 +280,21 @@ describe('the order details', () => {
       { method: 'POST', url: 'service-providers-orders/1/offers', data: { price: 300, desc: '  ' } },
     ]);
     await waitFor(() => expect(screen.queryByLabelText('ادخل سعرك')).toBeNull());
+  });
+
+  test('an offer waits while the service cannot be reached, keeps its price, then goes once', async () => {
+    const network = connectivitySwitch();
+    const backend = openDetails(undefined, network);
+    fireEvent.changeText(price(), '300');
+    network.goOffline();
+    const send = screen.getByRole('button', { name: 'ارسل' });
+    expect(send).toBeDisabled();
+    fireEvent.press(send);
+    expect(backend.sent).toEqual([]);
+    expect(price().props.value).toBe('300');
+    network.comeBack();
+    fireEvent.press(send);
+    await waitFor(() => expect(backend.sent).toHaveLength(1));
   });
 
   test('an offer the service refuses shows its message in red and the dialog stays', async () => {

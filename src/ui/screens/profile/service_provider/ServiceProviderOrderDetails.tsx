@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useObservable } from '@/helpers/hooks/useObservable';
+import { useOffline } from '@/helpers/hooks/useOffline';
 import { useViewModel } from '@/helpers/hooks/useViewModel';
 import { Theme } from '@/helpers/utils/CustomColors';
 import { Fonts } from '@/helpers/utils/Fonts';
@@ -23,6 +24,7 @@ export function ServiceProviderOrderDetails({ route }: Props) {
   const vm = useViewModel(ServiceProviderViewModel);
   const price = useObservable(vm.offerPriceInput);
   const loading = useObservable(vm.isLoading);
+  const offline = useOffline();
   const actions = useOrderDetailsActions(vm, order.id);
   const blocks = orderBlocks(order);
 
@@ -41,6 +43,7 @@ export function ServiceProviderOrderDetails({ route }: Props) {
         visible={actions.offerOpen}
         price={price}
         loading={loading}
+        offline={offline}
         onChangePrice={(text) => vm.setOfferPrice(text)}
         onSend={actions.send}
         onClose={actions.closeOffer}
