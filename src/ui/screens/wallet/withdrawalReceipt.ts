@@ -1,4 +1,5 @@
 import { withdrawDate, withdrawStatus, type WithdrawOrder } from '@/data/models/WithdrawOrder';
+import { localDay } from '@/helpers/utils/localDate';
 import { formatMoney } from '@/helpers/utils/money';
 import type { Receipt } from '@/ui/widgets/ReceiptView';
 import {
@@ -11,9 +12,6 @@ import {
   WITHDRAW_RECEIPT_TITLE,
   WITHDRAW_STATE_LABEL,
 } from './walletTexts';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /**
  * The receipt of one withdrawal, for the `ReceiptSheet` of the history: the same rows as its card
@@ -28,11 +26,11 @@ export function withdrawalReceipt(order: WithdrawOrder, issuedAt: Date): Receipt
       { label: WITHDRAW_STATE_LABEL, value: withdrawStatus(order) },
       { label: WITHDRAW_DATE_LABEL, value: withdrawDate(order) },
       ...(order.transferNumber === undefined ? [] : [{ label: TRANSFER_NUMBER_LABEL, value: order.transferNumber }]),
-      { label: WITHDRAW_RECEIPT_ISSUED, value: day(issuedAt) },
+      { label: WITHDRAW_RECEIPT_ISSUED, value: localDay(issuedAt) },
     ],
     notice: WITHDRAW_RECEIPT_NOTICE,
   };
 }
 
 export const withdrawalReceiptFileName = (order: WithdrawOrder, issuedAt: Date) =>
-  `withdrawal_${order.id ?? 'x'}_${day(issuedAt)}.png`;
+  `withdrawal_${order.id ?? 'x'}_${localDay(issuedAt)}.png`;

@@ -1,6 +1,7 @@
 import type { BillDetails } from '@/data/models/BillDetails';
 import { billStatusLabel } from '@/data/models/BillStatus';
 import { formatBillNumber, formatCreatedDate } from '@/data/models/billDisplay';
+import { localDay } from '@/helpers/utils/localDate';
 import { formatPrice } from '@/helpers/utils/money';
 import type { Receipt } from '@/ui/widgets/ReceiptView';
 import {
@@ -18,9 +19,6 @@ import {
   RECEIPT_TITLE,
   STATUS,
 } from '@/ui/screens/bills/billsTexts';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Only a delivered bill has a receipt: the deal is over and the money has reached the seller. */
 export const hasReceipt = (bill: BillDetails) => bill.status === 'DELEVERED';
@@ -45,11 +43,11 @@ export function billReceipt(bill: BillDetails, billId: number, issuedAt: Date): 
       ...(bill.mediator ? [{ label: RECEIPT_MEDIATOR, value: bill.mediator.name ?? '' }] : []),
       { label: CREATED_AT, value: formatCreatedDate(bill.createdAt) },
       { label: STATUS, value: billStatusLabel(bill.status) },
-      { label: RECEIPT_ISSUED, value: day(issuedAt) },
+      { label: RECEIPT_ISSUED, value: localDay(issuedAt) },
     ],
     notice: RECEIPT_NOTICE,
   };
 }
 
 /** The shared file's name: the bill's number and the day, nothing a file system refuses. */
-export const billReceiptFileName = (billId: number, issuedAt: Date) => `receipt_${billId}_${day(issuedAt)}.png`;
+export const billReceiptFileName = (billId: number, issuedAt: Date) => `receipt_${billId}_${localDay(issuedAt)}.png`;

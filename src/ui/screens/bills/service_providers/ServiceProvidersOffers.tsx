@@ -44,7 +44,15 @@ export function ServiceProvidersOffers({ route }: Props) {
         load={actions.load}
         data={offers}
         keyExtractor={(offer) => String(offer.id)}
-        renderItem={(offer) => <OfferCard offer={offer} busy={loading} {...actions} />}
+        renderItem={(offer) => (
+          <OfferCard
+            offer={offer}
+            busy={loading}
+            accept={actions.accept}
+            refuse={actions.refuse}
+            openProvider={actions.openProvider}
+          />
+        )}
         emptyText={NO_DATA}
         rowHeight={OFFER_CARD_HEIGHT}
         ItemSeparatorComponent={Divider}

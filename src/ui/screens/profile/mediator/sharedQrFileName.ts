@@ -1,4 +1,4 @@
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+import { localDay, localTimeForFileName } from '@/helpers/utils/localDate';
 
 /**
  * The shared image's name: local date and time to the millisecond, then the code, then ".png", as
@@ -7,8 +7,6 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
  * can never reach outside the folder.
  */
 export function sharedQrFileName(mediatorCode: string, now: Date): string {
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const time = `${pad(now.getHours())}-${pad(now.getMinutes())}-${pad(now.getSeconds())}-${pad(now.getMilliseconds(), 3)}`;
   const code = mediatorCode.replace(/[^\p{L}\p{N}_-]/gu, '-');
-  return `${date}_${time}_${code}.png`;
+  return `${localDay(now)}_${localTimeForFileName(now)}_${code}.png`;
 }
