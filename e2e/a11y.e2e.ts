@@ -5,17 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations, lowContrastTexts, type AxeFinding, type LowContrast } from './support/a11y';
 import { openApp } from './support/app';
-import { billRow, boardCard, button, byText, openTab, SEED, signIn, skipOnboarding } from './support/flows';
+import { billRow, boardCard, button, byText, openTab, SEED, signedIn, skipOnboarding } from './support/flows';
 import { ROOT } from './support/service';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
-
-async function signedIn(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await skipOnboarding(page);
-  await signIn(page, phone);
-}
 
 async function openBoard(page: Page, role: 'مشتري' | 'بائع'): Promise<void> {
   await openTab(page, 'العروض');

@@ -2,30 +2,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { dev, launchBrowser, newAppContext, openApp, screenshot, serviceUrl } from './support/app';
-import {
-  billRow,
-  boardCard,
-  button,
-  byText,
-  expectAlert,
-  field,
-  openTab,
-  SEED,
-  signIn,
-  skipOnboarding,
-} from './support/flows';
+import { dev, launchBrowser, newAppContext, screenshot, serviceUrl } from './support/app';
+import { billRow, boardCard, button, byText, expectAlert, field, openTab, SEED, signedIn } from './support/flows';
 import { writeQrVideo } from './support/qrVideo';
 import { ROOT } from './support/service';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
-
-async function signedIn(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await skipOnboarding(page);
-  await signIn(page, phone);
-}
 
 /** The bills tab on the role's page. */
 async function openBoard(page: Page, role: 'مشتري' | 'بائع' | 'وسيط'): Promise<void> {

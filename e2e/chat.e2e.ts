@@ -3,28 +3,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page, Route, WebSocket } from 'playwright-core';
+import type { Browser, Page, Route, WebSocket } from 'playwright-core';
 
-import { apiUrl, dev, newAppContext, openApp, screenshot } from './support/app';
-import { billRow, boardCard, button, byText, openTab, SEED, signIn, skipOnboarding } from './support/flows';
-import { startService, stopService, type RunningService } from './support/service';
+import { apiUrl, dev, newAppContext, screenshot } from './support/app';
+import { billRow, boardCard, button, byText, openTab, SEED, signedIn } from './support/flows';
+import { ownService } from './support/ownService';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
 
 const SENT = 'تم الإرسال';
 const RETRY = 'إعادة الإرسال';
-
-async function signedIn(page: Page, phone: string, url?: string): Promise<void> {
-  if (url) {
-    await page.goto(url, { waitUntil: 'domcontentloaded' });
-    await page.locator('#root > *').first().waitFor();
-  } else {
-    await openApp(page);
-  }
-  await skipOnboarding(page);
-  await signIn(page, phone);
-}
 
 /** From the shell: the bill's details from the role's active list, then its chat button. */
 async function openChat(page: Page, role: 'مشتري' | 'بائع', bill: string): Promise<void> {
@@ -277,49 +266,21 @@ describe('opening and closing a chat', () => {
  * on the same address with its sessions and messages. Its pages get contexts like the suite's.
  */
 describe('when the service stops and starts again', () => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-e2e-'));
-  const env = { ESCROW_DB: path.join(dataDir, 'escrow.sqlite') };
-  let service: RunningService;
-  let port = '0';
-  const contexts: BrowserContext[] = [];
-  let foreign: string[] = [];
-
-  async function start(): Promise<void> {
-    service = await startService({ ...env, ESCROW_PORT: port });
-    port = new URL(service.url).port;
-  }
-
-  async function stop(): Promise<void> {
-    await stopService(service.child.pid!);
-  }
-
-  async function page(browser: Browser): Promise<Page> {
-    const origin = new URL(service.url).origin;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
-    contexts.push(context);
-    await context.route('**/*', (route: Route) => {
-      if (new URL(route.request().url()).origin === origin) return route.fallback();
-      foreign.push(route.request().url());
-      return route.abort('blockedbyclient');
-    });
-    return context.newPage();
-  }
+  // A service of each test's own, on a database file, so that it can stop and start on its address.
+  let service: ReturnType<typeof ownService>;
+  const page = (browser: Browser) => service.page(browser);
+  const stop = () => service.stop();
+  const start = () => service.start();
 
   beforeEach(async () => {
-    port = '0';
-    foreign = [];
-    fs.rmSync(dataDir, { recursive: true, force: true });
-    fs.mkdirSync(dataDir, { recursive: true });
-    await start();
+    service = ownService();
+    await service.start();
   });
 
   afterEach(async () => {
-    for (const context of contexts.splice(0)) await context.close();
-    await stop();
-    expect(foreign).toEqual([]);
+    await service.dispose();
+    expect(service.foreign).toEqual([]);
   });
-
-  afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
   /** Resolves with the first "join" a connection of the page sends from now on. */
   function nextJoin(p: Page): Promise<string> {
@@ -338,9 +299,9 @@ describe('when the service stops and starts again', () => {
   test('both sockets join again and the next messages still arrive', async () => {
     const seller = await page(suite.browser);
     const buyer = await page(suite.browser);
-    await signedIn(seller, SEED.seller, service.url);
+    await signedIn(seller, SEED.seller, { base: service.url });
     await openChat(seller, 'بائع', '100007');
-    await signedIn(buyer, SEED.buyer, service.url);
+    await signedIn(buyer, SEED.buyer, { base: service.url });
     await openChat(buyer, 'مشتري', '100007');
     await sendText(buyer, 'قبل الإيقاف');
     await byText(seller, 'قبل الإيقاف').waitFor();
@@ -360,7 +321,7 @@ describe('when the service stops and starts again', () => {
 
   test('a text sent while it is stopped shows the error mark; the retry sends it once it is back', async () => {
     const buyer = await page(suite.browser);
-    await signedIn(buyer, SEED.buyer, service.url);
+    await signedIn(buyer, SEED.buyer, { base: service.url });
     await openChat(buyer, 'مشتري', '100007');
     await stop();
     await sendText(buyer, 'أثناء التوقف');

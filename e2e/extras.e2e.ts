@@ -3,19 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { newAppContext, openApp, screenshot } from './support/app';
-import {
-  billRow,
-  boardCard,
-  button,
-  byText,
-  field,
-  openTab,
-  SEED,
-  serviceBalance,
-  signIn,
-  skipOnboarding,
-} from './support/flows';
+import { newAppContext, screenshot } from './support/app';
+import { billRow, boardCard, button, byText, field, openTab, SEED, serviceBalance, signedIn } from './support/flows';
 import { ownService } from './support/ownService';
 import { decodePng } from './support/png';
 import { rest, restSession } from './support/rest';
@@ -23,13 +12,6 @@ import { ROOT } from './support/service';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
-
-async function signedIn(page: Page, phone: string, base?: string): Promise<void> {
-  if (base) await page.goto(base, { waitUntil: 'domcontentloaded' });
-  else await openApp(page);
-  await skipOnboarding(page);
-  await signIn(page, phone);
-}
 
 async function openList(page: Page, role: 'مشتري' | 'بائع', title: string): Promise<void> {
   await openTab(page, 'العروض');
@@ -196,7 +178,7 @@ describe('when the service goes away', () => {
 
   test('the offline banner shows within 3 s of the service stopping and goes once it is back', async () => {
     const page = await service.page(suite.browser);
-    await signedIn(page, SEED.buyer, service.url);
+    await signedIn(page, SEED.buyer, { base: service.url });
     await mainBalance(page).waitFor();
     const banner = page.getByTestId('offline-banner');
     expect(await banner.count()).toBe(0);

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { openApp, screenshot, serviceUrl } from './support/app';
-import { button, byText, fillSignIn, openTab, SEED, SEED_PASSWORD, signIn, skipOnboarding } from './support/flows';
+import { button, byText, fillSignIn, openTab, SEED, SEED_PASSWORD, signedIn, skipOnboarding } from './support/flows';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -18,12 +18,6 @@ function recordChanges(page: Page): string[] {
     changes.push(`${request.method()} ${new URL(request.url()).pathname}`);
   });
   return changes;
-}
-
-async function signedIn(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await skipOnboarding(page);
-  await signIn(page, phone);
 }
 
 describe('a link to a bill or a mediation', () => {

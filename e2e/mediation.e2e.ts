@@ -9,19 +9,12 @@ import {
   openTab,
   SEED,
   SEED_PASSWORD,
-  signIn,
+  signedIn,
   skipOnboarding,
 } from './support/flows';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
-
-/** Opens the app (at `path` when given) and signs in. */
-async function signedIn(page: Page, phone: string, path?: string): Promise<void> {
-  await openApp(page, path);
-  await skipOnboarding(page);
-  await signIn(page, phone);
-}
 
 async function openMediation(page: Page): Promise<void> {
   await openTab(page, 'السوق');

@@ -1,25 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { dev, openApp, screenshot } from './support/app';
-import {
-  button,
-  byText,
-  closeAlert,
-  expectAlert,
-  field,
-  SEED,
-  serviceBalance,
-  signIn,
-  skipOnboarding,
-} from './support/flows';
+import { dev, screenshot } from './support/app';
+import { button, byText, closeAlert, expectAlert, field, SEED, serviceBalance, signedIn } from './support/flows';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
 
 async function walletOf(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await skipOnboarding(page);
-  await signIn(page, phone);
+  await signedIn(page, phone);
   await byText(page, 'رصيد المحفظة الرئيسية').waitFor();
 }
 

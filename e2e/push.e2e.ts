@@ -1,17 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { apiUrl, newAppContext, openApp, screenshot } from './support/app';
-import { button, byText, SEED, SEED_PASSWORD, signIn, skipOnboarding } from './support/flows';
+import { newAppContext, openApp, screenshot } from './support/app';
+import { button, byText, SEED, signedIn } from './support/flows';
+import { rest, restSession } from './support/rest';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
 
 /** Signs in and waits until the shell follows the user's pushes (from that moment on). */
-async function signedIn(page: Page, phone: string): Promise<void> {
+async function signedInFollowing(page: Page, phone: string): Promise<void> {
   const following = page.waitForResponse((r) => /\/users\/\d+\/pushes$/.test(r.url()) && r.ok());
-  await openApp(page);
-  await skipOnboarding(page);
-  await signIn(page, phone);
+  await signedIn(page, phone);
   await following;
 }
 
@@ -20,21 +19,10 @@ const banners = (page: Page) => page.getByRole('status');
 
 /** A seed user acting over the REST interface, as another device of theirs would. */
 async function restUser(phone: string) {
-  const answer = await fetch(`${apiUrl}users/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, password: SEED_PASSWORD }),
-  });
-  if (!answer.ok) throw new Error(`sign-in of ${phone} answered ${answer.status}`);
-  const { token } = (await answer.json()) as { token: string };
+  const session = await restSession(phone);
   return {
     async setStatus(bill: number, status: string) {
-      const r = await fetch(`${apiUrl}bills/${bill}`, {
-        method: 'PUT',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: JSON.stringify({ status }),
-      });
-      if (!r.ok) throw new Error(`bill ${bill} to ${status} answered ${r.status}: ${await r.text()}`);
+      await rest(session, `bills/${bill}`, { method: 'PUT', body: { status } });
     },
   };
 }
@@ -44,8 +32,8 @@ describe('notifications on the open page', () => {
     const seller = suite.app;
     const buyer = await newAppContext(suite.browser);
     try {
-      await signedIn(seller.page, SEED.seller);
-      await signedIn(buyer.page, SEED.buyer);
+      await signedInFollowing(seller.page, SEED.seller);
+      await signedInFollowing(buyer.page, SEED.buyer);
       expect(await banners(seller.page).count()).toBe(0);
 
       await openApp(buyer.page, 'bill/100002');
@@ -65,7 +53,7 @@ describe('notifications on the open page', () => {
 
   test('two in a row leave one notification, showing the second', async () => {
     const { page } = suite.app;
-    await signedIn(page, SEED.seller);
+    await signedInFollowing(page, SEED.seller);
     const buyer = await restUser(SEED.buyer);
     await buyer.setStatus(100002, 'ACCEPT');
     await banners(page).getByText('قبل المشتري العرض رقم 100002', { exact: true }).waitFor();

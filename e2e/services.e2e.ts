@@ -1,29 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { type AppContext, apiUrl, newAppContext, openApp, screenshot } from './support/app';
+import { type AppContext, newAppContext, screenshot } from './support/app';
 import {
   billRow,
   boardCard,
   button,
   byText,
-  expectAlert,
   closeAlert,
+  expectAlert,
   field,
   openTab,
   SEED,
-  SEED_PASSWORD,
-  signIn,
-  skipOnboarding,
+  signedIn,
 } from './support/flows';
+import { restAnswer, restSession } from './support/rest';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
-
-async function signedIn(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  await skipOnboarding(page);
-  await signIn(page, phone);
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -79,31 +72,6 @@ async function saveProfile(page: Page): Promise<void> {
   await button(page, 'بيانات الخدمة').waitFor();
 }
 
-type Session = { token: string; user: { id: number } };
-
-/** Signs in at the service itself, for checks the app does not show. */
-async function apiSession(phone: string): Promise<Session> {
-  const response = await fetch(`${apiUrl}users/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, password: SEED_PASSWORD }),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Session;
-}
-
-async function api(session: Session, path: string, init: { method?: string; body?: unknown } = {}) {
-  const response = await fetch(`${apiUrl}${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      Authorization: `Bearer ${session.token}`,
-      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
-
 describe('a technician for a bill', () => {
   test('asked by the buyer, offered by two technicians, one accepted; the other can no longer be', async () => {
     const buyer = suite.app;
@@ -153,17 +121,21 @@ describe('a technician for a bill', () => {
       expect(await card('أحمد البائع').getByText('الحالة', { exact: true }).count()).toBe(1);
 
       // The service itself refuses the other offer now.
-      const session = await apiSession(SEED.buyer);
-      const orders = await api(session, 'service-providers-orders?bill=100004');
+      const session = await restSession(SEED.buyer);
+      const orders = await restAnswer<Record<string, unknown>>(session, 'service-providers-orders?bill=100004');
       const order = (orders.body.data as { id: number }[])[0]!;
-      const offers = await api(session, `service-providers-orders/${order.id}/offers`);
+      const offers = await restAnswer<Record<string, unknown>>(session, `service-providers-orders/${order.id}/offers`);
       const other = (offers.body.data as { id: number; user: { name: string } }[]).find(
         (o) => o.user.name === 'أحمد البائع',
       )!;
-      const late = await api(session, `service-providers-orders/${order.id}/offers/${other.id}`, {
-        method: 'PATCH',
-        body: { status: 'ACCEPTED' },
-      });
+      const late = await restAnswer<Record<string, unknown>>(
+        session,
+        `service-providers-orders/${order.id}/offers/${other.id}`,
+        {
+          method: 'PATCH',
+          body: { status: 'ACCEPTED' },
+        },
+      );
       expect(late.status).toBe(400);
 
       await button(technician.page, 'عروضي المقدمة').click();
@@ -217,8 +189,8 @@ describe('the provider profile', () => {
     await saveProfile(page);
     expect(posts).toHaveLength(1);
 
-    const session = await apiSession(SEED.technician);
-    const provider = await api(session, `service-providers/${session.user.id}`);
+    const session = await restSession(SEED.technician);
+    const provider = await restAnswer<Record<string, unknown>>(session, `service-providers/${session.user.id}`);
     expect(provider.body.qualificationsAndExperience).toBe('خبرة في الكهرباء والسباكة');
     const stored = provider.body.qualificationImages as string[];
     expect(stored.map((url) => url.split('.').pop())).toEqual(['png', 'pdf', 'jpg']);

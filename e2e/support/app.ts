@@ -85,9 +85,12 @@ export async function newAppContext(browser: Browser): Promise<AppContext> {
   };
 }
 
-/** Opens the app at the service's address (or a path under it) and waits for the first page. */
-export async function openApp(page: Page, pathname = ''): Promise<void> {
-  await page.goto(`${serviceUrl}${pathname.replace(/^\//, '')}`, { waitUntil: 'domcontentloaded' });
+/**
+ * Opens the app at the service's address (or a path under it; `base` for a service of the test's
+ * own) and waits for the first page.
+ */
+export async function openApp(page: Page, pathname = '', base = serviceUrl): Promise<void> {
+  await page.goto(`${base}${pathname.replace(/^\//, '')}`, { waitUntil: 'domcontentloaded' });
   await page.locator('#root > *').first().waitFor();
 }
 

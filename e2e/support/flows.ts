@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { apiUrl } from './app';
+import { openApp } from './app';
+import { rest, restSession, SEED_PASSWORD } from './rest';
 
-/** Seed accounts of the local service (password demo-1234). */
-export const SEED_PASSWORD = 'demo-1234';
+export { SEED_PASSWORD };
+
+/** Seed accounts of the local service (password `SEED_PASSWORD`). */
 export const SEED = {
   seller: '0500000001',
   buyer: '0500000002',
@@ -65,6 +67,16 @@ export async function fillSignIn(page: Page, phone: string, password: string): P
   await field(page, 'كلمة المرور').fill(password);
 }
 
+/**
+ * Opens the app (at `path`, under `base` for a service of the test's own), passes the onboarding
+ * and signs in: the shell's wallet shows.
+ */
+export async function signedIn(page: Page, phone: string, at: { path?: string; base?: string } = {}): Promise<void> {
+  await openApp(page, at.path, at.base);
+  await skipOnboarding(page);
+  await signIn(page, phone);
+}
+
 /** From the sign-in screen: signs in and waits for the shell's wallet. */
 export async function signIn(page: Page, phone: string, password: string = SEED_PASSWORD): Promise<void> {
   await fillSignIn(page, phone, password);
@@ -78,14 +90,6 @@ export async function openTab(page: Page, label: 'المحفظة' | 'السوق'
 
 /** A seed user's main balance as the service holds it now, read over the REST interface. */
 export async function serviceBalance(phone: string, password: string = SEED_PASSWORD): Promise<number> {
-  const signin = await fetch(`${apiUrl}users/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, password }),
-  });
-  if (!signin.ok) throw new Error(`sign-in of ${phone} answered ${signin.status}`);
-  const { user, token } = (await signin.json()) as { user: { id: number }; token: string };
-  const details = await fetch(`${apiUrl}users/${user.id}`, { headers: { Authorization: `Bearer ${token}` } });
-  if (!details.ok) throw new Error(`user ${user.id} answered ${details.status}`);
-  return ((await details.json()) as { user: { balance: number } }).user.balance;
+  const session = await restSession(phone, password);
+  return (await rest<{ user: { balance: number } }>(session, `users/${session.user.id}`)).user.balance;
 }

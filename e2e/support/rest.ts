@@ -1,5 +1,7 @@
 import { apiUrl } from './app';
-import { SEED_PASSWORD } from './flows';
+
+/** The password of every seed account of the local service. */
+export const SEED_PASSWORD = 'demo-1234';
 
 export type RestSession = { token: string; user: { id: number } };
 
@@ -14,12 +16,14 @@ export async function restSession(phone: string, password: string = SEED_PASSWOR
   return (await response.json()) as RestSession;
 }
 
-/** One REST call with the session's token; throws on an answer outside 2xx. */
-export async function rest<T = unknown>(
+type RestInit = { method?: string; body?: unknown };
+
+/** One REST call with the session's token: its status and its body (read as JSON when there is one). */
+export async function restAnswer<T = unknown>(
   session: RestSession,
   path: string,
-  init: { method?: string; body?: unknown } = {},
-): Promise<T> {
+  init: RestInit = {},
+): Promise<{ status: number; body: T; text: string }> {
   const response = await fetch(`${apiUrl}${path}`, {
     method: init.method ?? 'GET',
     headers: {
@@ -29,6 +33,14 @@ export async function rest<T = unknown>(
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   const text = await response.text();
-  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${response.status}: ${text}`);
-  return (text ? JSON.parse(text) : undefined) as T;
+  return { status: response.status, body: (text ? JSON.parse(text) : undefined) as T, text };
+}
+
+/** One REST call with the session's token; throws on an answer outside 2xx. */
+export async function rest<T = unknown>(session: RestSession, path: string, init: RestInit = {}): Promise<T> {
+  const answer = await restAnswer<T>(session, path, init);
+  if (answer.status < 200 || answer.status > 299) {
+    throw new Error(`${init.method ?? 'GET'} ${path} answered ${answer.status}: ${answer.text}`);
+  }
+  return answer.body;
 }
