@@ -6,7 +6,7 @@ import { locator as globalLocator, type Locator } from './di/locator';
 import { LocatorProvider } from './di/LocatorContext';
 import { setupDependencies } from './di/setupDependencies';
 import { DefaultFirebaseOptions, readFirebaseEnv, UnsupportedPlatformError } from './firebase_options';
-import { MyLogger } from './helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { MainApp } from './main_app';
 import { devicePlatform } from './platform/devicePlatform';
 import type { PlatformServices } from './platform/PlatformServices';

@@ -1,6 +1,6 @@
 import { HttpFailure } from '@/data/ApiFailure';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 
 export type LaunchTarget = 'Home' | 'SignIn' | 'OnBoarding';
 

@@ -16,6 +16,11 @@ export type Endpoint<T> = {
   /** Sent as `Idempotency-Key`, so a resend after a lost answer is not acted on twice. */
   idempotencyKey?: string;
   decode: Decoder<T>;
+  /**
+   * The statuses this operation counts as success ("200 only", "200 or 201"…); without it, any 2xx.
+   * Pages never read statuses: they get the outcome this rule decides.
+   */
+  accept?: readonly number[];
 };
 
 function dropAbsent(query: Query | undefined): Record<string, string | number | boolean> | undefined {
@@ -61,7 +66,8 @@ export class RestClient {
     }
     this.connectivity?.answered();
     const data = endpoint.decode(response.data);
-    return { data, response: { status: response.status, body: response.data } };
+    const accepted = endpoint.accept ? endpoint.accept.includes(response.status) : true;
+    return { data, response: { status: response.status, body: response.data, accepted } };
   }
 
   /** Asks the REST base itself: any answer, even a refusal, shows that the service is reachable. */

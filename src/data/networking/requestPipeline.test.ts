@@ -4,9 +4,9 @@
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { GENERIC_ERROR, UNAUTHORIZED_ERROR } from '@/helpers/utils/errorMessage';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { GENERIC_ERROR, UNAUTHORIZED_ERROR } from '@/data/failures';
+import { MyLogger } from '@/core/MyLogger';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { userJson } from '@/testing/fixtures';
@@ -54,7 +54,7 @@ describe('a failing request becomes one message and no result', () => {
     env = await setUp(() => reply, { signedIn: true });
     const loading: boolean[] = [];
     env.vm.isLoading.subscribe((v) => loading.push(v));
-    const result = await env.vm.handleRequest(env.repo.getUser());
+    const result = await env.vm.legacyHandleRequest(env.repo.getUser());
     expect(result).toBeUndefined();
     expect(env.messages).toEqual([message]);
     expect(loading).toEqual([false, true, false]);
@@ -65,21 +65,21 @@ describe('a failing request becomes one message and no result', () => {
     const deadUrl = env.server.baseUrl;
     await env.server.close();
     env = await setUp(() => ({ status: 200 }), { signedIn: true, baseUrl: deadUrl });
-    expect(await env.vm.handleRequest(env.repo.getUser())).toBeUndefined();
+    expect(await env.vm.legacyHandleRequest(env.repo.getUser())).toBeUndefined();
     expect(env.messages).toEqual([GENERIC_ERROR]);
     expect(env.vm.isLoading.getValue()).toBe(false);
   });
 
   test('a service that never answers times out', async () => {
     env = await setUp(() => ({ status: 200, hang: true }), { signedIn: true, timeoutMs: 150 });
-    expect(await env.vm.handleRequest(env.repo.getUser())).toBeUndefined();
+    expect(await env.vm.legacyHandleRequest(env.repo.getUser())).toBeUndefined();
     expect(env.messages).toEqual([GENERIC_ERROR]);
     expect(env.vm.isLoading.getValue()).toBe(false);
   });
 
   test('success gives the decoded record and refreshes the cached user', async () => {
     env = await setUp(() => ({ status: 200, body: { user: userJson({ balance: 150.5 }) } }), { signedIn: true });
-    const result = await env.vm.handleRequest(env.repo.getUser());
+    const result = await env.vm.legacyHandleRequest(env.repo.getUser());
     expect(result?.data.user.balance).toBe(150.5);
     expect(result?.data.bankInfo).toBeUndefined();
     expect(env.prefs.getUser().balance).toBe(150.5);
@@ -148,7 +148,7 @@ describe('request log', () => {
     const lines: string[] = [];
     MyLogger.setSink((_level, message, details) => lines.push(`${message} ${JSON.stringify(details)}`));
     env = await setUp(() => ({ status: 500, raw: 'boom' }), { signedIn: true });
-    await env.vm.handleRequest(env.repo.getUser());
+    await env.vm.legacyHandleRequest(env.repo.getUser());
     expect(lines.join('\n')).not.toContain('old-token');
   });
 });

@@ -8,7 +8,7 @@ import type { City } from '@/data/models/City';
 import type { User } from '@/data/models/User';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import type { Push } from '@/platform/push/types';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 
 const noPush: Push = {
   isAvailable: () => false,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { adsAppIdFor, readAdsAppId } from './config';
 import type { Ads } from './types';
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { Browser } from './types';
 
 export const browser: Browser = {

@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { Browser } from './types';
 
 type WindowOpen = (url: string, target: string, features: string) => unknown;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { isRemoteNotification } from '@/platform/push/remote';
 import type { LocalNotifications } from './types';
 

@@ -1,6 +1,6 @@
 import type { Notification } from 'expo-notifications';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { firebaseCore } from '@/platform/firebase';
 import { isRemoteNotification } from './remote';
 import type { Push, PushMessage } from './types';

@@ -2,7 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { PlatformToken } from '@/di/tokens';
-import { useService } from '@/helpers/hooks/useViewModel';
+import { useService } from '@/ui/kit/hooks/useViewModel';
 import { BottomSheet } from './BottomSheet';
 import { CustomRaisedButton } from './CustomRaisedButton';
 import { RECEIPT_WIDTH, receiptHeight, ReceiptView, type Receipt } from './ReceiptView';

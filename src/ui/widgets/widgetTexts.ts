@@ -1,3 +1,6 @@
+/** The app's name as the logo's label and the cover's name. */
+export const APP_NAME = 'أورفان';
+
 /** Texts of the shared widgets. */
 export const RETRY_TEXT = 'حاول مره اخري';
 export const LOADING_LABEL = 'جار التحميل';

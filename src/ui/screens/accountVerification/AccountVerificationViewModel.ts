@@ -1,12 +1,15 @@
+import { AccountVerificationViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
+import type { Readable } from '@/core/state/Readable';
+import type { SubmitState } from '@/core/state/submitState';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { isNotEmpty } from '@/core/isNotEmpty';
 
 /** Identity confirmation: the full name and the civil registry number, checked by the service. */
 export class AccountVerificationViewModel extends BaseViewModel {
+  static readonly token = AccountVerificationViewModelToken;
+
   private readonly userNameValue = this.state('');
   /** The civil registry number, as typed. */
   private readonly userIdValue = this.state('');
@@ -43,6 +46,6 @@ export class AccountVerificationViewModel extends BaseViewModel {
     personId: string = this.userIdValue.value,
   ): Promise<ApiResponse<unknown> | undefined> {
     if (!AccountVerificationViewModel.canSubmit(name, personId)) return undefined;
-    return this.submitOnce('confirmIdentity', () => this.auth.confirmIdentity(name, personId));
+    return this.legacySubmitOnce('confirmIdentity', () => this.auth.confirmIdentity(name, personId));
   }
 }

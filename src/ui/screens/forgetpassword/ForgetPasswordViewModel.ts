@@ -1,6 +1,7 @@
+import { ForgetPasswordViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 
 /** A recovery step moves on only on these statuses; any other accepted one ends it silently. */
 export function stepSucceeded(response: ApiResponse<unknown> | undefined): boolean {
@@ -8,6 +9,8 @@ export function stepSucceeded(response: ApiResponse<unknown> | undefined): boole
 }
 
 export class ForgetPasswordViewModel extends BaseViewModel {
+  static readonly token = ForgetPasswordViewModelToken;
+
   constructor(private readonly auth: AuthenticationRepository) {
     super();
   }
@@ -26,6 +29,6 @@ export class ForgetPasswordViewModel extends BaseViewModel {
 
   /** One step at a time: a press while one is waiting sends nothing. */
   private step(request: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown> | undefined> {
-    return this.submitOnce('step', request);
+    return this.legacySubmitOnce('step', request);
   }
 }

@@ -1,12 +1,15 @@
+import { HomeControllerToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { Readable } from '@/core/state/Readable';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { MyLogger } from '@/core/MyLogger';
 import { WALLET_TAB } from './homeTabs';
 
 /** The shell's current tab; a new one opens on the wallet. */
 export class HomeController extends BaseViewModel {
+  static readonly token = HomeControllerToken;
+
   private readonly indexValue = this.state(WALLET_TAB);
 
   readonly currentIndexStream: Readable<number> = this.indexValue.stream;

@@ -1,5 +1,5 @@
 import { readPushTexts } from '@/data/models/PushTexts';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { LocalNotifications } from '@/platform/localNotifications/types';
 import type { Push, PushMessage } from '@/platform/push/types';
 import type { HomeController } from './HomeController';

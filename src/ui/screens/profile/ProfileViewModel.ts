@@ -1,16 +1,19 @@
+import { ProfileViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { MyLogger } from '@/core/MyLogger';
 
 export class ProfileViewModel extends BaseViewModel {
+  static readonly token = ProfileViewModelToken;
+
   constructor(private readonly auth: AuthenticationRepository) {
     super();
   }
 
   /** The deletion request; a second press while one is waiting sends nothing. */
   deleteAccount(): Promise<ApiResponse<unknown> | undefined> {
-    return this.submitOnce('deleteAccount', () => this.auth.deleteAccount());
+    return this.legacySubmitOnce('deleteAccount', () => this.auth.deleteAccount());
   }
 
   /** Starts the logout in the background; the caller does not wait for it. */

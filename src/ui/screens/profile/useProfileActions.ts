@@ -1,8 +1,8 @@
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert, showConfirmDialog } from '@/helpers/utils/alerts';
-import { resetTo } from '@/helpers/utils/navigation';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showAlert, showConfirmDialog } from '@/ui/kit/alerts';
+import { resetTo } from '@/ui/navigation/resetTo';
+import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CANCEL_TEXT, CONFIRM_DELETE_TEXT, DELETE_CONFIRM_TITLE, DELETE_REQUESTED } from './profileTexts';
 import { ProfileViewModel } from './ProfileViewModel';

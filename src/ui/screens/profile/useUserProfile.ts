@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import type { User } from '@/data/models/User';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { useLoad, type Load } from '@/helpers/hooks/useLoad';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { useLoad, type Load } from '@/ui/kit/hooks/useLoad';
+import { useService } from '@/ui/kit/hooks/useViewModel';
+import { MyLogger } from '@/core/MyLogger';
 
 export type UserProfile = Load & { currentUser: User | undefined };
 

@@ -1,16 +1,19 @@
+import { SignInViewModelToken } from '@/di/viewModelTokens';
 import { Subject, type Observable } from 'rxjs';
 
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { SignInResponseDto } from '@/data/dto/auth/SignInDto';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
+import type { Readable } from '@/core/state/Readable';
+import type { SubmitState } from '@/core/state/submitState';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { isNotEmpty } from '@/core/isNotEmpty';
 
 export const PHONE_PREFIX = '05';
 
 export class SignInViewModel extends BaseViewModel {
+  static readonly token = SignInViewModelToken;
+
   /** The phone number; the name follows the field it came from. */
   private readonly emailValue = this.state(PHONE_PREFIX);
   private readonly passwordValue = this.state('');
@@ -47,7 +50,7 @@ export class SignInViewModel extends BaseViewModel {
 
   /** One request at a time: presses while one runs are ignored. */
   async signIn(phone: string, password: string): Promise<void> {
-    const response = await this.submitOnce('signIn', () => this.auth.signIn({ phone, password }));
+    const response = await this.legacySubmitOnce('signIn', () => this.auth.signIn({ phone, password }));
     if (response && !this.isDisposed) this.signInResults.next(response);
   }
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { showAlert } from '@/helpers/utils/alerts';
-import { resetTo } from '@/helpers/utils/navigation';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { showAlert } from '@/ui/kit/alerts';
+import { resetTo } from '@/ui/navigation/resetTo';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { PHONE_FORMAT_ALERT } from '@/ui/screens/entryTexts';
 import type { SignInViewModel } from './SignInViewModel';

@@ -1,17 +1,20 @@
+import { SignUpViewModelToken } from '@/di/viewModelTokens';
 import { Subject, type Observable } from 'rxjs';
 
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { SignUpRequestDto, SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
 import type { City } from '@/data/models/City';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
+import type { Readable } from '@/core/state/Readable';
+import type { SubmitState } from '@/core/state/submitState';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { isNotEmpty } from '@/core/isNotEmpty';
 
 const MOBILE_PATTERN = /^05\d{8}$/;
 
 export class SignUpViewModel extends BaseViewModel {
+  static readonly token = SignUpViewModelToken;
+
   private readonly mobileValue = this.state('');
   private readonly passwordValue = this.state('');
   private readonly confirmValue = this.state('');
@@ -58,13 +61,13 @@ export class SignUpViewModel extends BaseViewModel {
   }
 
   async getCities(): Promise<City[] | undefined> {
-    const response = await this.handleRequest(() => this.auth.getCities());
+    const response = await this.legacyHandleRequest(() => this.auth.getCities());
     return response?.data;
   }
 
   /** One request at a time: presses while one runs are ignored. */
   async signUp(body: SignUpRequestDto): Promise<void> {
-    const response = await this.submitOnce('signUp', () => this.auth.signUp(body));
+    const response = await this.legacySubmitOnce('signUp', () => this.auth.signUp(body));
     if (response && !this.isDisposed) this.signUpResults.next(response);
   }
 

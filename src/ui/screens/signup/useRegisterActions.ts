@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { City } from '@/data/models/City';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useIsLive } from '@/helpers/hooks/useIsLive';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { resetTo } from '@/helpers/utils/navigation';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useIsLive } from '@/ui/kit/hooks/useIsLive';
+import { useService } from '@/ui/kit/hooks/useViewModel';
+import { showAlert } from '@/ui/kit/alerts';
+import { resetTo } from '@/ui/navigation/resetTo';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { PHONE_FORMAT_ALERT } from '@/ui/screens/entryTexts';
 import { CITY_MISSING } from './signUpTexts';

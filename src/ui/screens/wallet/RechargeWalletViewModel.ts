@@ -1,13 +1,16 @@
+import { RechargeWalletViewModelToken } from '@/di/viewModelTokens';
 import type { User } from '@/data/models/User';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { WalletRepository } from '@/data/repositories/WalletRepository';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { DeviceAuthUtil } from '@/ui/kit/DeviceAuthUtil';
+import { MyLogger } from '@/core/MyLogger';
 import type { PlatformServices } from '@/platform/PlatformServices';
 
 /** Hands a recharge to the service's web page after a device confirmation. */
 export class RechargeWalletViewModel extends BaseViewModel {
+  static readonly token = RechargeWalletViewModelToken;
+
   /** The cached user when the screen opened, if one was stored. */
   readonly currentUser: User | undefined;
 
@@ -26,7 +29,7 @@ export class RechargeWalletViewModel extends BaseViewModel {
    * or a press while one is under way opens nothing.
    */
   async recharge(): Promise<boolean> {
-    const opened = await this.once('recharge', async () => {
+    const opened = await this.legacyOnce('recharge', async () => {
       const id = this.currentUser?.id;
       if (id === undefined) return false;
       const answer = await new DeviceAuthUtil(this.platform.deviceAuth).authenticate();

@@ -1,4 +1,4 @@
-import { useOffline } from '@/helpers/hooks/useOffline';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import type { RechargeWalletViewModel } from './RechargeWalletViewModel';
 

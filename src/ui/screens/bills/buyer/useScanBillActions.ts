@@ -2,9 +2,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { PlatformToken } from '@/di/tokens';
-import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
-import { readWholeNumber } from '@/helpers/utils/numberText';
-import { showToast } from '@/helpers/utils/toast';
+import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { readWholeNumber } from '@/core/numberText';
+import { showToast } from '@/ui/kit/toast';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { deliverScreenResult, useResultOnClose } from '@/ui/navigation/screenResult';
 import { useCameraPermission } from '@/ui/widgets/ScannerPage';

@@ -1,14 +1,15 @@
+import { BankViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { Bank } from '@/data/models/Bank';
 import type { BankInfo } from '@/data/models/BankInfo';
 import type { User } from '@/data/models/User';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { Readable } from '@/core/state/Readable';
+import type { SubmitState } from '@/core/state/submitState';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { DeviceAuthUtil } from '@/ui/kit/DeviceAuthUtil';
+import { isNotEmpty } from '@/core/isNotEmpty';
+import { MyLogger } from '@/core/MyLogger';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
 import { ibanFromInput, ibanInputOf, isValidIban } from './iban';
 
@@ -23,6 +24,8 @@ export type BankSaveOutcome =
  * are dropped.
  */
 export class BankViewModel extends BaseViewModel {
+  static readonly token = BankViewModelToken;
+
   private readonly fullNameValue = this.state('');
   private readonly identityNumberValue = this.state('');
   /** "SA" and the input, as sent. */
@@ -143,7 +146,7 @@ export class BankViewModel extends BaseViewModel {
   }
 
   getBankList(): Promise<ApiResponse<Bank[]> | undefined> {
-    return this.handleRequest(() => this.auth.getBanks());
+    return this.legacyHandleRequest(() => this.auth.getBanks());
   }
 
   /** The first bank of the list with that name. */
@@ -166,9 +169,9 @@ export class BankViewModel extends BaseViewModel {
       return { kind: 'invalidIban' };
     }
     this.ibanInvalidValue.set(false);
-    return this.once('updateBankInfo', async (): Promise<BankSaveOutcome> => {
+    return this.legacyOnce('updateBankInfo', async (): Promise<BankSaveOutcome> => {
       if (!DeviceAuthUtil.mayProceed(await this.deviceAuth.authenticate())) return { kind: 'notConfirmed' };
-      const answer = await this.handleRequest(() => this.auth.updateBankInfo(bankId, ibanNumber));
+      const answer = await this.legacyHandleRequest(() => this.auth.updateBankInfo(bankId, ibanNumber));
       return { kind: 'sent', answer };
     });
   }

@@ -1,14 +1,17 @@
+import { ContactUsViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
+import type { Readable } from '@/core/state/Readable';
+import type { SubmitState } from '@/core/state/submitState';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { isNotEmpty } from '@/core/isNotEmpty';
 
 export type ContactForm = { name: string; email: string; title: string; message: string };
 
 /** A message to the service's support. One instance serves every opening; `open` empties the form. */
 export class ContactUsViewModel extends BaseViewModel {
+  static readonly token = ContactUsViewModelToken;
+
   private readonly nameValue = this.state('');
   private readonly emailValue = this.state('');
   /** The subject. */
@@ -59,7 +62,7 @@ export class ContactUsViewModel extends BaseViewModel {
   /** Sends the four texts as typed (the e-mail unchecked: the service decides). */
   contactUsAPI(): Promise<ApiResponse<unknown> | undefined> {
     const { name, title, email, message } = this.form();
-    return this.submitOnce('contactUs', () => this.auth.setContactUs(name, title, email, message));
+    return this.legacySubmitOnce('contactUs', () => this.auth.setContactUs(name, title, email, message));
   }
 
   private form(): ContactForm {

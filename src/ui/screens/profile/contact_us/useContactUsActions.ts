@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 
 import { PlatformToken, SettingsToken } from '@/di/tokens';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { showAlert, showSuccessAlert } from '@/helpers/utils/alerts';
+import { useService } from '@/ui/kit/hooks/useViewModel';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { showAlert, showSuccessAlert } from '@/ui/kit/alerts';
 import { CONTACT_SENT } from '@/ui/screens/profile/settingsTexts';
 import type { ContactUsViewModel } from './ContactUsViewModel';
 

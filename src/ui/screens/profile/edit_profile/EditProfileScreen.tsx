@@ -1,8 +1,8 @@
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
-import { PageState } from '@/helpers/enums/PageState';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { PageState } from '@/core/PageState';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { FieldLabel, SelectionField } from '@/ui/screens/profile/SelectionField';
 import { CITY_LABEL, EDIT_PROFILE_TITLE, PHONE_HINT, SAVE_TEXT } from '@/ui/screens/profile/settingsTexts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';

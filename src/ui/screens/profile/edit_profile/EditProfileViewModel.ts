@@ -1,17 +1,20 @@
+import { EditProfileViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { City } from '@/data/models/City';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { Readable } from '@/core/state/Readable';
+import type { SubmitState } from '@/core/state/submitState';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { isNotEmpty } from '@/core/isNotEmpty';
+import { MyLogger } from '@/core/MyLogger';
 
 /**
  * The phone and city of the signed-in user. One instance serves every opening: `open` empties the
  * form and fills it from a fresh user record, and answers meant for an earlier opening are dropped.
  */
 export class EditProfileViewModel extends BaseViewModel {
+  static readonly token = EditProfileViewModelToken;
+
   private readonly mobileNumberValue = this.state('');
   /** The chosen city's id as decimal text. */
   private readonly cityIdValue = this.state('');
@@ -81,7 +84,7 @@ export class EditProfileViewModel extends BaseViewModel {
   }
 
   getCities(): Promise<ApiResponse<City[]> | undefined> {
-    return this.handleRequest(() => this.auth.getCities());
+    return this.legacyHandleRequest(() => this.auth.getCities());
   }
 
   /** The first city of the list with that name. */
@@ -95,6 +98,6 @@ export class EditProfileViewModel extends BaseViewModel {
   updateUserInfo(): Promise<ApiResponse<unknown> | undefined> {
     const phone = this.mobileNumberValue.value;
     const city = Number.parseInt(this.cityIdValue.value, 10);
-    return this.submitOnce('updateUserInfo', () => this.auth.updateUserInfo(phone, city));
+    return this.legacySubmitOnce('updateUserInfo', () => this.auth.updateUserInfo(phone, city));
   }
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { showAlert, showSuccessAlert } from '@/helpers/utils/alerts';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { showAlert, showSuccessAlert } from '@/ui/kit/alerts';
 import { PROFILE_SAVED } from '@/ui/screens/profile/settingsTexts';
 import type { EditProfileViewModel } from './EditProfileViewModel';
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { PlatformToken } from '@/di/tokens';
-import { useService } from '@/helpers/hooks/useViewModel';
+import { useService } from '@/ui/kit/hooks/useViewModel';
 import { sharedQrFileName } from './sharedQrFileName';
 
 /** The QR code's side and the white margin around it, in logical pixels. */

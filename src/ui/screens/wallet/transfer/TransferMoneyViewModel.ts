@@ -1,10 +1,11 @@
+import { TransferMoneyViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { WalletRepository } from '@/data/repositories/WalletRepository';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { DeviceAuthUtil } from '@/ui/kit/DeviceAuthUtil';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
 import { REQUIRED_FIELD, WRONG_AMOUNT, WRONG_MEDIATOR_CODE } from '@/ui/screens/wallet/walletTexts';
-import { readDecimal, readWholeNumber } from '@/helpers/utils/numberText';
+import { readDecimal, readWholeNumber } from '@/core/numberText';
 
 export type TransferInput = { mediatorCode: string; amount: string };
 export type TransferErrors = { mediatorCode?: string; amount?: string };
@@ -28,6 +29,8 @@ export function checkTransferForm(input: TransferInput): { errors: TransferError
 
 /** Sends money to another user's wallet; one per screen opening. */
 export class TransferMoneyViewModel extends BaseViewModel {
+  static readonly token = TransferMoneyViewModelToken;
+
   constructor(
     private readonly wallet: WalletRepository,
     private readonly deviceAuth: DeviceAuth,
@@ -36,7 +39,7 @@ export class TransferMoneyViewModel extends BaseViewModel {
   }
 
   sendMoney(money: number, mediatorCode: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.handleRequest(() => this.wallet.transferMoney(mediatorCode, money));
+    return this.legacyHandleRequest(() => this.wallet.transferMoney(mediatorCode, money));
   }
 
   /**
@@ -44,7 +47,7 @@ export class TransferMoneyViewModel extends BaseViewModel {
    * and so do presses while one is under way.
    */
   confirmAndSend(values: TransferValues): Promise<ApiResponse<unknown> | undefined> {
-    return this.once('transfer', async () => {
+    return this.legacyOnce('transfer', async () => {
       const answer = await new DeviceAuthUtil(this.deviceAuth).authenticate();
       if (!DeviceAuthUtil.mayProceed(answer)) return undefined;
       return this.sendMoney(values.money, values.mediatorCode);

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
 import { PlatformToken } from '@/di/tokens';
-import { useService } from '@/helpers/hooks/useViewModel';
+import { useService } from '@/ui/kit/hooks/useViewModel';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { deliverScreenResult, useResultOnClose } from '@/ui/navigation/screenResult';
 import { useCameraPermission } from '@/ui/widgets/ScannerPage';

@@ -1,12 +1,13 @@
+import { WalletViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { WalletRepository } from '@/data/repositories/WalletRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
+import type { Readable } from '@/core/state/Readable';
+import type { SubmitState } from '@/core/state/submitState';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { DeviceAuthUtil } from '@/ui/kit/DeviceAuthUtil';
+import { isNotEmpty } from '@/core/isNotEmpty';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
-import { readDecimal } from '@/helpers/utils/numberText';
+import { readDecimal } from '@/core/numberText';
 
 /** What a press of the withdrawal button came to: a refused value, the service's answer, or nothing. */
 export type WithdrawResult = 'wrong-value' | ApiResponse<unknown> | undefined;
@@ -16,6 +17,8 @@ const ZERO_TEXTS = new Set(['0', '0.0']);
 
 /** The withdrawal form; one instance for the whole run, emptied at every opening of the form. */
 export class WalletViewModel extends BaseViewModel {
+  static readonly token = WalletViewModelToken;
+
   private readonly amountValue = this.state('');
 
   readonly amount: Readable<string> = this.amountValue.stream;
@@ -42,7 +45,7 @@ export class WalletViewModel extends BaseViewModel {
   }
 
   withdrawWallet(amount: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.handleRequest(() => this.wallet.withdrawMainWallet(amount));
+    return this.legacyHandleRequest(() => this.wallet.withdrawMainWallet(amount));
   }
 
   /**
@@ -50,7 +53,7 @@ export class WalletViewModel extends BaseViewModel {
    * asked; a refused confirmation sends nothing, and so do presses while one is under way.
    */
   withdraw(): Promise<WithdrawResult> {
-    return this.once('withdraw', async (): Promise<WithdrawResult> => {
+    return this.legacyOnce('withdraw', async (): Promise<WithdrawResult> => {
       const text = this.amountValue.value;
       if (!this.canSubmitButton) return undefined;
       const amount = readDecimal(text);

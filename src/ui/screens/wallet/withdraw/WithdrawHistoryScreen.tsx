@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { withdrawDate, withdrawStatus, type WithdrawOrder } from '@/data/models/WithdrawOrder';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useLoad } from '@/helpers/hooks/useLoad';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { formatMoney } from '@/helpers/utils/money';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showAlert } from '@/ui/kit/alerts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { formatAmount } from '@/core/money';
+import { showToast } from '@/ui/kit/toast';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { LoadedList } from '@/ui/widgets/LoadedList';
@@ -72,7 +72,7 @@ export function WithdrawHistoryScreen() {
 function WithdrawOrderCard({ order, onReceipt }: { order: WithdrawOrder; onReceipt(): void }) {
   return (
     <View style={$card}>
-      <Row label={WITHDRAW_MONEY_LABEL} value={formatMoney(order.money)} />
+      <Row label={WITHDRAW_MONEY_LABEL} value={formatAmount(order.money)} />
       <Row label={WITHDRAW_STATE_LABEL} value={withdrawStatus(order)} />
       <Row label={WITHDRAW_DATE_LABEL} value={withdrawDate(order)} />
       {order.transferNumber === undefined ? null : <Row label={TRANSFER_NUMBER_LABEL} value={order.transferNumber} />}

@@ -1,10 +1,13 @@
+import { WithdrawHistoryViewModelToken } from '@/di/viewModelTokens';
 import type { WithdrawOrder } from '@/data/models/WithdrawOrder';
 import type { WalletRepository } from '@/data/repositories/WalletRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import type { Readable } from '@/core/state/Readable';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 
 /** The signed-in user's withdrawal requests; one per opening of the history. */
 export class WithdrawHistoryViewModel extends BaseViewModel {
+  static readonly token = WithdrawHistoryViewModelToken;
+
   private readonly ordersValue = this.state<readonly WithdrawOrder[]>([]);
 
   readonly withdrawOrders: Readable<readonly WithdrawOrder[]> = this.ordersValue.stream;
@@ -15,7 +18,7 @@ export class WithdrawHistoryViewModel extends BaseViewModel {
 
   /** True when the list loaded; a failure keeps the list as it was and puts its message on `errorMessages`. */
   getWithdrawHistory(): Promise<boolean> {
-    return this.loadInto(
+    return this.legacyLoadInto(
       this.ordersValue,
       () => this.wallet.getWithdrawHistory(),
       (dto) => dto.data,

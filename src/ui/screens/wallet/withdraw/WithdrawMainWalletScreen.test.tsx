@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '@/helpers/utils/alerts';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { closeAllAlerts } from '@/ui/kit/alerts';
+import { MyLogger } from '@/core/MyLogger';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';

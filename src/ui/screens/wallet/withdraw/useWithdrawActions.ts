@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useOffline } from '@/helpers/hooks/useOffline';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlertType, showSuccessAlert } from '@/helpers/utils/alerts';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showAlertType, showSuccessAlert } from '@/ui/kit/alerts';
+import { MyLogger } from '@/core/MyLogger';
 import { WITHDRAW_REQUESTED, WRONG_WITHDRAW_VALUE } from '@/ui/screens/wallet/walletTexts';
-import { filterAmountEdit } from '@/helpers/utils/numberText';
+import { filterAmountEdit } from '@/core/numberText';
 import { WalletViewModel } from './WalletViewModel';
 
 function showWalletError(message: string) {

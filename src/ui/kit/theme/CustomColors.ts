@@ -1,5 +1,7 @@
-export const NAVY = '#000080';
-export const ORANGE = '#FFCB05';
+import { Brand } from '@/core/brand';
+
+export const NAVY = Brand.navy;
+export const ORANGE = Brand.orange;
 
 export const CustomColors = {
   primaryDark: ORANGE,
@@ -21,7 +23,7 @@ export const CustomColors = {
   greyColor2: '#EDEAEA',
   greyColor3: '#707070',
   darkGrey: '#898989',
-  blackColor: '#363636',
+  blackColor: Brand.ink,
   textFieldColor: '#A3827F',
   textFieldHintColor: '#D2BCB7',
   textFieldBackgroundColor: '#F8F5F4',
@@ -34,7 +36,7 @@ export const CustomColors = {
  */
 export const Theme = {
   primary: NAVY,
-  onPrimary: '#FFFFFF',
+  onPrimary: Brand.white,
   accent: ORANGE,
   /**
    * The orange as text on white: the orange itself gives 1.5:1, so text takes the nearest shade of
@@ -42,10 +44,10 @@ export const Theme = {
    */
   accentText: '#917300',
   onAccent: '#000080',
-  background: '#FFFFFF',
+  background: Brand.white,
   surface: CustomColors.textFieldBackgroundColor,
-  text: CustomColors.blackColor,
-  textStrong: '#000000',
+  text: Brand.ink,
+  textStrong: Brand.black,
   // The palette's greys give 3.3:1 and 3.5:1 on white: muted texts take the nearest grey at 4.5:1.
   textMuted: '#767676',
   textSubtle: '#767676',
@@ -59,7 +61,7 @@ export const Theme = {
   success: '#2E7D32',
   warning: '#F5A623',
   shadow: '#000000',
-  scrim: 'rgba(0, 0, 0, 0.45)',
+  scrim: Brand.scrim,
   /** Light grey cards and boxes on a white page. */
   surfaceMuted: CustomColors.greyColor2,
   /** Tappable texts such as phone numbers: blue and underlined. */

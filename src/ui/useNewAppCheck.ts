@@ -5,8 +5,8 @@ import type { Settings } from '@/config/settings';
 import { storePageUrl } from '@/config/storePage';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
 import type { PlatformServices } from '@/platform/PlatformServices';
-import { dialogQueue, showDialog } from '@/helpers/utils/alerts';
-import { useService } from './useViewModel';
+import { dialogQueue, showDialog } from '@/ui/kit/alerts';
+import { useService } from '@/ui/kit/hooks/useViewModel';
 
 export const NEW_APP_TITLE = 'النسخة الجديدة متاحة';
 export const NEW_APP_MESSAGE =

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { PageState } from '@/helpers/enums/PageState';
+import type { Outcome } from '@/core/outcome';
+import { PageState } from '@/core/PageState';
 import { useIsLive } from './useIsLive';
 
 export type Load = {
@@ -13,11 +14,14 @@ export type Load = {
   refreshing: boolean;
 };
 
+const loadedOf = (answer: Outcome<unknown> | boolean): boolean =>
+  typeof answer === 'boolean' ? answer : answer.kind === 'ok';
+
 /**
  * A page's data, loaded once per opening by `load` (which says whether it got an answer; the view
  * model shows the failure's message), with the error page's retry and a pull to refresh.
  */
-export function useLoad(load: () => Promise<boolean>): Load {
+export function useLoad(load: () => Promise<Outcome<unknown> | boolean>): Load {
   const [pageState, setPageState] = useState<PageState>(PageState.loading);
   const [refreshing, setRefreshing] = useState(false);
   const isLive = useIsLive();
@@ -27,7 +31,7 @@ export function useLoad(load: () => Promise<boolean>): Load {
 
   const first = useCallback(async () => {
     setPageState(PageState.loading);
-    const loaded = await latest.current();
+    const loaded = loadedOf(await latest.current());
     if (isLive()) setPageState(loaded ? PageState.loaded : PageState.error);
   }, [isLive]);
 

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { useLocator } from '@/di/LocatorContext';
-import type { Readable } from '@/helpers/state/Readable';
+import type { Readable } from '@/core/state/Readable';
 import { useObservable } from './useObservable';
 
 const ALWAYS_ONLINE: Readable<boolean> = new BehaviorSubject(false);

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { Readable } from '@/helpers/state/Readable';
+import type { Readable } from '@/core/state/Readable';
 
 /** Reads a view-model value and redraws on every new one. */
 export function useObservable<T>(value: Readable<T>): T {

@@ -1,5 +1,5 @@
 import { ConnectionFailure, DecodeFailure, HttpFailure } from '@/data/ApiFailure';
-import { GENERIC_ERROR, messageForFailure, UNAUTHORIZED_ERROR } from './errorMessage';
+import { GENERIC_ERROR, messageForFailure, UNAUTHORIZED_ERROR } from './failures';
 
 describe('messageForFailure', () => {
   test.each<[string, unknown, string]>([

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { Token } from '@/di/locator';
 import { useLocator } from '@/di/LocatorContext';
 
-type Disposable = { onDispose(): void };
+type Disposable = { onDispose(): void; beginOpening?(): void };
 
 const pendingDisposals = new WeakMap<Disposable, ReturnType<typeof setTimeout>>();
 
@@ -15,6 +15,10 @@ const pendingDisposals = new WeakMap<Disposable, ReturnType<typeof setTimeout>>(
 export function useViewModel<T extends Disposable>(token: Token<T>): T {
   const locator = useLocator();
   const [vm] = useState(() => locator.get(token));
+  // Each opening of the page: a view model that outlives it starts it afresh the one shared way.
+  useEffect(() => {
+    vm.beginOpening?.();
+  }, [vm]);
   useEffect(() => {
     if (locator.kindOf(token) !== 'factory') return undefined;
     clearTimeout(pendingDisposals.get(vm));

@@ -2,7 +2,7 @@ import { loadSettings } from '@/config/settings';
 import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeRemoteFlagSource } from '@/platform/remoteFlag/fake';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { closeAllAlerts, dialogQueue } from '@/helpers/utils/alerts';
+import { closeAllAlerts, dialogQueue } from '@/ui/kit/alerts';
 import { checkIfNewOrvanAppIsInstalled, isFlagRaised, NEW_APP_TITLE } from './useNewAppCheck';
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { Locator } from '@/di/locator';
 import { LocatorProvider } from '@/di/LocatorContext';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 import { useObservable } from './useObservable';
 import { useViewModel } from './useViewModel';
 
