@@ -14,8 +14,13 @@ export type FailureKind =
   | 'offline'
   /** No answer in time. The service may or may not have acted. */
   | 'timeout'
-  /** An answer that does not fit its record, or one the operation's success rule does not accept. */
-  | 'unreadable';
+  /** An answer that does not fit its record (or a program error). */
+  | 'unreadable'
+  /**
+   * A 2xx answer the operation's own success rule does not count ("200 only" answered 201): the
+   * pages show nothing for it, so its message is empty.
+   */
+  | 'unexpected';
 
 export type Failure = { readonly kind: FailureKind; readonly message: string };
 

@@ -5,6 +5,12 @@ import { rawDecoder, type Decoder } from '@/data/models/decode';
 import type { HttpClient, Method } from './createHttpClient';
 import { toFailure } from './toFailure';
 
+/** The success rules the operations state: "200 only", "200 or 201", "201 only", "200 or 204". */
+export const OK = [200] as const;
+export const OK_OR_CREATED = [200, 201] as const;
+export const CREATED = [201] as const;
+export const OK_OR_NO_CONTENT = [200, 204] as const;
+
 export type Query = Record<string, string | number | boolean | undefined | null>;
 
 export type Endpoint<T> = {

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/data/ApiResponse';
 import { MyLogger } from '@/core/MyLogger';
 import { ok, type Outcome } from '@/core/outcome';
-import { failureOf, GENERIC_ERROR } from '@/data/failures';
+import { failureOf } from '@/data/failures';
 
 /**
  * The outcome of one request: its decoded value when the answer passes the operation's own success
@@ -14,7 +14,7 @@ export async function outcomeOf<T>(
     const answer = await (typeof request === 'function' ? request() : request);
     if (answer.response.accepted !== false) return ok(answer.data);
     MyLogger.e('outcomeOf', new Error(`answer ${answer.response.status} is not this operation's success`));
-    return { kind: 'unreadable', message: GENERIC_ERROR };
+    return { kind: 'unexpected', message: '' };
   } catch (error) {
     MyLogger.e('outcomeOf', error, error instanceof Error ? error.stack : undefined);
     return failureOf(error);

@@ -3,6 +3,8 @@ import type { GetWithdrawHistoryDto } from '@/data/dto/wallet/GetWithdrawHistory
 import type { TransferMoneyDto, WithdrawMainWalletDto } from '@/data/dto/wallet/WalletRequests';
 import type { IntentKeys } from '@/data/networking/IntentKeys';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
+import { outcomeOf } from '@/data/networking/outcome';
+import type { Outcome } from '@/core/outcome';
 import type { AuthenticationRepository } from './AuthenticationRepository';
 
 /** The wallet's operations; balances themselves come with the user record. */
@@ -28,10 +30,12 @@ export class WalletRepository {
    * Sends `money` to the user whose personal code is `mediatorCode`. A resend of the same transfer
    * after a lost answer keeps its key; intents are the signed-in user's own.
    */
-  async transferMoney(mediatorCode: number, money: number): Promise<ApiResponse<unknown>> {
+  transferMoney(mediatorCode: number, money: number): Promise<Outcome<unknown>> {
     const userId = this.auth.userId();
     const body: TransferMoneyDto = { money, mediatorCode };
-    return this.intents.send(`transfer-money:${userId}`, body, (key) => this.api.transferMoney(userId, body, key));
+    return outcomeOf(
+      this.intents.send(`transfer-money:${userId}`, body, (key) => this.api.transferMoney(userId, body, key)),
+    );
   }
 
   async withdrawMainWallet(balance: number): Promise<ApiResponse<unknown>> {

@@ -50,7 +50,7 @@ export abstract class BaseViewModel {
   async handleRequest<T>(request: Request<T>): Promise<Outcome<T>> {
     this.setLoading(true);
     const outcome = await (typeof request === 'function' ? request() : request);
-    if (outcome.kind !== 'ok') this.handleErrorMessage(outcome);
+    if (outcome.kind !== 'ok' && outcome.message !== '') this.handleErrorMessage(outcome);
     this.setLoading(false);
     return outcome;
   }

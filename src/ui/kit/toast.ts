@@ -46,3 +46,8 @@ export function moveLiveToast(): void {
   }
   Toast.show({ ...live.params, visibilityTime: left });
 }
+
+/** The red toast: a failure the page reports without stopping the user (a claim, an offer's reply). */
+export function showErrorToast(message: string): void {
+  showToast(message, { long: true, kind: 'error' });
+}
