@@ -24,6 +24,7 @@ export const walletEndpoints = {
       body,
       idempotencyKey,
       decode: rawDecoder,
+      accept: OK,
     };
   },
 

@@ -1,6 +1,8 @@
 import { WithdrawHistoryViewModelToken } from '@/di/viewModelTokens';
+import type { GetWithdrawHistoryDto } from '@/data/dto/wallet/GetWithdrawHistoryDto';
 import type { WithdrawOrder } from '@/data/models/WithdrawOrder';
 import type { WalletRepository } from '@/data/repositories/WalletRepository';
+import type { Outcome } from '@/core/outcome';
 import type { Readable } from '@/core/state/Readable';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 
@@ -16,9 +18,9 @@ export class WithdrawHistoryViewModel extends BaseViewModel {
     super();
   }
 
-  /** True when the list loaded; a failure keeps the list as it was and puts its message on `errorMessages`. */
-  getWithdrawHistory(): Promise<boolean> {
-    return this.legacyLoadInto(
+  /** Loads the list; a failure keeps the list as it was and puts its message on `errorMessages`. */
+  getWithdrawHistory(): Promise<Outcome<GetWithdrawHistoryDto>> {
+    return this.loadInto(
       this.ordersValue,
       () => this.wallet.getWithdrawHistory(),
       (dto) => dto.data,
