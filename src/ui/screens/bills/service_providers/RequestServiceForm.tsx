@@ -8,7 +8,6 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { TextField } from '@/ui/widgets/TextField';
-import { MultilineField } from './MultilineField';
 import type { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
 import {
   CITY_PICKER_LABEL,
@@ -19,6 +18,8 @@ import {
   SERVICE_KIND_HINT,
 } from './serviceProvidersTexts';
 import { useRequestServiceActions } from './useRequestServiceActions';
+
+const NOTES_LINES = { minLines: 3, maxLines: 5 };
 
 /** The request for a technician, for the bill `billId` or without one. */
 export function RequestServiceForm({ vm, billId }: { vm: RequestServiceProviderViewModel; billId?: number }) {
@@ -52,10 +53,12 @@ export function RequestServiceForm({ vm, billId }: { vm: RequestServiceProviderV
           />
           {errors.city ? <Text style={$error}>{errors.city}</Text> : null}
         </View>
-        <MultilineField
+        <TextField
           label={NOTES_LABEL}
           value={notes}
           onChangeText={(text) => vm.setNotes(text)}
+          multiline={NOTES_LINES}
+          writingDirection="rtl"
           errorText={errors.notes}
         />
         <TextField

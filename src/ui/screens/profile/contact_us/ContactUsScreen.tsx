@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   Text,
-  TextInput,
   View,
   type ImageStyle,
   type TextStyle,
@@ -33,6 +32,9 @@ import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { TextField } from '@/ui/widgets/TextField';
 import { ContactUsViewModel } from './ContactUsViewModel';
 import { useContactUsActions } from './useContactUsActions';
+
+// A box 200 high that scrolls: eight lines of the shared field.
+const MESSAGE_LINES = { minLines: 8, maxLines: 8 };
 
 /** A message to support, and the service's other contact channels. */
 export function ContactUsScreen() {
@@ -67,18 +69,13 @@ export function ContactUsScreen() {
             keyboardType="email-address"
             returnKeyType="done"
           />
-          <TextInput
+          <TextField
             value={message}
             onChangeText={(text) => vm.setMessage(text)}
             placeholder={CONTACT_MESSAGE_HINT}
-            placeholderTextColor={Theme.hint}
-            accessibilityLabel={CONTACT_MESSAGE_HINT}
-            multiline
-            numberOfLines={30}
-            textAlignVertical="top"
+            multiline={MESSAGE_LINES}
+            muted
             returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            style={$message}
           />
           <Pressable accessibilityRole="link" accessibilityLabel={actions.registryUrl} onPress={actions.openRegistry}>
             <Text style={$link}>{actions.registryUrl}</Text>
@@ -111,16 +108,6 @@ function Channel({ image, label, onPress }: { image: number; label: string; onPr
 
 const $scroll: ViewStyle = { flexGrow: 1 };
 const $form: ViewStyle = { padding: 20, gap: 16, flexGrow: 1 };
-const $message: TextStyle = {
-  height: 200,
-  borderRadius: 10,
-  backgroundColor: Theme.surfaceMuted,
-  padding: 14,
-  fontSize: 15,
-  fontFamily: Fonts.regular,
-  color: Theme.text,
-  textAlign: 'right',
-};
 const $link: TextStyle = {
   color: Theme.link,
   textDecorationLine: 'underline',
