@@ -84,9 +84,14 @@ export function useScanner<T>(
       if (state.current !== 'scanning') return;
       state.current = 'reading';
       // A read that throws or fails hands back nothing, as one that finds nothing does.
-      void new Promise<T | undefined>((resolve) => resolve(latest.current.read(text ?? ''))).then(close, () =>
-        close(undefined),
-      );
+      let value: T | undefined | Promise<T | undefined>;
+      try {
+        value = latest.current.read(text ?? '');
+      } catch {
+        value = undefined;
+      }
+      if (value instanceof Promise) void value.then(close, () => close(undefined));
+      else close(value);
     },
     [close],
   );
