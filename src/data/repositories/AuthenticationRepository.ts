@@ -11,8 +11,8 @@ import type { Push } from '@/platform/push/types';
 import { MyLogger } from '@/core/MyLogger';
 
 const noPush: Push = {
-  isAvailable: () => false,
   getToken: async () => undefined,
+  onTokenRefresh: () => () => undefined,
   deleteToken: async () => undefined,
   onForegroundMessage: () => () => undefined,
 };

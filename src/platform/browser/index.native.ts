@@ -13,4 +13,13 @@ export const browser: Browser = {
       return false;
     }
   },
+  async openSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch (error) {
+      MyLogger.e('Could not open the settings', error);
+      return false;
+    }
+  },
 };

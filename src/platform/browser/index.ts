@@ -22,6 +22,8 @@ export function createWebBrowser(open: WindowOpen | undefined): Browser {
         return false;
       }
     },
+    // A page has no settings of its own: its permissions are the browser's.
+    openSettings: async () => false,
   };
 }
 

@@ -54,7 +54,8 @@ export function createBannerNotifications(
   let banner: Banner | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
-    async initialize() {},
+    // A banner in the page needs no permission.
+    initialize: async () => 'granted',
     async show({ title, body }) {
       const doc = page();
       if (!doc?.body) return;

@@ -13,7 +13,7 @@ import { openLinkTarget } from '@/ui/navigation/linkTarget';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { HomeController } from './HomeController';
-import { startPushListeners } from './startPushListeners';
+import { offerNotificationSettings, startPushListeners } from './startPushListeners';
 
 /** The bills tab's badge count, from the bills area when it is registered; absent on any failure. */
 export async function askActiveBillCount(locator: Locator): Promise<number | undefined> {
@@ -53,6 +53,7 @@ export function useHomeShell() {
         notifications: platform.localNotifications,
         controller,
         serviceFeed: () => locator.get(PushRepository),
+        offerSettings: () => offerNotificationSettings(platform.browser),
       }),
     [platform, controller, locator],
   );
