@@ -60,7 +60,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/ui', pathNot: '\\.test\\.tsx?$' },
       to: {
-        path: 'node_modules/(expo-secure-store|expo-local-authentication|expo-camera|expo-sharing|expo-clipboard|expo-image-picker|expo-image-manipulator|expo-document-picker|expo-file-system|expo-notifications|expo-linking|expo-web-browser|firebase|@react-native-async-storage)',
+        path: 'node_modules/(expo-secure-store|expo-local-authentication|expo-camera|expo-sharing|expo-clipboard|expo-image-picker|expo-image-manipulator|expo-document-picker|expo-file-system|expo-notifications|expo-linking|expo-web-browser|firebase|@react-native-firebase|react-native-google-mobile-ads|@react-native-async-storage)',
       },
     },
     {

@@ -5,4 +5,3 @@ export const tabLabelWithCount = (label: string, count: string) => `${label}، $
 /** Said once a run when the system does not let the app show notifications. */
 export const NOTIFICATIONS_OFF =
   'الإشعارات متوقفة لهذا التطبيق، يمكنك السماح بها من إعدادات الجهاز لتصلك تنبيهات العروض';
-export const OPEN_SETTINGS = 'فتح الإعدادات';

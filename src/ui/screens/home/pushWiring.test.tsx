@@ -9,7 +9,8 @@ import { type Answer, fakeBillsBackend, type SentRequest } from '@/testing/fakeB
 import { fakePlatform } from '@/testing/fakePlatform';
 import { userJson } from '@/testing/fixtures';
 import { renderLinkedShell } from '@/testing/linkedShellHarness';
-import { NOTIFICATIONS_OFF, OPEN_SETTINGS } from './homeTexts';
+import { OPEN_SETTINGS } from '@/ui/widgets/widgetTexts';
+import { NOTIFICATIONS_OFF } from './homeTexts';
 
 type Route = (request: SentRequest) => Answer | Promise<Answer> | undefined;
 

@@ -7,7 +7,8 @@ import { createFakeLocalNotifications } from '@/platform/localNotifications/fake
 import type { NotificationPermission } from '@/platform/localNotifications/types';
 import { createFakePush } from '@/platform/push/fake';
 import type { PushMessage } from '@/platform/push/types';
-import { NOTIFICATIONS_OFF, OPEN_SETTINGS } from './homeTexts';
+import { OPEN_SETTINGS } from '@/ui/widgets/widgetTexts';
+import { NOTIFICATIONS_OFF } from './homeTexts';
 import { offerNotificationSettings, startPushListeners, TOKEN_WAIT_MS } from './startPushListeners';
 
 type Device = {

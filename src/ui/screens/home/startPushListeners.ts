@@ -6,7 +6,8 @@ import { showToast } from '@/ui/kit/toast';
 import type { Browser } from '@/platform/browser/types';
 import type { LocalNotifications, NotificationPermission } from '@/platform/localNotifications/types';
 import type { Push, PushMessage } from '@/platform/push/types';
-import { NOTIFICATIONS_OFF, OPEN_SETTINGS } from './homeTexts';
+import { OPEN_SETTINGS } from '@/ui/widgets/widgetTexts';
+import { NOTIFICATIONS_OFF } from './homeTexts';
 
 /** How long the messaging service may take to issue a token before the shell follows the queue. */
 export const TOKEN_WAIT_MS = 20_000;

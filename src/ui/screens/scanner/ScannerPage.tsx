@@ -3,6 +3,7 @@ import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { OPEN_SETTINGS } from '@/ui/widgets/widgetTexts';
 import type { ScannerFlow } from './useScanner';
 
 /** Each opener's own words: the cancel button, and why there is no camera. */
@@ -28,6 +29,10 @@ export function ScannerPage({ flow, texts }: { flow: ScannerFlow; texts: Scanner
               {permission === 'denied' ? texts.refused : texts.unavailable}
             </Text>
           )}
+          {permission === 'denied' ? (
+            // A refusal is remembered by the system: only its settings can allow the camera again.
+            <CustomRaisedButton text={OPEN_SETTINGS} onPress={flow.openSettings} style={$settings} />
+          ) : null}
         </View>
       )}
       <CustomRaisedButton text={texts.cancel} preset="secondary" onPress={flow.cancel} style={$cancel} />
@@ -54,3 +59,4 @@ const $messageText: TextStyle = {
   lineHeight: 26,
 };
 const $cancel: ViewStyle = { margin: 20 };
+const $settings: ViewStyle = { marginTop: 24, alignSelf: 'stretch' };

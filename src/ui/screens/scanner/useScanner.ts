@@ -17,6 +17,8 @@ export type ScannerFlow = {
   ScannerView: CodeScanner['ScannerView'];
   onScanned(text: string): void;
   cancel(): void;
+  /** The system settings, where a refused camera can be allowed again. */
+  openSettings(): void;
 };
 
 /** The camera permission, asked when a scanner page opens. */
@@ -44,7 +46,7 @@ export function useScanner<T>(
   read: (text: string) => T | undefined | Promise<T | undefined>,
   onNothing?: () => void,
 ): ScannerFlow {
-  const { scanner } = useService(PlatformToken);
+  const { scanner, browser } = useService(PlatformToken);
   const permission = useCameraPermission(scanner);
   const state = useRef<'scanning' | 'reading' | 'done'>('scanning');
   const latest = useRef({ read, onNothing });
@@ -96,5 +98,11 @@ export function useScanner<T>(
     [close],
   );
 
-  return { permission, ScannerView: scanner.ScannerView, onScanned, cancel: () => close(undefined) };
+  return {
+    permission,
+    ScannerView: scanner.ScannerView,
+    onScanned,
+    cancel: () => close(undefined),
+    openSettings: () => void browser.openSettings(),
+  };
 }
