@@ -69,7 +69,7 @@ export type NativeSettings = {
   linkDomain?: string;
   /** Paths of the messaging files; both or none. */
   messaging?: { androidFile: string; iosFile: string };
-  ads: { androidAppId: string; iosAppId: string; test: boolean };
+  ads: { androidAppId: string; iosAppId: string };
   androidVersionCode?: number;
   iosBuildNumber?: string;
 };
@@ -172,7 +172,6 @@ export function readNativeSettings(env: NativeEnv, root: string): NativeSettings
     ads: {
       androidAppId: androidAds ?? TEST_ADS_APP_IDS.android,
       iosAppId: iosAds ?? TEST_ADS_APP_IDS.ios,
-      test: !androidAds,
     },
     androidVersionCode,
     iosBuildNumber,

@@ -20,7 +20,7 @@ describe('build settings', () => {
     const s = readNativeSettings({}, fixtures);
     expect(s).toMatchObject({ androidPackage: 'com.orvan.app', iosBundleId: 'com.orvan.app', linkDomain: undefined });
     expect(s.messaging).toBeUndefined();
-    expect(s.ads).toEqual({ androidAppId: TEST_ADS_APP_IDS.android, iosAppId: TEST_ADS_APP_IDS.ios, test: true });
+    expect(s.ads).toEqual({ androidAppId: TEST_ADS_APP_IDS.android, iosAppId: TEST_ADS_APP_IDS.ios });
   });
 
   test.each<[string, NativeEnv, string | undefined]>([
