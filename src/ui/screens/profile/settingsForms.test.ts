@@ -129,8 +129,8 @@ describe.each<[string, (auth: AuthenticationRepository) => SharedForm]>([
       return { vm, shown: () => vm.form.values.identityNumber, type: (text) => vm.form.set('identityNumber', text) };
     },
   ],
-])('%s, opened again while the first opening still waits', (_name, make) => {
-  test('fills from the later opening only, and keeps what was typed since', async () => {
+])('%s, a form every opening fills afresh', (_name, make) => {
+  test('opened again while the first opening waits: fills from the later one only, and keeps what was typed since', async () => {
     const held: ((answer: Answer) => void)[] = [];
     const backend = fakeBillsBackend((request) =>
       request.url === 'users/2' ? new Promise<Answer>((resolve) => held.push(resolve)) : service()(request),
@@ -147,6 +147,17 @@ describe.each<[string, (auth: AuthenticationRepository) => SharedForm]>([
     held[0]!({ status: 200, body: { user: userJson({ phone: '0511111111', personId: '1111' }) } });
     await first;
     expect(shown()).toBe('typed');
+  });
+
+  test("a refresh that fails is the load's outcome (the error page); nothing is filled or listed", async () => {
+    const backend = fakeBillsBackend((request) =>
+      request.url === 'users/2' ? { status: 500, body: { error: [{ msg: 'تعذر' }] } } : service()(request),
+    );
+    const { vm, shown } = make(backend.auth);
+    vm.beginOpening();
+    await expect(vm.load()).resolves.toEqual({ kind: 'refused', message: 'تعذر' });
+    expect(shown()).toBe('');
+    expect(backend.sent.map((r) => r.url)).toEqual(['users/2']);
   });
 });
 
