@@ -5,30 +5,30 @@ import { CitySchema, type City } from '@/data/models/City';
 import { readUserPushesDto, type UserPushesDto } from '@/data/dto/push/UserPushesDto';
 import { listDecoder, rawDecoder } from '@/data/models/decode';
 import { seg } from '@/data/networking/pathSegment';
-import type { Endpoint } from '@/data/networking/RestClient';
+import { OK, OK_OR_CREATED, OK_OR_NO_CONTENT, type Endpoint } from '@/data/networking/RestClient';
 
 const cityList = listDecoder(CitySchema);
 
 /** Accounts: sign-in, registration, recovery, the user record and its push registration. */
 export const accountsEndpoints = {
   signIn(body: SignInRequestDto): Endpoint<SignInResponseDto> {
-    return { method: 'POST', path: 'users/signin', body, decode: readSignInResponseDto };
+    return { method: 'POST', path: 'users/signin', body, decode: readSignInResponseDto, accept: OK };
   },
 
   signUp(body: SignUpRequestDto): Endpoint<SignUpResponseDto> {
-    return { method: 'POST', path: 'users/signup', body, decode: readSignUpResponseDto };
+    return { method: 'POST', path: 'users/signup', body, decode: readSignUpResponseDto, accept: OK_OR_CREATED };
   },
 
   forgetPassword(body: { phone: string }): Endpoint<unknown> {
-    return { method: 'POST', path: 'users/forget-password', body, decode: rawDecoder };
+    return { method: 'POST', path: 'users/forget-password', body, decode: rawDecoder, accept: OK_OR_NO_CONTENT };
   },
 
   forgetPasswordConfirmCode(body: { phone: string; verifyCode: number }): Endpoint<unknown> {
-    return { method: 'POST', path: 'users/confirm-code', body, decode: rawDecoder };
+    return { method: 'POST', path: 'users/confirm-code', body, decode: rawDecoder, accept: OK_OR_NO_CONTENT };
   },
 
   resetPassword(body: { phone: string; newPassword: string }): Endpoint<unknown> {
-    return { method: 'POST', path: 'users/reset-password', body, decode: rawDecoder };
+    return { method: 'POST', path: 'users/reset-password', body, decode: rawDecoder, accept: OK_OR_NO_CONTENT };
   },
 
   getCitiesByCountry(): Endpoint<City[]> {
@@ -36,7 +36,7 @@ export const accountsEndpoints = {
   },
 
   getUserDetails(userId: number): Endpoint<GetUserDto> {
-    return { method: 'GET', path: `users/${seg(userId)}`, decode: readGetUserDto };
+    return { method: 'GET', path: `users/${seg(userId)}`, decode: readGetUserDto, accept: OK };
   },
 
   fcmToken(userId: number, body: { token: string }): Endpoint<unknown> {

@@ -1,7 +1,7 @@
 import { readBankList, type Bank } from '@/data/models/Bank';
 import { rawDecoder } from '@/data/models/decode';
 import { seg } from '@/data/networking/pathSegment';
-import type { Endpoint } from '@/data/networking/RestClient';
+import { OK, OK_OR_CREATED, type Endpoint } from '@/data/networking/RestClient';
 
 /** Account settings: deletion, details, bank account, contact form and identity. */
 export const settingsEndpoints = {
@@ -15,7 +15,7 @@ export const settingsEndpoints = {
 
   /** The user's own record: no further path segment. */
   updateUserInfo(userId: number, body: { phone: string; city: number }): Endpoint<unknown> {
-    return { method: 'PUT', path: `users/${seg(userId)}`, body, decode: rawDecoder };
+    return { method: 'PUT', path: `users/${seg(userId)}`, body, decode: rawDecoder, accept: OK };
   },
 
   getBanks(): Endpoint<Bank[]> {
@@ -28,11 +28,12 @@ export const settingsEndpoints = {
       path: `users/${seg(userId)}/update-bank-info`,
       body,
       decode: rawDecoder,
+      accept: OK,
     };
   },
 
   setContactUs(body: { name: string; title: string; email: string; message: string }): Endpoint<unknown> {
-    return { method: 'POST', path: 'contact-us', body, decode: rawDecoder };
+    return { method: 'POST', path: 'contact-us', body, decode: rawDecoder, accept: OK_OR_CREATED };
   },
 
   confirmIdentity(userId: number, body: { name: string; personId: string }): Endpoint<unknown> {
@@ -41,6 +42,7 @@ export const settingsEndpoints = {
       path: `users/${seg(userId)}/confirm-identity`,
       body,
       decode: rawDecoder,
+      accept: OK,
     };
   },
 };

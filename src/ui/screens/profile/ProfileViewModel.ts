@@ -1,5 +1,5 @@
 import { ProfileViewModelToken } from '@/di/viewModelTokens';
-import type { ApiResponse } from '@/data/ApiResponse';
+import type { Result } from '@/core/outcome';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 import { MyLogger } from '@/core/MyLogger';
@@ -12,8 +12,8 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   /** The deletion request; a second press while one is waiting sends nothing. */
-  deleteAccount(): Promise<ApiResponse<unknown> | undefined> {
-    return this.legacySubmitOnce('deleteAccount', () => this.auth.deleteAccount());
+  deleteAccount(): Promise<Result<unknown>> {
+    return this.submitOnce('deleteAccount', () => this.auth.deleteAccount());
   }
 
   /** Starts the logout in the background; the caller does not wait for it. */

@@ -59,7 +59,8 @@ export class RequestServiceProviderViewModel extends BaseViewModel {
   }
 
   async getCities(): Promise<City[] | undefined> {
-    return (await this.legacyHandleRequest(() => this.auth.getCities()))?.data;
+    const cities = await this.handleRequest(() => this.auth.getCities());
+    return cities.kind === 'ok' ? cities.value : undefined;
   }
 
   requestServiceProvider(billId: number, request: ServiceRequest): Promise<ApiResponse<unknown> | undefined> {

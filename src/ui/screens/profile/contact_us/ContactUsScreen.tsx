@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
@@ -40,11 +39,7 @@ const MESSAGE_LINES = { minLines: 8, maxLines: 8 };
 export function ContactUsScreen() {
   const vm = useViewModel(ContactUsViewModel);
   const actions = useContactUsActions(vm);
-  const name = useObservable(vm.name);
-  const title = useObservable(vm.title);
-  const email = useObservable(vm.email);
-  const message = useObservable(vm.message);
-  const { canSubmit, loading } = useObservable(vm.submitStream);
+  const { name, title, email, message, canSubmit, loading } = actions;
 
   return (
     <CustomScaffold appBar={<CustomAppBar title={CONTACT_TITLE} back />}>
@@ -52,26 +47,26 @@ export function ContactUsScreen() {
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={$form}>
           <TextField
             value={name}
-            onChangeText={(text) => vm.setName(text)}
+            onChangeText={(text) => vm.form.set('name', text)}
             placeholder={CONTACT_NAME_HINT}
             returnKeyType="done"
           />
           <TextField
             value={title}
-            onChangeText={(text) => vm.setTitle(text)}
+            onChangeText={(text) => vm.form.set('title', text)}
             placeholder={CONTACT_SUBJECT_HINT}
             returnKeyType="done"
           />
           <TextField
             value={email}
-            onChangeText={(text) => vm.setEmail(text)}
+            onChangeText={(text) => vm.form.set('email', text)}
             placeholder={CONTACT_EMAIL_HINT}
             keyboardType="email-address"
             returnKeyType="done"
           />
           <TextField
             value={message}
-            onChangeText={(text) => vm.setMessage(text)}
+            onChangeText={(text) => vm.form.set('message', text)}
             placeholder={CONTACT_MESSAGE_HINT}
             multiline={MESSAGE_LINES}
             muted
