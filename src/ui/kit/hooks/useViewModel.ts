@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import type { Token } from '@/di/locator';
 import { useLocator } from '@/di/LocatorContext';
@@ -15,8 +15,9 @@ const pendingDisposals = new WeakMap<Disposable, ReturnType<typeof setTimeout>>(
 export function useViewModel<T extends Disposable>(token: Token<T>): T {
   const locator = useLocator();
   const [vm] = useState(() => locator.get(token));
-  // Each opening of the page: a view model that outlives it starts it afresh the one shared way.
-  useEffect(() => {
+  // Each opening of the page: a view model that outlives it starts it afresh the one shared way,
+  // before the first paint, so the last opening's values never show for a frame.
+  useLayoutEffect(() => {
     vm.beginOpening?.();
   }, [vm]);
   useEffect(() => {

@@ -27,7 +27,7 @@ function start(device: Device) {
   const controller = {
     async sendFirebaseTokenForFCM(token: string) {
       subscribed.push(token);
-      return device.takes === false ? undefined : { data: {}, response: { status: 200, body: {} } };
+      return device.takes === false ? { kind: 'refused' as const, message: 'X' } : { kind: 'ok' as const, value: {} };
     },
   };
   const queue = new Set<(message: PushMessage) => void>();

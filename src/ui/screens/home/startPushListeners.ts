@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/data/ApiResponse';
+import type { Outcome } from '@/core/outcome';
 import { readPushTexts, type PushTexts } from '@/data/models/PushTexts';
 import { showDialog } from '@/ui/kit/alerts';
 import { MyLogger } from '@/core/MyLogger';
@@ -15,7 +15,7 @@ export const TOKEN_WAIT_MS = 20_000;
 export type PushWiring = {
   push: Push;
   notifications: LocalNotifications;
-  controller: { sendFirebaseTokenForFCM(token: string): Promise<ApiResponse<unknown> | undefined> };
+  controller: { sendFirebaseTokenForFCM(token: string): Promise<Outcome<unknown>> };
   /** The service's own queue of the user's pushes, followed whenever no usable token is had. */
   serviceFeed: () => { follow(onMessage: (message: PushMessage) => void): () => void };
   /** Says once that notifications are off, with the way to the system settings. */
@@ -99,9 +99,8 @@ export function startPushListeners({
     stopRoute = next === 'messaging' ? push.onForegroundMessage(show) : serviceFeed().follow(show);
   };
   const register = async (token: string) => {
-    const answer = await controller.sendFirebaseTokenForFCM(token);
-    const status = answer?.response.status ?? 0;
-    return status >= 200 && status < 300;
+    const outcome = await controller.sendFirebaseTokenForFCM(token);
+    return outcome.kind === 'ok';
   };
 
   void (async () => {
