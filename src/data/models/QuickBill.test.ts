@@ -9,6 +9,10 @@ describe("a quick bill's own commission rule", () => {
     [1000, 30, 4.5, 965.5],
     [50000, 1500, 225, 48275],
     [100000, 3000, 450, 96550],
+    // A commission with a fraction: the decimals themselves, not 0.44999999999999996 and 0.06749999999999999.
+    [15, 0.45, 0.0675, 14.4825],
+    [0.1, 0.003, 0.00045, 0.09655],
+    [99999.99, 2999.9997, 449.999955, 96549.990345],
   ])('%d gives commission %d, tax %d and net %d: no cap', (amount, commission, commissionTax, net) => {
     expect(quickBillFigures(amount)).toEqual({ commission, commissionTax, priceAfterCommission: net });
   });

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { BillUserSchema } from './BillUser';
+import { commissionFigures, type CommissionFigures } from './commission';
 import { int, opt, readRecord } from './decode';
 import { RequestStatus } from './RequestStatus';
 
@@ -27,11 +28,7 @@ export const quickBillStatus = (bill: Pick<QuickBill, 'status'>): RequestStatus 
 
 export const statusArabic = (bill: Pick<QuickBill, 'status'>): string => quickBillStatus(bill).label;
 
-export type QuickBillFigures = { commission: number; commissionTax: number; priceAfterCommission: number };
-
 /** A quick bill's own rule: 3 % with no cap, 15 % tax on the commission; the seller nets the rest. */
-export function quickBillFigures(amount: number): QuickBillFigures {
-  const commission = amount * 0.03;
-  const commissionTax = commission * 0.15;
-  return { commission, commissionTax, priceAfterCommission: amount - (commission + commissionTax) };
+export function quickBillFigures(amount: number): CommissionFigures {
+  return commissionFigures(amount, { percent: 3 });
 }
