@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/ui/kit/theme/CustomColors';
-import { Fonts } from '@/ui/kit/theme/Fonts';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { TabStrip } from '@/ui/widgets/TabStrip';
 import { BuyerQuickBillsList } from './BuyerQuickBillsListScreen';
 import { CreateQuickBillScreen } from './CreateQuickBillScreen';
 import { PayFatoraByBarCodeForBuyerScreen } from './PayFatoraByBarCodeForBuyerScreen';
@@ -35,25 +34,7 @@ export function QuickBillMainScreen({ route }: Props) {
   const tab = tabs[index] ?? tabs[0];
   return (
     <CustomScaffold appBar={<CustomAppBar title={QUICK_BILLS_TITLE} back />}>
-      <View style={$bar} accessibilityRole="tablist">
-        {tabs.map((t, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={t.label}
-              accessibilityRole="tab"
-              accessibilityLabel={t.label}
-              accessibilityState={{ selected }}
-              onPress={() => setIndex(i)}
-              style={$tab}
-            >
-              <View style={[$bubble, selected ? $selectedBubble : null]}>
-                <Text style={[$label, selected ? $selectedLabel : null]}>{t.label}</Text>
-              </View>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip labels={tabs.map((t) => t.label)} selected={index} onSelect={setIndex} look="bubble" />
       <View style={$page} key={tab.label}>
         {tab.page()}
       </View>
@@ -61,15 +42,4 @@ export function QuickBillMainScreen({ route }: Props) {
   );
 }
 
-const $bar: ViewStyle = {
-  flexDirection: 'row',
-  backgroundColor: Theme.primary,
-  paddingHorizontal: 12,
-  paddingBottom: 10,
-};
-const $tab: ViewStyle = { flex: 1, alignItems: 'center' };
-const $bubble: ViewStyle = { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20 };
-const $selectedBubble: ViewStyle = { backgroundColor: Theme.accent };
-const $label: TextStyle = { color: Theme.onPrimary, fontFamily: Fonts.regular, fontSize: 14 };
-const $selectedLabel: TextStyle = { color: Theme.onAccent, fontFamily: Fonts.medium };
 const $page: ViewStyle = { flex: 1 };
