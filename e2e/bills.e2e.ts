@@ -324,6 +324,11 @@ describe("paying by scanning the seller's code", () => {
       await openActiveBill(page, 'مشتري', '100004');
       const payments = countWalletPayments(page);
       await button(page, 'الدفع عن طريق الباركود').click();
+      // What the wallet pays is shown, and nothing moves until it is confirmed.
+      const question = await expectAlert(page, 'سيتم دفع 4200.0 من محفظتك الشخصية');
+      expect(payments.count).toBe(0);
+      await screenshot(page, 'bill-scan-amount');
+      await question.getByRole('button', { name: 'تاكيد', exact: true }).click();
       await byText(page, 'تم الدفع من خلال المحفظة بنجاح').waitFor({ timeout: 20_000 });
       await byText(page, 'تم الدفع').waitFor();
       expect(payments.count).toBe(1);

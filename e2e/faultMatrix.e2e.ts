@@ -104,6 +104,7 @@ const REGISTRATION = {
   'اعادة كتابة كلمة المرور': 'secret-123',
 };
 const RECOVERY_PHONE = '+966500000005';
+const ACCEPT_PROMPT = 'سيتم دفع 300.0 من محفظتك الشخصية';
 
 const GROUPS: Group[] = [
   {
@@ -438,7 +439,17 @@ const GROUPS: Group[] = [
           await topButton(page, /^عروض سريعة/).click();
           await button(page, 'طلبات العرض السريعة').click();
         },
-        act: (page) => quickCard(page, '300.0').getByRole('button', { name: reply, exact: true }).click(),
+        act: async (page) => {
+          await quickCard(page, '300.0').getByRole('button', { name: reply, exact: true }).click();
+          // Accepting pays: the amount is asked about first.
+          if (reply === 'قبول')
+            await page
+              .getByRole('alert')
+              .filter({ hasText: ACCEPT_PROMPT })
+              .getByRole('button', { name: 'تاكيد', exact: true })
+              .click();
+        },
+        prompt: reply === 'قبول' ? ACCEPT_PROMPT : undefined,
         done: reply === 'قبول' ? 'تم قبول العرض بنجاح' : 'تم رفض العرض',
       })),
     ],

@@ -239,11 +239,16 @@ const BUYER_ACTIONS: Action[] = [
     expected: plusOne,
   },
   {
+    // Accepting asks first with the amount: the presses land on the question's confirm.
     action: 'quick bill accept',
     to: async (page) => {
       await quickBills(page, 'مشتري');
       await button(page, 'طلبات العرض السريعة').click();
-      return quickCard(page, '300.0').getByRole('button', { name: 'قبول', exact: true });
+      await quickCard(page, '300.0').getByRole('button', { name: 'قبول', exact: true }).click();
+      return page
+        .getByRole('alert')
+        .filter({ hasText: 'سيتم دفع 300.0 من محفظتك الشخصية' })
+        .getByRole('button', { name: 'تاكيد', exact: true });
     },
     request: ['PUT', /^fast-bills\/1$/],
     after: (page) => toast(page, 'تم قبول العرض بنجاح'),

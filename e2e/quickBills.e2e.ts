@@ -3,7 +3,17 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, newAppContext, openApp, screenshot, serviceUrl } from './support/app';
-import { button, byText, field, openTab, SEED, serviceBalance, signIn, skipOnboarding } from './support/flows';
+import {
+  button,
+  byText,
+  expectAlert,
+  field,
+  openTab,
+  SEED,
+  serviceBalance,
+  signIn,
+  skipOnboarding,
+} from './support/flows';
 import { writeQrVideo } from './support/qrVideo';
 import { ROOT } from './support/service';
 import { appSuite } from './support/suite';
@@ -57,8 +67,21 @@ describe('quick bills', () => {
       await card.getByLabel('السعر بعد العمولة 965.5', { exact: true }).waitFor();
       await card.getByRole('button', { name: 'رفض', exact: true }).waitFor();
       await screenshot(buyer, 'quick-bill-requests');
+      const replies: string[] = [];
+      buyer.on('request', (r) => {
+        if (r.method() === 'PUT' && /\/fast-bills\/\d+$/.test(r.url())) replies.push(r.url());
+      });
+      // Accepting pays: the amount is shown first, and a cancel sends nothing.
       await card.getByRole('button', { name: 'قبول', exact: true }).click();
+      const cancelled = await expectAlert(buyer, 'سيتم دفع 1000.0 من محفظتك الشخصية');
+      await cancelled.getByRole('button', { name: 'الغاء', exact: true }).click();
+      await cancelled.waitFor({ state: 'detached' });
+      expect(replies).toEqual([]);
+      await card.getByRole('button', { name: 'قبول', exact: true }).click();
+      const question = await expectAlert(buyer, 'سيتم دفع 1000.0 من محفظتك الشخصية');
+      await question.getByRole('button', { name: 'تاكيد', exact: true }).click();
       await byText(buyer, 'تم قبول العرض بنجاح').waitFor();
+      expect(replies).toHaveLength(1);
       await card.waitFor({ state: 'detached' });
       // The seed's own waiting quick bill of 300 is still there.
       await cardPriced(buyer, '300.0').waitFor();
@@ -103,7 +126,7 @@ describe("paying a bill by scanning the seller's code", () => {
     await cameraBrowser?.close();
   });
 
-  test('the buyer scans the bill on the "دفع عرض" tab and it is paid from the wallet, once', async () => {
+  test('the buyer scans the bill on the "دفع عرض" tab, confirms its price, and it is paid from the wallet, once', async () => {
     const app = await newAppContext(cameraBrowser);
     try {
       const { page, context } = app;
@@ -115,6 +138,9 @@ describe("paying a bill by scanning the seller's code", () => {
         if (r.url().endsWith('/charge-bill-payment-with-wallet')) payments.push(r.headers()['idempotency-key'] ?? '');
       });
       await button(page, 'الدفع عن طريق الباركود').click();
+      const question = await expectAlert(page, 'سيتم دفع 4200.0 من محفظتك الشخصية');
+      expect(payments).toEqual([]);
+      await question.getByRole('button', { name: 'تاكيد', exact: true }).click();
       await byText(page, 'تم الدفع من خلال المحفظة بنجاح').waitFor({ timeout: 20_000 });
       expect(payments).toHaveLength(1);
       expect(payments[0]).not.toBe('');

@@ -133,7 +133,7 @@ function setupViewModels(locator: Locator) {
   locator.registerLazySingleton(BankViewModelToken, () => [auth(), deviceAuth()]);
   locator.registerLazySingleton(ContactUsViewModelToken, () => [auth()]);
   locator.registerFactory(HomeControllerToken, () => [auth()]);
-  locator.registerFactory(BillsViewModelToken, () => [bills(), auth()]);
+  locator.registerFactory(BillsViewModelToken, () => [bills(), auth(), deviceAuth()]);
   locator.registerLazySingleton(CreateBillViewModelToken, () => [bills()]);
   locator.registerLazySingleton(BuyerViewModelToken, () => [bills()]);
   locator.registerFactory(ForgetPasswordViewModelToken, () => [auth()]);
@@ -142,7 +142,7 @@ function setupViewModels(locator: Locator) {
   const chat = () => [locator.get(ChatRepository), auth(), locator.get(ChatChannelsToken)] as const;
   locator.registerFactory(ChatViewModelToken, () => [...chat()]);
   locator.registerFactory(TransferMoneyViewModelToken, () => [wallet(), deviceAuth()]);
-  locator.registerFactory(QuickBillsViewModelToken, () => [bills()]);
+  locator.registerFactory(QuickBillsViewModelToken, () => [bills(), deviceAuth()]);
   locator.registerFactory(AccountVerificationViewModelToken, () => [auth()]);
   // Mediation and service providers: a new view model for every page.
   locator.registerFactory(ServiceProviderViewModelToken, () => [locator.get(RuzodRepository)]);

@@ -24,14 +24,16 @@ export const EditProfileViewModelToken = new ViewModelToken<Auth>('EditProfileVi
 export const BankViewModelToken = new ViewModelToken<[AuthenticationRepository, DeviceAuth]>('BankViewModel');
 export const ContactUsViewModelToken = new ViewModelToken<Auth>('ContactUsViewModel');
 export const HomeControllerToken = new ViewModelToken<Auth>('HomeController');
-export const BillsViewModelToken = new ViewModelToken<[BillsRepository, AuthenticationRepository]>('BillsViewModel');
+export const BillsViewModelToken = new ViewModelToken<[BillsRepository, AuthenticationRepository, DeviceAuth]>(
+  'BillsViewModel',
+);
 export const CreateBillViewModelToken = new ViewModelToken<[BillsRepository]>('CreateBillViewModel');
 export const BuyerViewModelToken = new ViewModelToken<[BillsRepository]>('BuyerViewModel');
 export const ForgetPasswordViewModelToken = new ViewModelToken<Auth>('ForgetPasswordViewModel');
 export const WithdrawHistoryViewModelToken = new ViewModelToken<[WalletRepository]>('WithdrawHistoryViewModel');
 export const ChatViewModelToken = new ViewModelToken<Chat>('ChatViewModel');
 export const TransferMoneyViewModelToken = new ViewModelToken<[WalletRepository, DeviceAuth]>('TransferMoneyViewModel');
-export const QuickBillsViewModelToken = new ViewModelToken<[BillsRepository]>('QuickBillsViewModel');
+export const QuickBillsViewModelToken = new ViewModelToken<[BillsRepository, DeviceAuth]>('QuickBillsViewModel');
 export const AccountVerificationViewModelToken = new ViewModelToken<Auth>('AccountVerificationViewModel');
 export const ServiceProviderViewModelToken = new ViewModelToken<[RuzodRepository]>('ServiceProviderViewModel');
 export const RequestServiceProviderViewModelToken = new ViewModelToken<[RuzodRepository, AuthenticationRepository]>(

@@ -46,7 +46,7 @@ export function renderBillScreen<N extends Name>(
     loadSettings({ EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:8080/' }),
   );
   locator.registerLazySingleton(PlatformToken, () => platform);
-  locator.registerFactory(BillsViewModel, () => new BillsViewModel(backend.bills, backend.auth));
+  locator.registerFactory(BillsViewModel, () => new BillsViewModel(backend.bills, backend.auth, platform.deviceAuth));
   locator.registerLazySingleton(BuyerViewModel, () => new BuyerViewModel(backend.bills));
   locator.registerLazySingleton(CreateBillViewModel, () => new CreateBillViewModel(backend.bills));
   register?.(locator);

@@ -47,7 +47,7 @@ export function renderMoneyScreen<N extends keyof RootStackParamList>(
       () => options.walletViewModel ?? new WalletViewModel(wallet, platform.deviceAuth),
     );
     locator.registerFactory(WithdrawHistoryViewModel, () => new WithdrawHistoryViewModel(wallet));
-    locator.registerFactory(QuickBillsViewModel, () => new QuickBillsViewModel(backend.bills));
+    locator.registerFactory(QuickBillsViewModel, () => new QuickBillsViewModel(backend.bills, platform.deviceAuth));
     options.register?.(locator);
   };
   return renderBillScreen(name, component, params, backend, platform, register);

@@ -1,5 +1,5 @@
 import { MyLogger } from '@/core/MyLogger';
-import type { ApiResponse } from '@/data/ApiResponse';
+import { mapOk, type Outcome } from '@/core/outcome';
 import type { AssignBillDto } from '@/data/dto/bills/AssignBillDto';
 import type { CreatedBillDto } from '@/data/dto/bills/CreatedBillDto';
 import type { GetBillsDto } from '@/data/dto/bills/GetBillsDto';
@@ -13,8 +13,12 @@ import type { RequestStatus } from '@/data/models/RequestStatus';
 import type { User } from '@/data/models/User';
 import type { IntentKeys } from '@/data/networking/IntentKeys';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
+import { outcomeOf } from '@/data/networking/outcome';
 
-/** Bill operations; every "users/" path takes the signed-in user's id, read afresh per call. */
+/**
+ * Bill operations, each handing back its outcome; every "users/" path takes the signed-in user's
+ * id, read afresh per call (without one the operation fails before anything is sent).
+ */
 export class BillsRepository {
   constructor(
     private readonly api: OrvanApi,
@@ -32,68 +36,64 @@ export class BillsRepository {
     return id;
   }
 
-  async getBillDetails(billId: number): Promise<ApiResponse<BillDetails>> {
-    return this.api.getBillDetails(billId);
+  getBillDetails(billId: number): Promise<Outcome<BillDetails>> {
+    return outcomeOf(() => this.api.getBillDetails(billId));
   }
 
   /** Each list comes in pages from 1; without `page`, the first. */
-  async getSellerBills(page?: number): Promise<ApiResponse<GetBillsDto>> {
-    return this.api.sellerBills(this.userId(), page);
+  getSellerBills(page?: number): Promise<Outcome<GetBillsDto>> {
+    return outcomeOf(() => this.api.sellerBills(this.userId(), page));
   }
 
-  async getBuyerBills(page?: number): Promise<ApiResponse<GetBillsDto>> {
-    return this.api.buyerBills(this.userId(), page);
+  getBuyerBills(page?: number): Promise<Outcome<GetBillsDto>> {
+    return outcomeOf(() => this.api.buyerBills(this.userId(), page));
   }
 
-  async getMediatorBills(page?: number): Promise<ApiResponse<GetBillsDto>> {
-    return this.api.mediatorBills(this.userId(), page);
+  getMediatorBills(page?: number): Promise<Outcome<GetBillsDto>> {
+    return outcomeOf(() => this.api.mediatorBills(this.userId(), page));
   }
 
-  async setNumberOfActiveBillsZero(): Promise<ApiResponse<unknown>> {
-    return this.api.setNumberOfActiveBills(this.userId(), { numberOfActiveBills: 0 });
+  setNumberOfActiveBillsZero(): Promise<Outcome<unknown>> {
+    return outcomeOf(() => this.api.setNumberOfActiveBills(this.userId(), { numberOfActiveBills: 0 }));
   }
 
-  /** The badge count, or undefined; never fails, since a badge is not worth a message. */
-  async getNumberOfActiveBills(): Promise<number | undefined> {
-    try {
-      const answer = await this.api.getNumberOfActiveBills(this.userId());
-      return answer.data.numberOfActiveBills;
-    } catch (error) {
-      MyLogger.e('numberOfActivebills', error);
-      return undefined;
-    }
+  /** The badge count (absent when the service has none); a failure is only logged, a badge is not worth a message. */
+  async getNumberOfActiveBills(): Promise<Outcome<number | undefined>> {
+    const outcome = await outcomeOf(() => this.api.getNumberOfActiveBills(this.userId()));
+    if (outcome.kind !== 'ok') MyLogger.e('numberOfActivebills', new Error(outcome.kind));
+    return mapOk(outcome, (dto) => dto.numberOfActiveBills);
   }
 
-  async assignBill(billNumber: number): Promise<ApiResponse<AssignBillDto>> {
-    return this.api.assignBill(billNumber);
+  assignBill(billNumber: number): Promise<Outcome<AssignBillDto>> {
+    return outcomeOf(() => this.api.assignBill(billNumber));
   }
 
-  async changeBillStatus(billId: number, status: BillStatus, buyerId?: number): Promise<ApiResponse<unknown>> {
-    return this.api.changeBillStatus(billId, { status: status.value }, buyerId);
+  changeBillStatus(billId: number, status: BillStatus, buyerId?: number): Promise<Outcome<unknown>> {
+    return outcomeOf(() => this.api.changeBillStatus(billId, { status: status.value }, buyerId));
   }
 
   /** A resend of the same payment after a lost answer keeps its key, so the bill is paid once. */
-  async payByWallet(billId: number): Promise<ApiResponse<unknown>> {
-    return this.intents.send(`pay-bill:${this.userId()}:${billId}`, null, (key) =>
-      this.api.payBillByWallet(billId, key),
+  payByWallet(billId: number): Promise<Outcome<unknown>> {
+    return outcomeOf(() =>
+      this.intents.send(`pay-bill:${this.userId()}:${billId}`, null, (key) => this.api.payBillByWallet(billId, key)),
     );
   }
 
-  async createBill(bill: Bill): Promise<ApiResponse<CreatedBillDto>> {
-    return this.api.createBill(this.userId(), bill);
+  createBill(bill: Bill): Promise<Outcome<CreatedBillDto>> {
+    return outcomeOf(() => this.api.createBill(this.userId(), bill));
   }
 
   // Quick bills
-  async getBuyerFastBills(): Promise<ApiResponse<GetQuickBillsDto>> {
-    return this.api.getBuyerFastBills(this.userId());
+  getBuyerFastBills(): Promise<Outcome<GetQuickBillsDto>> {
+    return outcomeOf(() => this.api.getBuyerFastBills(this.userId()));
   }
 
-  async getSellerFastBills(): Promise<ApiResponse<GetQuickBillsDto>> {
-    return this.api.getSellerFastBills(this.userId());
+  getSellerFastBills(): Promise<Outcome<GetQuickBillsDto>> {
+    return outcomeOf(() => this.api.getSellerFastBills(this.userId()));
   }
 
   /** Raises a quick bill of `amount` to the user with code `mediatorCode` (sent as typed). */
-  async createFastBill(mediatorCode: string, amount: number): Promise<ApiResponse<unknown>> {
+  createFastBill(mediatorCode: string, amount: number): Promise<Outcome<unknown>> {
     const figures = quickBillFigures(amount);
     const body: CreateQuickBillDto = {
       mediatorCode,
@@ -102,14 +102,16 @@ export class BillsRepository {
       commission: figures.commission,
       commissionTax: figures.commissionTax,
     };
-    return this.api.createFastBill(this.userId(), body);
+    return outcomeOf(() => this.api.createFastBill(this.userId(), body));
   }
 
   /** The payer's reply; an acceptance moves money, so a resend after a lost answer keeps its key. */
-  async acceptOrRefuseBill(status: RequestStatus, quickBillId: number): Promise<ApiResponse<unknown>> {
+  acceptOrRefuseBill(status: RequestStatus, quickBillId: number): Promise<Outcome<unknown>> {
     const body = { status: status.value };
-    return this.intents.send(`fast-bill:${this.userId()}:${quickBillId}`, body, (key) =>
-      this.api.acceptOrRefuseFastBill(quickBillId, body, key),
+    return outcomeOf(() =>
+      this.intents.send(`fast-bill:${this.userId()}:${quickBillId}`, body, (key) =>
+        this.api.acceptOrRefuseFastBill(quickBillId, body, key),
+      ),
     );
   }
 }

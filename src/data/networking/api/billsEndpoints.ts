@@ -6,7 +6,7 @@ import { type Bill, writeBill } from '@/data/models/Bill';
 import { readBillDetails, type BillDetails } from '@/data/models/BillDetails';
 import { rawDecoder } from '@/data/models/decode';
 import { seg } from '@/data/networking/pathSegment';
-import type { Endpoint } from '@/data/networking/RestClient';
+import { OK, OK_OR_CREATED, type Endpoint } from '@/data/networking/RestClient';
 
 /** Escrow bills: details, the three lists, claiming, status changes, payment and creation. */
 export const billsEndpoints = {
@@ -47,13 +47,21 @@ export const billsEndpoints = {
     };
   },
 
-  /** `billNumber` is what the buyer typed, read as a whole number. */
+  /** `billNumber` is what the buyer typed, read as a whole number. A claim counts on 200 or 201. */
   assignBill(billNumber: number): Endpoint<AssignBillDto> {
-    return { method: 'PATCH', path: `bills/${seg(billNumber)}`, decode: readAssignBillDto };
+    return { method: 'PATCH', path: `bills/${seg(billNumber)}`, decode: readAssignBillDto, accept: OK_OR_CREATED };
   },
 
+  /** An acceptance counts only on 200; a refusal or a confirmed receipt on any success. */
   changeBillStatus(billId: number, body: { status: string }, buyer?: number): Endpoint<unknown> {
-    return { method: 'PUT', path: `bills/${seg(billId)}`, query: { buyer }, body, decode: rawDecoder };
+    return {
+      method: 'PUT',
+      path: `bills/${seg(billId)}`,
+      query: { buyer },
+      body,
+      decode: rawDecoder,
+      accept: body.status === 'ACCEPT' ? OK : undefined,
+    };
   },
 
   payBillByWallet(billId: number, idempotencyKey?: string): Endpoint<unknown> {
@@ -71,6 +79,7 @@ export const billsEndpoints = {
       path: `users/${seg(userId)}/seller-bills`,
       body: writeBill(bill),
       decode: readCreatedBillDto,
+      accept: OK_OR_CREATED,
     };
   },
 };

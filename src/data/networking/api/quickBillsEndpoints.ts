@@ -5,7 +5,7 @@ import {
 } from '@/data/dto/bills/GetQuickBillsDto';
 import { rawDecoder } from '@/data/models/decode';
 import { seg } from '@/data/networking/pathSegment';
-import type { Endpoint } from '@/data/networking/RestClient';
+import { OK, OK_OR_CREATED, type Endpoint } from '@/data/networking/RestClient';
 
 /** Quick bills raised against a personal code. */
 export const quickBillsEndpoints = {
@@ -26,10 +26,16 @@ export const quickBillsEndpoints = {
   },
 
   createFastBill(userId: number, body: CreateQuickBillDto): Endpoint<unknown> {
-    return { method: 'POST', path: `users/${seg(userId)}/seller-fast-bills`, body, decode: rawDecoder };
+    return {
+      method: 'POST',
+      path: `users/${seg(userId)}/seller-fast-bills`,
+      body,
+      decode: rawDecoder,
+      accept: OK_OR_CREATED,
+    };
   },
 
-  /** An acceptance pays the quick bill, so the reply carries its intent's key. */
+  /** An acceptance pays the quick bill, so the reply carries its intent's key. A reply counts only on 200. */
   acceptOrRefuseFastBill(quickBillId: number, body: { status: string }, idempotencyKey: string): Endpoint<unknown> {
     return {
       method: 'PUT',
@@ -37,6 +43,7 @@ export const quickBillsEndpoints = {
       body,
       idempotencyKey,
       decode: rawDecoder,
+      accept: OK,
     };
   },
 };

@@ -1,5 +1,6 @@
 import { BillStatus } from '@/data/models/BillStatus';
 import { MyLogger } from '@/core/MyLogger';
+import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { billJson, billsPage, sampleBill, BUYER, SELLER } from '@/testing/billFixtures';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { sampleUser } from '@/testing/fixtures';
@@ -11,9 +12,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(route: (url: string) => Answer | Promise<Answer>, user = sampleUser({ id: 2 })) {
+function setup(
+  route: (url: string) => Answer | Promise<Answer>,
+  user = sampleUser({ id: 2 }),
+  deviceAuth = createFakeDeviceAuth(),
+) {
   const backend = fakeBillsBackend((r) => route(r.url), user);
-  const vm = new BillsViewModel(backend.bills, backend.auth);
+  const vm = new BillsViewModel(backend.bills, backend.auth, deviceAuth);
   const messages: string[] = [];
   vm.errorMessages.subscribe((m) => messages.push(m));
   return { ...backend, vm, messages };
@@ -84,24 +89,53 @@ describe('getNumberOfActiveBills', () => {
 });
 
 describe('list operation', () => {
-  test('a failed reload keeps the previous list and sends one message', async () => {
-    let fail = false;
-    const { vm, messages } = setup(() =>
-      fail ? { status: 400, body: { error: [{ msg: 'تعذر' }] } } : { status: 200, body: billsPage([billJson()]) },
-    );
-    await vm.getBuyerBills();
-    expect(vm.buyerBills.getValue()).toHaveLength(1);
-    fail = true;
-    await vm.getBuyerBills();
-    expect(vm.buyerBills.getValue()).toHaveLength(1);
-    expect(messages).toEqual(['تعذر']);
-    expect(vm.isLoading.getValue()).toBe(false);
+  test('a page reads as its rows and the next page; the first is asked for without a paging key', async () => {
+    const { vm, sent } = setup(() => ({
+      status: 200,
+      body: billsPage([billJson({ id: 7 })], { page: 1, pageCount: 3, totalCount: 5 }),
+    }));
+    const first = await vm.billsPage('buyer');
+    expect(first).toMatchObject({ kind: 'ok', value: { nextPage: 2, totalCount: 5 } });
+    expect(first.kind === 'ok' && first.value.items.map((b) => b.id)).toEqual([7]);
+    await vm.billsPage('mediator', 2);
+    expect(sent.map((r) => [r.url, r.params])).toEqual([
+      ['users/2/buyer-bills', undefined],
+      ['users/2/mediator-bills', { page: 2 }],
+    ]);
   });
 
-  test('an unreadable bill fails the whole list with the generic message', async () => {
-    const { vm, messages } = setup(() => ({ status: 200, body: billsPage([billJson(), billJson({ price: null })]) }));
-    await vm.getSellerBills();
-    expect(vm.sellerBills.getValue()).toEqual([]);
+  test.each([
+    ['a refusal', { status: 400, body: { error: [{ msg: 'تعذر' }] } }, 'refused', 'تعذر'],
+    [
+      'an unreadable bill',
+      { status: 200, body: billsPage([billJson(), billJson({ price: null })]) },
+      'unreadable',
+      'حدث خطأ ما',
+    ],
+  ])('%s fails the page with one message and the loading flag down', async (_name, answer, kind, message) => {
+    const { vm, messages } = setup(() => answer);
+    await expect(vm.billsPage('seller')).resolves.toMatchObject({ kind });
+    expect(messages).toEqual([message]);
+    expect(vm.isLoading.getValue()).toBe(false);
+  });
+});
+
+describe('the details page', () => {
+  test.each([
+    ['the seller', SELLER.id, 'seller'],
+    ['the buyer', BUYER.id, 'buyer'],
+    ['anybody else', 9, 'buyer'],
+  ])('%s (user %i) loads the bill as %s; a failed reload keeps both', async (_name, userId, role) => {
+    let fail = false;
+    const { vm, messages } = setup(
+      () => (fail ? { status: 500, body: {} } : { status: 200, body: billJson() }),
+      sampleUser({ id: userId }),
+    );
+    await vm.loadBill(57);
+    expect(vm.details.getValue()).toMatchObject({ bill: { id: 57 }, role });
+    fail = true;
+    await expect(vm.loadBill(57)).resolves.toMatchObject({ kind: 'refused' });
+    expect(vm.details.getValue()).toMatchObject({ bill: { id: 57 }, role });
     expect(messages).toEqual(['حدث خطأ ما']);
   });
 });
@@ -116,19 +150,64 @@ describe('money actions', () => {
     const { vm, sent } = setup(() => gate.promise);
     const first = press(vm);
     const second = press(vm);
-    await expect(second).resolves.toBeUndefined();
+    await expect(second).resolves.toEqual({ kind: 'cancelled' });
     gate.resolve({ status: 200, body: {} });
-    await expect(first).resolves.toMatchObject({ response: { status: 200 } });
+    await expect(first).resolves.toMatchObject({ kind: 'ok' });
     expect(sent).toHaveLength(1);
     // Once answered, the action can be sent again.
     await press(vm);
     expect(sent).toHaveLength(2);
   });
 
-  test('a refused payment returns nothing and sends the service message', async () => {
+  test('a refused payment is the refusal, with the service message', async () => {
     const { vm, messages } = setup(() => ({ status: 400, body: { error: [{ msg: 'رصيدك غير كافي' }] } }));
-    await expect(vm.payByWallet(57)).resolves.toBeUndefined();
+    await expect(vm.payByWallet(57)).resolves.toEqual({ kind: 'refused', message: 'رصيدك غير كافي' });
     expect(messages).toEqual(['رصيدك غير كافي']);
+  });
+
+  test.each([
+    ['201', 201],
+    ['204', 204],
+  ])('an acceptance answered %s is not taken for one, and says nothing', async (_name, status) => {
+    const { vm, messages } = setup(() => ({ status, body: {} }));
+    await expect(vm.changeBillStatus(57, BillStatus.accept)).resolves.toMatchObject({ kind: 'unexpected' });
+    await expect(vm.changeBillStatus(57, BillStatus.refuse)).resolves.toMatchObject({ kind: 'ok' });
+    expect(messages).toEqual([]);
+  });
+});
+
+describe('paying a scanned bill', () => {
+  const POST = 'bills/57/charge-bill-payment-with-wallet';
+
+  test.each([
+    ['shown and confirmed: paid once', true, 1 as const, 1, 'ok'],
+    ['shown and the device confirms nothing (no lock): paid once', true, -1 as const, 1, 'ok'],
+    ['the amount refused: nothing sent, no device prompt', false, 1 as const, 0, 'cancelled'],
+    ['the device confirmation refused: nothing sent', true, 0 as const, 0, 'cancelled'],
+  ])('%s', async (_name, goOn, device, payments, kind) => {
+    const deviceAuth = createFakeDeviceAuth(device);
+    const { vm, sent } = setup(() => ({ status: 200, body: {} }), sampleUser({ id: 2 }), deviceAuth);
+    const shown: number[] = [];
+    const result = await vm.payScannedBill(sampleBill({ id: 57, price: 250 }), async (bill) => {
+      shown.push(bill.price);
+      return goOn;
+    });
+    expect(result.kind).toBe(kind);
+    expect(shown).toEqual([250]);
+    expect(deviceAuth.reasons).toHaveLength(goOn ? 1 : 0);
+    expect(sent.filter((r) => r.url === POST)).toHaveLength(payments);
+  });
+
+  test('while the amount is asked about, no other money action is sent, nor a second payment', async () => {
+    let answer!: (goOn: boolean) => void;
+    const { vm, sent } = setup(() => ({ status: 200, body: {} }));
+    const ask = () => new Promise<boolean>((resolve) => (answer = resolve));
+    const paying = vm.payScannedBill(sampleBill({ id: 57 }), ask);
+    await expect(vm.payScannedBill(sampleBill({ id: 57 }), ask)).resolves.toEqual({ kind: 'cancelled' });
+    await expect(vm.changeBillStatus(57, BillStatus.delivered)).resolves.toEqual({ kind: 'cancelled' });
+    answer(true);
+    await expect(paying).resolves.toMatchObject({ kind: 'ok' });
+    expect(sent.map((r) => r.url)).toEqual([POST]);
   });
 });
 
@@ -141,116 +220,5 @@ describe('getOtherUserName', () => {
   ])('%s', (_name, userId, bill, name) => {
     const { vm } = setup(() => ({ status: 200 }), sampleUser({ id: userId }));
     expect(vm.getOtherUserName(bill)).toBe(name);
-  });
-});
-
-describe('paged lists', () => {
-  /** A service whose list of `total` bills (ids total..1, newest first) comes in pages of `size`. */
-  function pagedService(total: number, size = 2) {
-    const backend = fakeBillsBackend((r) => {
-      const page = Number(r.params?.page ?? 1);
-      if (gates.length) return gates.shift()!.promise.then(() => answer(page));
-      return answer(page);
-    });
-    const gates: ReturnType<typeof deferred<void>>[] = [];
-    const ids = Array.from({ length: total }, (_, i) => total - i);
-    const answer = (page: number): Answer => ({
-      status: 200,
-      body: billsPage(
-        ids.slice((page - 1) * size, page * size).map((id) => billJson({ id })),
-        { page, pageCount: Math.max(1, Math.ceil(ids.length / size)), totalCount: ids.length },
-      ),
-    });
-    const vm = new BillsViewModel(backend.bills, backend.auth);
-    const shown = () =>
-      vm
-        .billsOf('buyer')
-        .getValue()
-        .map((b) => b.id);
-    const pages = () => backend.sent.map((r) => r.params?.page ?? 1);
-    return { vm, ids, gates, shown, pages, backend };
-  }
-
-  test('pages follow one another to the last, each asked once, and then nothing more is asked', async () => {
-    const { vm, shown, pages, backend } = pagedService(5);
-    await vm.loadFirstPage('buyer');
-    expect(vm.pagingOf('buyer').getValue()).toMatchObject({ loaded: true, more: true, totalCount: 5 });
-    await vm.loadMore('buyer');
-    await vm.loadMore('buyer');
-    expect(shown()).toEqual([5, 4, 3, 2, 1]);
-    expect(vm.pagingOf('buyer').getValue()).toMatchObject({ more: false, loadingMore: false });
-    await vm.loadMore('buyer');
-    // The first page is asked for without a paging key, as before paging existed.
-    expect(pages()).toEqual([1, 2, 3]);
-    expect(backend.sent[0]!.params).toBeUndefined();
-  });
-
-  test('a bill issued between two pages pushes one onto the next page: it is shown once', async () => {
-    const { vm, ids, shown } = pagedService(4);
-    await vm.loadFirstPage('buyer');
-    ids.unshift(9); // the newest, now first of page 1; bill 3 moves to page 2
-    await vm.loadMore('buyer');
-    expect(shown()).toEqual([4, 3, 2]);
-  });
-
-  test('two calls for more while a page is on its way send one request', async () => {
-    const { vm, gates, pages } = pagedService(6);
-    await vm.loadFirstPage('buyer');
-    const gate = deferred<void>();
-    gates.push(gate);
-    const first = vm.loadMore('buyer');
-    const second = vm.loadMore('buyer');
-    expect(vm.pagingOf('buyer').getValue().loadingMore).toBe(true);
-    gate.resolve();
-    await Promise.all([first, second]);
-    expect(pages()).toEqual([1, 2]);
-  });
-
-  test('a refresh that answers first drops the further page asked before it', async () => {
-    const { vm, gates, shown } = pagedService(6);
-    await vm.loadFirstPage('buyer');
-    const late = deferred<void>();
-    gates.push(late);
-    const more = vm.loadMore('buyer');
-    await vm.refresh('buyer');
-    late.resolve();
-    await more;
-    expect(shown()).toEqual([6, 5]);
-    expect(vm.pagingOf('buyer').getValue()).toMatchObject({ more: true, loadingMore: false, refreshing: false });
-  });
-
-  test('a refresh keeps the list shown and the loading flag down; a failed one keeps the list', async () => {
-    let fail = false;
-    const backend = fakeBillsBackend(() =>
-      fail ? { status: 500, body: {} } : { status: 200, body: billsPage([billJson({ id: 7 })]) },
-    );
-    const vm = new BillsViewModel(backend.bills, backend.auth);
-    const flags: boolean[] = [];
-    vm.isLoading.subscribe((v) => flags.push(v));
-    await vm.loadFirstPage('seller');
-    flags.length = 0;
-    const refreshing = vm.refresh('seller');
-    expect(vm.pagingOf('seller').getValue().refreshing).toBe(true);
-    await refreshing;
-    fail = true;
-    await vm.refresh('seller');
-    expect(flags).toEqual([]);
-    expect(vm.sellerBills.getValue().map((b) => b.id)).toEqual([7]);
-    expect(vm.pagingOf('seller').getValue()).toMatchObject({ loaded: true, failed: false, refreshing: false });
-  });
-
-  test.each([
-    ['a first load that fails: nothing to show but a retry', false, { loaded: false, failed: true }],
-    ['a first load that fails after a refresh loaded the list', true, { loaded: true, failed: false }],
-  ])('%s', async (_name, loadedBefore, paging) => {
-    let fail = !loadedBefore;
-    const backend = fakeBillsBackend(() =>
-      fail ? { status: 500, body: {} } : { status: 200, body: billsPage([billJson()]) },
-    );
-    const vm = new BillsViewModel(backend.bills, backend.auth);
-    if (loadedBefore) await vm.refresh('mediator');
-    fail = true;
-    await vm.loadFirstPage('mediator');
-    expect(vm.pagingOf('mediator').getValue()).toMatchObject(paging);
   });
 });

@@ -1,75 +1,43 @@
 import { BillsViewModelToken } from '@/di/viewModelTokens';
-import type { ApiResponse } from '@/data/ApiResponse';
+import { CANCELLED, mapOk, type Outcome, type Result } from '@/core/outcome';
+import type { Readable } from '@/core/state/Readable';
 import type { GetBillsDto } from '@/data/dto/bills/GetBillsDto';
 import type { BillDetails } from '@/data/models/BillDetails';
 import type { BillStatus } from '@/data/models/BillStatus';
 import type { User } from '@/data/models/User';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
-import type { Readable } from '@/core/state/Readable';
-import type { StateValue } from '@/core/state/StateValue';
+import type { DeviceAuth } from '@/platform/deviceAuth/types';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { DeviceAuthUtil } from '@/ui/kit/DeviceAuthUtil';
+import type { Page } from '@/ui/kit/hooks/usePagedLoad';
+import { roleOf, type BillRole } from './details/billActions';
 
+/** Status changes and payments: one at a time, whichever was pressed. */
 const MONEY_ACTION = 'money';
-
-type BillList = readonly BillDetails[];
 
 /** The three lists of the signed-in user's bills: as buyer, as seller, as mediator. */
 export type BillListRole = 'buyer' | 'seller' | 'mediator';
 
-/**
- * Where a paged list stands: whether its first page has been answered (and whether that failed),
- * whether more pages remain, and whether a pull-to-refresh or a further page is on its way.
- */
-export type ListPaging = {
-  loaded: boolean;
-  failed: boolean;
-  /** The last further page failed: asked for again only by a scroll or a refresh, not by itself. */
-  moreFailed: boolean;
-  more: boolean;
-  refreshing: boolean;
-  loadingMore: boolean;
-  /** Bills of every page, as the service counts them. */
-  totalCount?: number;
-};
-
-const FRESH: ListPaging = {
-  loaded: false,
-  failed: false,
-  moreFailed: false,
-  more: false,
-  refreshing: false,
-  loadingMore: false,
-};
-
-type PagedList = {
-  bills: StateValue<BillList>;
-  paging: StateValue<ListPaging>;
-  nextPage?: number;
-  /** Bumped by every first load and refresh, so a further page asked for before it is dropped. */
-  generation: number;
-};
+/** The bill as last loaded and the viewer's role in it. */
+export type LoadedBill = { bill: BillDetails; role: BillRole };
 
 /** Bill details, the three lists, status changes, wallet payment and the active-bills counter. */
 export class BillsViewModel extends BaseViewModel {
   static readonly token = BillsViewModelToken;
 
-  private readonly lists: Record<BillListRole, PagedList> = {
-    buyer: this.pagedList(),
-    seller: this.pagedList(),
-    mediator: this.pagedList(),
-  };
+  private readonly loadedBill = this.state<LoadedBill | undefined>(undefined);
   private readonly walletPaidValue = this.state(false);
 
-  readonly buyerBills: Readable<BillList> = this.lists.buyer.bills.stream;
-  readonly sellerBills: Readable<BillList> = this.lists.seller.bills.stream;
-  readonly mediatorBills: Readable<BillList> = this.lists.mediator.bills.stream;
+  /** The details page's bill; a failed reload keeps the one shown. */
+  readonly details: Readable<LoadedBill | undefined> = this.loadedBill.stream;
   /** Whether `payByWalletOnce` has been answered: the wallet screen's paid flag. */
   readonly walletPaid: Readable<boolean> = this.walletPaidValue.stream;
 
   constructor(
     private readonly billsRepository: BillsRepository,
     private readonly authRepository: AuthenticationRepository,
+    private readonly deviceAuth: DeviceAuth,
   ) {
     super();
   }
@@ -78,80 +46,91 @@ export class BillsViewModel extends BaseViewModel {
     return this.authRepository.cachedUser();
   }
 
-  getBillDetails(billId: number): Promise<ApiResponse<BillDetails> | undefined> {
-    return this.legacyHandleRequest(() => this.billsRepository.getBillDetails(billId));
+  getBillDetails(billId: number): Promise<Outcome<BillDetails>> {
+    return this.handleRequest(() => this.billsRepository.getBillDetails(billId));
   }
 
-  getSellerBills(): Promise<void> {
-    return this.loadFirstPage('seller');
-  }
-
-  getBuyerBills(): Promise<void> {
-    return this.loadFirstPage('buyer');
-  }
-
-  getMediatorBills(): Promise<void> {
-    return this.loadFirstPage('mediator');
-  }
-
-  /** The role's bills, newest first, as far as they have been loaded. */
-  billsOf(role: BillListRole): Readable<BillList> {
-    return this.lists[role].bills.stream;
-  }
-
-  pagingOf(role: BillListRole): Readable<ListPaging> {
-    return this.lists[role].paging.stream;
-  }
-
-  /** The first page, with the loading flag (the page's first drawing waits for it). */
-  loadFirstPage(role: BillListRole): Promise<void> {
-    return this.loadPage(role, 'first');
-  }
-
-  /** Pull-to-refresh: the first page again, without the loading flag; the list stays shown meanwhile. */
-  refresh(role: BillListRole): Promise<void> {
-    return this.loadPage(role, 'refresh');
-  }
-
-  /** The next page, appended; nothing when none remains or one is already on its way. */
-  async loadMore(role: BillListRole): Promise<void> {
-    const list = this.lists[role];
-    const page = list.nextPage;
-    if (page === undefined || list.paging.value.refreshing) return;
-    await this.legacyOnce(`more:${role}`, () => this.loadPage(role, 'more', page));
-  }
-
-  setNumberOfActiveBillsZero(): void {
-    this.billsRepository.setNumberOfActiveBillsZero().catch(() => undefined);
-  }
-
-  getNumberOfActiveBills(): Promise<number | undefined> {
-    return this.billsRepository.getNumberOfActiveBills();
-  }
-
-  changeBillStatus(
-    billId: number,
-    status: BillStatus,
-    options: { buyerId?: number } = {},
-  ): Promise<ApiResponse<unknown> | undefined> {
-    return this.legacySubmitOnce(MONEY_ACTION, () =>
-      this.billsRepository.changeBillStatus(billId, status, options.buyerId),
+  /** The details page's load: the bill and, from it, the viewer's role. */
+  loadBill(billId: number): Promise<Outcome<BillDetails>> {
+    return this.loadInto(
+      this.loadedBill,
+      () => this.billsRepository.getBillDetails(billId),
+      (bill) => ({ bill, role: roleOf(bill, this.signedInUserId()) }),
     );
   }
 
-  payByWallet(billId: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.legacySubmitOnce(MONEY_ACTION, () => this.billsRepository.payByWallet(billId));
+  getSellerBills(page?: number): Promise<Outcome<GetBillsDto>> {
+    return this.handleRequest(() => this.billsRepository.getSellerBills(page));
+  }
+
+  getBuyerBills(page?: number): Promise<Outcome<GetBillsDto>> {
+    return this.handleRequest(() => this.billsRepository.getBuyerBills(page));
+  }
+
+  getMediatorBills(page?: number): Promise<Outcome<GetBillsDto>> {
+    return this.handleRequest(() => this.billsRepository.getMediatorBills(page));
+  }
+
+  /** One page of the role's bills, newest first, as the list pages load them. */
+  async billsPage(role: BillListRole, page?: number): Promise<Outcome<Page<BillDetails>>> {
+    const answer =
+      role === 'buyer'
+        ? await this.getBuyerBills(page)
+        : role === 'seller'
+          ? await this.getSellerBills(page)
+          : await this.getMediatorBills(page);
+    return mapOk(answer, (dto) => ({ items: dto.data, nextPage: dto.nextPage, totalCount: dto.totalCount }));
+  }
+
+  /** Forgotten either way: nothing waits for it and no failure is shown. */
+  setNumberOfActiveBillsZero(): void {
+    void this.billsRepository.setNumberOfActiveBillsZero();
+  }
+
+  /** The badge count, or nothing; never a message. */
+  async getNumberOfActiveBills(): Promise<number | undefined> {
+    const outcome = await this.billsRepository.getNumberOfActiveBills();
+    return outcome.kind === 'ok' ? outcome.value : undefined;
+  }
+
+  changeBillStatus(billId: number, status: BillStatus, options: { buyerId?: number } = {}): Promise<Result<unknown>> {
+    return this.submitOnce(MONEY_ACTION, () => this.billsRepository.changeBillStatus(billId, status, options.buyerId));
+  }
+
+  payByWallet(billId: number): Promise<Result<unknown>> {
+    return this.submitOnce(MONEY_ACTION, () => this.billsRepository.payByWallet(billId));
   }
 
   /**
    * The wallet screen's payment: like `payByWallet`, and once answered every further call sends
    * nothing. The flag is set with the answer, before any redraw, so no press slips through.
    */
-  async payByWalletOnce(billId: number): Promise<ApiResponse<unknown> | undefined> {
-    if (this.walletPaidValue.value) return undefined;
-    const answer = await this.payByWallet(billId);
-    if (answer) this.walletPaidValue.set(true);
-    return answer;
+  async payByWalletOnce(billId: number): Promise<Result<unknown>> {
+    if (this.walletPaidValue.value) return CANCELLED;
+    const result = await this.payByWallet(billId);
+    if (result.kind === 'ok') this.walletPaidValue.set(true);
+    return result;
+  }
+
+  /**
+   * Paying a scanned bill from the wallet: its amount is shown first (`showAmount` says whether the
+   * user went on), then the device confirmation; a refusal at either sends nothing. Presses of any
+   * money action meanwhile send nothing either.
+   */
+  payScannedBill(bill: BillDetails, showAmount: (bill: BillDetails) => Promise<boolean>): Promise<Result<unknown>> {
+    const billId = bill.id;
+    if (billId === undefined) return Promise.resolve(CANCELLED);
+    return this.once(MONEY_ACTION, async () => {
+      if (!(await showAmount(bill))) return CANCELLED;
+      return this.confirmThenSubmit(`${MONEY_ACTION}:scanned`, this.deviceAuth, () =>
+        this.billsRepository.payByWallet(billId),
+      );
+    });
+  }
+
+  /** The device confirmation that opens the payment-method dialog: a device without one goes on. */
+  async confirmDevice(): Promise<boolean> {
+    return DeviceAuthUtil.mayProceed(await new DeviceAuthUtil(this.deviceAuth).authenticate());
   }
 
   /** The other party's name, the chat's title. */
@@ -167,61 +146,6 @@ export class BillsViewModel extends BaseViewModel {
     try {
       return this.authRepository.cachedUser().id;
     } catch {
-      return undefined;
-    }
-  }
-
-  private pagedList(): PagedList {
-    return { bills: this.state<BillList>([]), paging: this.state(FRESH), generation: 0 };
-  }
-
-  private request(role: BillListRole, page: number | undefined): Promise<ApiResponse<GetBillsDto>> {
-    if (role === 'buyer') return this.billsRepository.getBuyerBills(page);
-    if (role === 'seller') return this.billsRepository.getSellerBills(page);
-    return this.billsRepository.getMediatorBills(page);
-  }
-
-  /**
-   * One page into the role's list. The first page replaces the list (a failure keeps it and
-   * sends its message); a further page is appended without the bills already shown, since a bill
-   * issued meanwhile pushes older ones onto the next page.
-   */
-  private async loadPage(role: BillListRole, mode: 'first' | 'refresh' | 'more', page?: number): Promise<void> {
-    const list = this.lists[role];
-    const generation = mode === 'more' ? list.generation : ++list.generation;
-    const update = (change: Partial<ListPaging>) => list.paging.set({ ...list.paging.value, ...change });
-    update(mode === 'refresh' ? { refreshing: true } : mode === 'more' ? { loadingMore: true } : {});
-    const dto =
-      mode === 'first'
-        ? (await this.legacyHandleRequest(() => this.request(role, page)))?.data
-        : await this.quietly(role, page);
-    if (generation !== list.generation) return;
-    if (dto) {
-      const shown = mode === 'more' ? list.bills.value : [];
-      const ids = new Set(shown.map((b) => b.id));
-      list.bills.set(
-        mode === 'more' ? [...shown, ...dto.data.filter((b) => b.id === undefined || !ids.has(b.id))] : dto.data,
-      );
-      list.nextPage = dto.nextPage;
-    }
-    const first = mode !== 'more';
-    update({
-      loaded: list.paging.value.loaded || (first && dto !== undefined),
-      failed: first ? dto === undefined && !list.paging.value.loaded : list.paging.value.failed,
-      moreFailed: first ? list.paging.value.moreFailed && dto === undefined : dto === undefined,
-      more: list.nextPage !== undefined,
-      refreshing: false,
-      loadingMore: false,
-      totalCount: dto?.totalCount ?? list.paging.value.totalCount,
-    });
-  }
-
-  /** A request whose failure becomes a message without touching the loading flag. */
-  private async quietly(role: BillListRole, page: number | undefined): Promise<GetBillsDto | undefined> {
-    try {
-      return (await this.request(role, page)).data;
-    } catch (error) {
-      this.handleErrorMessage(error);
       return undefined;
     }
   }

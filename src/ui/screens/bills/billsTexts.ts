@@ -73,6 +73,9 @@ export const WALLET_PAYMENT = 'المحفظة الرئيسية';
 export const CANCEL = 'الغاء';
 export const CONFIRM = 'تاكيد';
 export const PAY_BY_WALLET = 'تاكيد الدفع';
+/** Before a payment from the wallet that no payment page showed: what it takes. */
+export const PAY_FROM_WALLET_TITLE = 'الدفع من المحفظة';
+export const payFromWalletMessage = (amount: string) => `سيتم دفع ${amount} من محفظتك الشخصية`;
 export const WEB_PAY = 'PAY';
 /** The price row's label on the payment screens keeps its two trailing spaces. */
 export const PAYMENT_PRICE = 'السعر  ';
@@ -92,7 +95,6 @@ export const MEDIATOR_CODE_HINT = 'رقم الوسيط (اختياري)';
 export const NET = 'الصافي';
 export const COMMISSION = 'العمولة';
 export const CREATE_BUTTON = 'انشاء عرض';
-export const MUST_VERIFY = 'يجب توثيق الحساب اولا';
 export const WRONG_PRICE = 'من فضلك قم بكتابة سعر صحيح';
 export const CREATED_MESSAGE = 'تم انشاء العرض بنجاح من فضلك قم بنسخ رقم العرض وارساله الي المشتري';
 export const createdTitle = (number: string) => ` رقم العرض : ${number}`;

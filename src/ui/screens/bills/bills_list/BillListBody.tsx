@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { PageState } from '@/core/PageState';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { usePullToRefresh } from '@/ui/widgets/PullToRefresh';
@@ -24,8 +25,8 @@ type Props = { list: BillList; role: string; onOpen(billId: number): void };
  * first page loads; then the rows, pulled down to refresh and loaded further as they scroll.
  */
 export function BillListBody({ list, role, onOpen }: Props) {
-  const { paging } = list;
-  const pull = usePullToRefresh(paging.refreshing, list.refresh);
+  const { load } = list;
+  const pull = usePullToRefresh(load.refreshing, load.refresh);
   return (
     <View style={$page}>
       <View style={$tools}>
@@ -39,17 +40,17 @@ export function BillListBody({ list, role, onOpen }: Props) {
           <StatusChoices choices={list.choices} chosen={list.filter.status} onChoose={list.setStatus} />
         ) : null}
       </View>
-      {paging.loaded ? (
+      {load.pageState === PageState.loaded ? (
         <>
           {pull.indicator}
           <BillsFlatList
             bills={list.bills}
             role={role}
             onOpen={onOpen}
-            onEndReached={list.loadMore}
+            onEndReached={load.loadMore}
             scrollProps={pull.scrollProps}
             footer={
-              paging.loadingMore ? (
+              load.loadingMore ? (
                 <ActivityIndicator style={$more} color={Theme.primary} accessibilityLabel={LOADING_MORE} />
               ) : null
             }

@@ -24,8 +24,9 @@ export function BillsListScreen({ route, navigation }: Props) {
   return (
     <CustomScaffold
       appBar={<CustomAppBar title={title} back />}
-      pageState={list.paging.failed ? PageState.error : PageState.loaded}
-      onRetry={list.retry}
+      // The body draws its own grey rows while the first page loads.
+      pageState={list.load.pageState === PageState.error ? PageState.error : PageState.loaded}
+      onRetry={list.load.retry}
       body={() => <BillListBody list={list} role={role} onOpen={open} />}
     />
   );

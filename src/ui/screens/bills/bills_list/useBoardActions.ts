@@ -4,14 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
-import { showToast } from '@/ui/kit/toast';
+import { showErrorToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { BuyerViewModel } from '@/ui/screens/bills/buyer/BuyerViewModel';
 import { checkVersionThen } from '@/ui/screens/bills/versionCheck';
 import type { BillListTitle, ListRole } from './billListGroups';
-
-const showClaimFailure = (message: string) => showToast(message, { long: true, kind: 'error' });
 
 /**
  * The board's flow: the buyer's badge (asked again whenever the board is shown), opening lists,
@@ -43,7 +41,7 @@ export function useBoardActions(role: ListRole) {
     }, [billsVm, isBuyer]),
   );
 
-  useErrorMessages(buyerVm, showClaimFailure);
+  useErrorMessages(buyerVm, showErrorToast);
 
   const claimOrCreate = () => {
     if (checkingNow.current) return;

@@ -1,38 +1,39 @@
 import { BuyerViewModelToken } from '@/di/viewModelTokens';
-import type { ApiResponse } from '@/data/ApiResponse';
+import { isNotEmpty } from '@/core/isNotEmpty';
+import { parseWholeNumber } from '@/core/money';
+import { CANCELLED, type Result } from '@/core/outcome';
 import type { AssignBillDto } from '@/data/dto/bills/AssignBillDto';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
-import type { Readable } from '@/core/state/Readable';
-import type { SubmitState } from '@/core/state/submitState';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
-import { isNotEmpty } from '@/core/isNotEmpty';
+import type { FieldErrors } from '@/ui/kit/form/Form';
+import { WRONG_BILL_NUMBER } from '@/ui/screens/bills/billsTexts';
 
-/** The claim dialog's bill number; one instance for the whole process. */
+export type ClaimFields = { billNumber: string };
+
+/** The number typed, as a whole number; digits beyond any bill number (past the exact range) are refused. */
+export function checkClaim(fields: ClaimFields): { errors: FieldErrors<ClaimFields>; values?: number } {
+  const billNumber = parseWholeNumber(fields.billNumber);
+  return billNumber === undefined ? { errors: { billNumber: WRONG_BILL_NUMBER } } : { errors: {}, values: billNumber };
+}
+
+/** The claim dialog's bill number; one instance for the whole process, empty at each opening of the dialog. */
 export class BuyerViewModel extends BaseViewModel {
   static readonly token = BuyerViewModelToken;
 
-  private readonly billNumberValue = this.state('');
-
-  readonly billNumberStream: Readable<string> = this.billNumberValue.stream;
-  readonly submitStream: Readable<SubmitState> = this.submitState([this.billNumberStream], () => this.canSubmitButton);
+  readonly form = this.formOf({ billNumber: '' }, { ready: (f) => isNotEmpty(f.billNumber), validate: checkClaim });
 
   constructor(private readonly billsRepository: BillsRepository) {
     super();
   }
 
-  get billNumber(): string {
-    return this.billNumberValue.value;
+  protected override onOpen(): void {
+    this.form.reset();
   }
 
-  setBillNumber(text: string): void {
-    this.billNumberValue.set(text);
-  }
-
-  get canSubmitButton(): boolean {
-    return isNotEmpty(this.billNumber);
-  }
-
-  assignBill(billNumber: number): Promise<ApiResponse<AssignBillDto> | undefined> {
-    return this.legacySubmitOnce('assign', () => this.billsRepository.assignBill(billNumber));
+  /** Claims the typed bill (PATCH), once however often pressed. */
+  claim(): Promise<Result<AssignBillDto>> {
+    const billNumber = this.form.validate();
+    if (billNumber === undefined) return Promise.resolve(CANCELLED);
+    return this.submitOnce('assign', () => this.billsRepository.assignBill(billNumber));
   }
 }

@@ -19,8 +19,8 @@ export type ClaimBillSheetProps = {
 
 /** Claims a bill by its number; on success opens its details. */
 export function ClaimBillSheet({ vm, visible, onClose, onClaimed }: ClaimBillSheetProps) {
-  const billNumber = useObservable(vm.billNumberStream);
-  const { canSubmit, loading } = useObservable(vm.submitStream);
+  const { billNumber } = useObservable(vm.form.fields);
+  const { canSubmit, loading } = useObservable(vm.form.submitState);
   // Claiming changes the bill: not while the service cannot be reached (the number typed stays).
   const offline = useOffline();
   const { typeNumber, claim } = useClaimActions(vm, { visible, onClose, onClaimed });

@@ -7,7 +7,7 @@ import { useOffline } from '@/ui/kit/hooks/useOffline';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { showAlertType } from '@/ui/kit/alerts';
 import { Theme } from '@/ui/kit/theme/CustomColors';
-import { MyLogger } from '@/core/MyLogger';
+import { isOk } from '@/core/outcome';
 import { showToast } from '@/ui/kit/toast';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useResultOnClose } from '@/ui/navigation/screenResult';
@@ -21,11 +21,6 @@ import { PaymentSummary } from './PaymentSummary';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaymentDetailsByWallet'>;
 
-const logAndWarn = (message: string) => {
-  MyLogger.e(message);
-  showAlertType(message);
-};
-
 /** Pays the bill from the wallet with one request; once paid, further presses send nothing. */
 export function PaymentDetailsByWalletScreen({ route, navigation }: Props) {
   const { billDetails, resultKey } = route.params;
@@ -33,12 +28,11 @@ export function PaymentDetailsByWalletScreen({ route, navigation }: Props) {
   const paid = useObservable(vm.walletPaid);
   const offline = useOffline();
   useResultOnClose(navigation, resultKey);
-  useErrorMessages(vm, logAndWarn);
+  useErrorMessages(vm, showAlertType);
 
   const pay = async () => {
     if (billDetails.id === undefined) return;
-    const answer = await vm.payByWalletOnce(billDetails.id);
-    if (answer) showToast(PAID_BY_WALLET_TOAST, { long: true });
+    if (isOk(await vm.payByWalletOnce(billDetails.id))) showToast(PAID_BY_WALLET_TOAST, { long: true });
   };
 
   return (

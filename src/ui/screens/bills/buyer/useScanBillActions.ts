@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
-import { readWholeNumber } from '@/core/numberText';
+import { parseWholeNumber } from '@/core/money';
 import { showToast } from '@/ui/kit/toast';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useScanner, type ScannerFlow } from '@/ui/screens/scanner/useScanner';
@@ -12,7 +12,7 @@ type ScanNavigation = NativeStackNavigationProp<RootStackParamList, 'ScanBillQR'
 
 /** A scanned text as a bill number: decimal digits only, within the safe integer range. */
 export function readBillNumber(text: string): number | undefined {
-  return readWholeNumber(text.trim());
+  return parseWholeNumber(text);
 }
 
 const sayWrongNumber = () => showToast(WRONG_BILL_NUMBER);
@@ -28,8 +28,8 @@ export function useScanBillActions(navigation: ScanNavigation, key: string | und
     key,
     async (text: string) => {
       const number = readBillNumber(text);
-      const answer = number === undefined ? undefined : await vm.getBillDetails(number);
-      return answer ? number : undefined;
+      const known = number !== undefined && (await vm.getBillDetails(number)).kind === 'ok';
+      return known ? number : undefined;
     },
     sayWrongNumber,
   );

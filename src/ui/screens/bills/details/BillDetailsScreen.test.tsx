@@ -176,11 +176,21 @@ describe('BillDetailsScreen', () => {
   });
 
   test.each([
-    ['its own code pays it once', 57, 1],
-    ["another bill's code pays nothing", 100004, 0],
-  ])('scanning to pay: %s', async (_name, scanned, payments) => {
+    ['its own code, the amount confirmed, pays it once', 57, 'تاكيد', 1, 1],
+    ['its own code on a device without a lock pays it once', 57, 'تاكيد', -1, 1],
+    ['its own code, the amount cancelled, pays nothing', 57, 'الغاء', 1, 0],
+    ['its own code, the device confirmation refused, pays nothing', 57, 'تاكيد', 0, 0],
+    ["another bill's code pays nothing and asks nothing", 100004, undefined, 1, 0],
+  ] as const)('scanning to pay: %s', async (_name, scanned, answer, device, payments) => {
     const { backend, writes } = service({ status: 'ACCEPT' }, sampleUser({ id: 2 }));
-    const { navigationRef } = renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
+    const deviceAuth = createFakeDeviceAuth(device);
+    const { navigationRef } = renderBillScreen(
+      'BillDetails',
+      BillDetailsScreen,
+      { bill: 57 },
+      backend,
+      fakePlatform({ deviceAuth }),
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'الدفع عن طريق الباركود' }));
     await screen.findByText('page ScanBillQR');
     const { resultKey } = navigationRef.getCurrentRoute()?.params as { resultKey: string };
@@ -188,8 +198,17 @@ describe('BillDetailsScreen', () => {
       deliverScreenResult(resultKey, scanned);
       navigationRef.goBack();
     });
+    if (answer) {
+      // What the wallet pays is shown before anything moves.
+      await screen.findByText('سيتم دفع 150.0 من محفظتك الشخصية');
+      expect(writes()).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: answer }));
+    }
     await waitFor(() => expect(backend.sent.filter((r) => r.url === 'bills/57').length).toBeGreaterThan(1));
     expect(writes().filter((r) => r.method === 'POST')).toHaveLength(payments);
+    expect(deviceAuth.reasons).toHaveLength(answer === 'تاكيد' ? 1 : 0);
+    if (payments) expect(screen.getByText('تم الدفع من خلال المحفظة بنجاح')).toBeOnTheScreen();
+    else expect(screen.queryByText('سيتم دفع 150.0 من محفظتك الشخصية')).toBeNull();
   });
 
   test('the seller of an unclaimed bill copies its link', async () => {

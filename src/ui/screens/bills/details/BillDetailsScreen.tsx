@@ -30,15 +30,11 @@ export function BillDetailsScreen({ route, navigation }: Props) {
   const offline = useOffline();
   const details = useBillDetails(vm, billId);
   const actions = useBillActions(vm, navigation, billId, details);
-  const { loaded } = details;
+  const { loaded, load } = details;
 
-  const pageState = loading
-    ? PageState.loading
-    : loaded
-      ? PageState.loaded
-      : details.neverLoaded
-        ? PageState.error
-        : PageState.loading;
+  // Any request of the page's view model shows the progress, as during the first load; once a bill
+  // was loaded, a failed reload keeps it shown.
+  const pageState = loading ? PageState.loading : loaded ? PageState.loaded : load.pageState;
 
   return (
     <>
@@ -55,7 +51,7 @@ export function BillDetailsScreen({ route, navigation }: Props) {
           />
         }
         pageState={pageState}
-        onRetry={() => void details.getTheUpdatedBillDetails()}
+        onRetry={load.retry}
         body={() =>
           loaded ? (
             <BillDetailsBody

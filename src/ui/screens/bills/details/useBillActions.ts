@@ -1,13 +1,15 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { isOk, type Result } from '@/core/outcome';
 import { BillStatus } from '@/data/models/BillStatus';
 import { PlatformToken } from '@/di/tokens';
+import { useIsLive } from '@/ui/kit/hooks/useIsLive';
 import { useService } from '@/ui/kit/hooks/useViewModel';
-import { DeviceAuthUtil } from '@/ui/kit/DeviceAuthUtil';
 import { showToast } from '@/ui/kit/toast';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { openForResult } from '@/ui/navigation/screenResult';
+import { askToPay } from '@/ui/screens/bills/askToPay';
 import type { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import {
   ACCEPTED_TOAST,
@@ -22,7 +24,7 @@ import {
 import type { BillActionHandlers } from './BillActionArea';
 import { billReceipt, billReceiptFileName, hasReceipt } from './billReceipt';
 import type { PaymentMethod } from './PaymentMethodSheet';
-import type { useBillDetails } from './useBillDetails';
+import type { BillDetailsLoad } from './useBillDetails';
 
 type DetailsNavigation = NativeStackNavigationProp<RootStackParamList, 'BillDetails'>;
 
@@ -35,26 +37,26 @@ export function useBillActions(
   vm: BillsViewModel,
   navigation: DetailsNavigation,
   billId: number,
-  { loaded, getTheUpdatedBillDetails: reload, isLive }: ReturnType<typeof useBillDetails>,
+  { loaded, reload }: BillDetailsLoad,
 ) {
   const platform = useService(PlatformToken);
+  const isLive = useIsLive();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [method, setMethod] = useState<PaymentMethod>(WEB_PAYMENT);
   const [receiptAt, setReceiptAt] = useState<Date | undefined>(undefined);
   const bill = loaded?.bill;
 
-  const afterwards = (toast: string) => (answer: unknown) => {
-    if (!answer || !isLive()) return;
+  // Only a change the service made is toasted and reloaded; a failure's message is the alert.
+  const afterwards = (toast: string) => (result: Result<unknown>) => {
+    if (!isOk(result) || !isLive()) return;
     showToast(toast);
-    void reload();
+    reload();
   };
 
   const handlers: BillActionHandlers = {
     onAccept: () => {
       const buyerId = bill?.status === 'PENDING' ? vm.signedInUserId() : undefined;
-      void vm.changeBillStatus(billId, BillStatus.accept, { buyerId }).then((answer) => {
-        if (answer?.response.status === 200) afterwards(ACCEPTED_TOAST)(answer);
-      });
+      void vm.changeBillStatus(billId, BillStatus.accept, { buyerId }).then(afterwards(ACCEPTED_TOAST));
     },
     onRefuse: () => {
       if (bill?.status === 'PENDING') {
@@ -66,8 +68,8 @@ export function useBillActions(
     onConfirmReceipt: () =>
       void vm.changeBillStatus(billId, BillStatus.delivered).then(afterwards(RECEIPT_CONFIRMED_TOAST)),
     onPay: () =>
-      void new DeviceAuthUtil(platform.deviceAuth).authenticate().then((answer) => {
-        if (DeviceAuthUtil.mayProceed(answer) && isLive()) setSheetOpen(true);
+      void vm.confirmDevice().then((confirmed) => {
+        if (confirmed && isLive()) setSheetOpen(true);
       }),
     onCopyLink: () => {
       if (!bill?.link) return;
@@ -80,7 +82,7 @@ export function useBillActions(
     if (!bill) return;
     const page = method === WEB_PAYMENT ? 'PaymentDetails' : 'PaymentDetailsByWallet';
     void openForResult((resultKey) => navigation.navigate(page, { billDetails: bill, resultKey })).then(() => {
-      if (isLive()) void reload();
+      if (isLive()) reload();
     });
   };
 
@@ -89,11 +91,12 @@ export function useBillActions(
     // The code confirms the buyer is paying the bill on this screen; another bill's code pays nothing.
     if (scanned !== undefined && scanned !== billId) {
       if (isLive()) showToast(WRONG_BILL_NUMBER);
-    } else if (scanned !== undefined && isLive()) {
-      const answer = await vm.payByWallet(billId);
-      if (answer && isLive()) showToast(PAID_BY_WALLET_TOAST, { long: true });
+    } else if (scanned !== undefined && bill && isLive()) {
+      // The amount and the device confirmation before the money moves, as for a transfer.
+      const result = await vm.payScannedBill(bill, (shown) => askToPay(shown.price));
+      if (isOk(result) && isLive()) showToast(PAID_BY_WALLET_TOAST, { long: true });
     }
-    if (isLive()) void reload();
+    if (isLive()) reload();
   };
 
   const openChat = () => {

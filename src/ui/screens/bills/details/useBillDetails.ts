@@ -1,53 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { BillDetails } from '@/data/models/BillDetails';
+import { MyLogger } from '@/core/MyLogger';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { showAlertType } from '@/ui/kit/alerts';
 import { LifecycleEventHandler } from '@/ui/kit/LifecycleEventHandler';
-import { MyLogger } from '@/core/MyLogger';
 import type { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
-import { roleOf, type BillRole } from './billActions';
-
-export type LoadedBill = { bill: BillDetails; role: BillRole };
-
-const logAndWarn = (message: string) => {
-  MyLogger.e(message);
-  showAlertType(message);
-};
 
 /**
- * The bill as last loaded and the viewer's role in it. Loads on opening and on every return of
- * the app to the foreground; a failed load keeps what was shown, and `neverLoaded` tells the
- * screen that there is nothing to show but a retry. Nothing changes after closing.
+ * The bill as last loaded and the viewer's role in it. Loads on opening, on the error page's retry,
+ * on every return of the app to the foreground and on `reload`; a failed load keeps what was shown.
+ * A load that answers after the screen closed changes nothing (its view model is gone).
  */
 export function useBillDetails(vm: BillsViewModel, billId: number) {
-  const [loaded, setLoaded] = useState<LoadedBill | undefined>(undefined);
-  const [lastFailed, setLastFailed] = useState(false);
-  const live = useRef(true);
-  useErrorMessages(vm, logAndWarn);
-
-  const getTheUpdatedBillDetails = useCallback(async () => {
-    const answer = await vm.getBillDetails(billId);
-    if (!live.current) return;
-    setLastFailed(!answer);
-    if (answer) setLoaded({ bill: answer.data, role: roleOf(answer.data, vm.signedInUserId()) });
-  }, [vm, billId]);
+  const loaded = useObservable(vm.details);
+  const load = useLoad(() => vm.loadBill(billId));
+  useErrorMessages(vm, showAlertType);
 
   useEffect(() => {
-    live.current = true;
-    const lifecycle = new LifecycleEventHandler(() => {
+    const lifecycle = new LifecycleEventHandler(async () => {
       MyLogger.d('bill-details-screen resume');
-      return getTheUpdatedBillDetails();
+      await vm.loadBill(billId);
     }).add();
-    void getTheUpdatedBillDetails();
-    return () => {
-      live.current = false;
-      lifecycle.remove();
-    };
-  }, [getTheUpdatedBillDetails]);
+    return () => lifecycle.remove();
+  }, [vm, billId]);
 
-  /** Whether the screen is still open (results that arrive later are dropped). */
-  const isLive = useCallback(() => live.current, []);
-
-  return { loaded, neverLoaded: lastFailed && loaded === undefined, getTheUpdatedBillDetails, isLive };
+  return { loaded, load, reload: () => void vm.loadBill(billId) };
 }
+
+export type BillDetailsLoad = ReturnType<typeof useBillDetails>;

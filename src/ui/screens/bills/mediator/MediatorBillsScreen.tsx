@@ -21,8 +21,9 @@ export function MediatorBillsScreen() {
   return (
     <CustomScaffold
       insetTop={false}
-      pageState={list.paging.failed ? PageState.error : PageState.loaded}
-      onRetry={list.retry}
+      // The body draws its own grey rows while the first page loads.
+      pageState={list.load.pageState === PageState.error ? PageState.error : PageState.loaded}
+      onRetry={list.load.retry}
       body={() =>
         none ? (
           <View style={$centre}>

@@ -36,7 +36,7 @@ export function BuyerQuickBillsList({ pendingOnly, ownAppBar }: { pendingOnly: b
             <CustomRaisedButton
               text={ACCEPT_BUTTON}
               loading={pressed?.id === bill.id && pressed.status === RequestStatus.ACCEPT}
-              onPress={() => accept(bill.id!)}
+              onPress={() => accept(bill)}
               disabled={offline}
               style={$button}
             />

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '@/ui/kit/alerts';
+import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
+import { billJson } from '@/testing/billFixtures';
 import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer, type SentRequest } from '@/testing/fakeBillsBackend';
+import { fakePlatform } from '@/testing/fakePlatform';
 import { renderMoneyScreen } from '@/testing/moneyScreenHarness';
 import { quickBillJson, quickBillParty, quickBillsPage } from '@/testing/quickBillFixtures';
 import { deliverScreenResult } from '@/ui/navigation/screenResult';
@@ -23,6 +26,8 @@ function service(bills: Record<string, unknown>[], reply?: Answer) {
       return { status: 200, body: bill };
     }
     if (r.method === 'POST' && r.url === 'users/2/seller-fast-bills') return { status: 201, body: {} };
+    if (r.method === 'GET' && r.url === 'bills/100004')
+      return { status: 200, body: billJson({ id: 100004, price: 4200 }) };
     if (r.method === 'POST' && r.url.endsWith('/charge-bill-payment-with-wallet')) return { status: 200, body: {} };
     return { status: 404, body: {} };
   });
@@ -78,38 +83,74 @@ describe("the buyer's quick bills", () => {
     expect(card(5)).toBeTruthy();
   });
 
-  test.each([
-    ['قبول', 'ACCEPT', 'تم قبول العرض بنجاح'],
-    ['رفض', 'REFUSE', 'تم رفض العرض'],
-  ])('"%s" sends %s with a key, shows "%s" and reloads: the bill leaves the list', async (button, status, toast) => {
-    const { backend, loads, writes } = service(SEED);
+  const openRequests = (backend: ReturnType<typeof fakeBillsBackend>, device: 1 | 0 | -1 = -1) => {
+    const deviceAuth = createFakeDeviceAuth(device);
     renderMoneyScreen(
       'BuyerQuickBillsList',
       BuyerQuickBillsListScreen,
       { pendingOnly: true, ownAppBar: true },
       backend,
+      { platform: fakePlatform({ deviceAuth }) },
     );
+    return deviceAuth;
+  };
+
+  test.each([
+    ['قبول', 'ACCEPT', 'تم قبول العرض بنجاح', 'تاكيد'],
+    ['رفض', 'REFUSE', 'تم رفض العرض', undefined],
+  ])(
+    '"%s" sends %s with a key, shows "%s" and reloads: the bill leaves the list',
+    async (button, status, toast, confirm) => {
+      const { backend, loads, writes } = service(SEED);
+      openRequests(backend);
+      await waitFor(() => expect(cards()).toHaveLength(2));
+      fireEvent.press(card(1).getByRole('button', { name: button }));
+      if (confirm) fireEvent.press(await screen.findByRole('button', { name: confirm }));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(writes()).toEqual([expect.objectContaining({ method: 'PUT', url: 'fast-bills/1', data: { status } })]);
+      expect(writes()[0]?.headers?.['Idempotency-Key']).toEqual(expect.any(String));
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(loads()).toBe(2);
+    },
+  );
+
+  test.each([
+    ['confirmed, and the device confirms: the reply goes', 'تاكيد', 1 as const, 1],
+    ['cancelled: nothing goes', 'الغاء', 1 as const, 0],
+    ['confirmed, and the device refuses: nothing goes', 'تاكيد', 0 as const, 0],
+  ])('accepting pays, so its amount is shown first; %s', async (_name, answer, device, replies) => {
+    const { backend, writes } = service(SEED);
+    const deviceAuth = openRequests(backend, device);
     await waitFor(() => expect(cards()).toHaveLength(2));
-    fireEvent.press(card(1).getByRole('button', { name: button }));
-    expect(await screen.findByText(toast)).toBeTruthy();
-    expect(writes()).toEqual([expect.objectContaining({ method: 'PUT', url: 'fast-bills/1', data: { status } })]);
-    expect(writes()[0]?.headers?.['Idempotency-Key']).toEqual(expect.any(String));
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    expect(loads()).toBe(2);
+    fireEvent.press(card(1).getByRole('button', { name: 'قبول' }));
+    await screen.findByText('سيتم دفع 1000.0 من محفظتك الشخصية');
+    expect(writes()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await act(async () => undefined);
+    expect(deviceAuth.reasons).toHaveLength(answer === 'تاكيد' ? 1 : 0);
+    await waitFor(() => expect(writes()).toHaveLength(replies));
+    // Nothing sent leaves the card as it was, its buttons ready.
+    if (!replies) expect(card(1).getByRole('button', { name: 'قبول' })).toBeEnabled();
   });
 
   test('a failed reply shows the error alert and leaves the card as it was', async () => {
     const { backend, loads } = service(SEED, { status: 400, body: { error: [{ msg: 'رصيدك غير كافي' }] } });
-    renderMoneyScreen(
-      'BuyerQuickBillsList',
-      BuyerQuickBillsListScreen,
-      { pendingOnly: true, ownAppBar: true },
-      backend,
-    );
+    openRequests(backend);
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.press(card(1).getByRole('button', { name: 'قبول' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'تاكيد' }));
     expect(await screen.findByText('رصيدك غير كافي')).toBeTruthy();
     expect(card(1).getByRole('button', { name: 'قبول' })).toBeEnabled();
+    expect(loads()).toBe(1);
+  });
+
+  test('a reply answered 201 is not taken for one: no toast, no reload', async () => {
+    const { backend, loads } = service(SEED, { status: 201, body: {} });
+    openRequests(backend);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.press(card(1).getByRole('button', { name: 'رفض' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('تم رفض العرض')).toBeNull();
     expect(loads()).toBe(1);
   });
 
@@ -151,28 +192,36 @@ describe("the seller's quick bills", () => {
     expect(writes()).toEqual([]);
   });
 
-  test('1000 against 1002 sends the quick bill figures, then closes the quick bills page', async () => {
-    const { backend, writes } = service([]);
-    const { view, type, create } = openCreate(backend);
-    type('1002', '1000');
-    create();
-    expect(await screen.findByText('تم انشاء العرض بنجاح')).toBeTruthy();
-    expect(writes()).toEqual([
-      expect.objectContaining({
-        method: 'POST',
-        url: 'users/2/seller-fast-bills',
-        data: { mediatorCode: '1002', price: 1000, priceAfterCommission: 965.5, commission: 30, commissionTax: 4.5 },
-      }),
-    ]);
-    expect(Object.keys(writes()[0]?.data as object)).toEqual([
-      'mediatorCode',
-      'price',
-      'priceAfterCommission',
-      'commission',
-      'commissionTax',
-    ]);
-    await waitFor(() => expect(view.navigationRef.getCurrentRoute()?.name).toBe('Home'));
-  });
+  test.each([
+    ['1000', 1000, 965.5, 30, 4.5],
+    // A commission with a fraction goes as its decimals, not 0.44999999999999996.
+    ['15', 15, 14.4825, 0.45, 0.0675],
+    ['١٥٫٥', 15.5, 14.96525, 0.465, 0.06975],
+  ])(
+    '%s against 1002 sends the quick bill figures, then closes the quick bills page',
+    async (amount, price, net, commission, tax) => {
+      const { backend, writes } = service([]);
+      const { view, type, create } = openCreate(backend);
+      type('1002', amount);
+      create();
+      expect(await screen.findByText('تم انشاء العرض بنجاح')).toBeTruthy();
+      expect(writes()).toEqual([
+        expect.objectContaining({
+          method: 'POST',
+          url: 'users/2/seller-fast-bills',
+          data: { mediatorCode: '1002', price, priceAfterCommission: net, commission, commissionTax: tax },
+        }),
+      ]);
+      expect(Object.keys(writes()[0]?.data as object)).toEqual([
+        'mediatorCode',
+        'price',
+        'priceAfterCommission',
+        'commission',
+        'commissionTax',
+      ]);
+      await waitFor(() => expect(view.navigationRef.getCurrentRoute()?.name).toBe('Home'));
+    },
+  );
 
   test('a refusal shows the warning alert and keeps the form as typed', async () => {
     const backend = fakeBillsBackend(() => ({ status: 400, body: { error: [{ msg: 'لا يوجد مستخدم بهذا الرقم' }] } }));
@@ -210,15 +259,37 @@ describe('paying by scanning, on the buyer\'s "دفع عرض" tab', () => {
     });
   };
 
-  test('a scanned bill number is paid from the wallet once, with a key', async () => {
+  test('a scanned bill is paid from the wallet once, with a key, after its price is shown and confirmed', async () => {
     const { backend, writes } = service([]);
-    const view = renderMoneyScreen('QuickBillMain', QuickBillMainScreen, { role: 'buyer' }, backend);
+    const deviceAuth = createFakeDeviceAuth(1);
+    const view = renderMoneyScreen('QuickBillMain', QuickBillMainScreen, { role: 'buyer' }, backend, {
+      platform: fakePlatform({ deviceAuth }),
+    });
     await scanned(view, 100004);
+    await screen.findByText('سيتم دفع 4200.0 من محفظتك الشخصية');
+    expect(writes()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'تاكيد' }));
     expect(await screen.findByText('تم الدفع من خلال المحفظة بنجاح')).toBeTruthy();
+    expect(deviceAuth.reasons).toHaveLength(1);
     expect(writes()).toEqual([
       expect.objectContaining({ method: 'POST', url: 'bills/100004/charge-bill-payment-with-wallet' }),
     ]);
     expect(writes()[0]?.headers?.['Idempotency-Key']).toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['the price cancelled', 'الغاء', 1 as const],
+    ['the device confirmation refused', 'تاكيد', 0 as const],
+  ])('a scanned bill with %s pays nothing', async (_name, answer, device) => {
+    const { backend, writes } = service([]);
+    const view = renderMoneyScreen('QuickBillMain', QuickBillMainScreen, { role: 'buyer' }, backend, {
+      platform: fakePlatform({ deviceAuth: createFakeDeviceAuth(device) }),
+    });
+    await scanned(view, 100004);
+    fireEvent.press(await screen.findByRole('button', { name: answer }));
+    await act(async () => undefined);
+    expect(writes()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'الدفع عن طريق الباركود' })).toBeEnabled();
   });
 
   test('a scan that found no bill pays nothing', async () => {
@@ -276,6 +347,7 @@ describe('quick bills while the service cannot be reached', () => {
           deliverScreenResult(resultKey, 100004);
           view.navigationRef.goBack();
         });
+        fireEvent.press(await screen.findByRole('button', { name: 'تاكيد' }));
         expect(await screen.findByText('تم الدفع من خلال المحفظة بنجاح')).toBeTruthy();
       },
       sent: 'bills/100004/charge-bill-payment-with-wallet',

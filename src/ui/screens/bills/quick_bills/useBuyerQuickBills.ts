@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { isOk, type Result } from '@/core/outcome';
 import { quickBillStatus, type QuickBill } from '@/data/models/QuickBill';
 import { RequestStatus } from '@/data/models/RequestStatus';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
@@ -9,6 +10,7 @@ import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { showAlert } from '@/ui/kit/alerts';
 import { showToast } from '@/ui/kit/toast';
+import { askToPay } from '@/ui/screens/bills/askToPay';
 import { ACCEPTED_TOAST, REFUSED_TOAST } from './quickBillsTexts';
 import { QuickBillsViewModel } from './QuickBillsViewModel';
 
@@ -20,17 +22,18 @@ export type PressedReply = { id: number; status: RequestStatus };
 export function useBuyerQuickBills(pendingOnly: boolean) {
   const vm = useViewModel(QuickBillsViewModel);
   const all = useObservable(vm.buyerQuickBills);
+  const loading = useObservable(vm.isLoading);
   const [pressed, setPressed] = useState<PressedReply | undefined>(undefined);
   const isLive = useIsLive();
   const load = useLoad(() => vm.getBuyerFastBills());
   useErrorMessages(vm, showAlert);
 
-  const reply = async (status: RequestStatus, id: number) => {
+  const reply = async (status: RequestStatus, id: number, send: () => Promise<Result<unknown>>) => {
     setPressed({ id, status });
-    const answer = await vm.acceptOrRefuseRequest(status, id);
+    const result = await send();
     if (!isLive()) return;
     setPressed(undefined);
-    if (answer?.response.status !== 200) return;
+    if (!isOk(result)) return;
     const accepted = status === RequestStatus.ACCEPT;
     showToast(accepted ? ACCEPTED_TOAST : REFUSED_TOAST, { long: true, kind: accepted ? 'info' : 'error' });
     void vm.getBuyerFastBills();
@@ -39,8 +42,13 @@ export function useBuyerQuickBills(pendingOnly: boolean) {
   return {
     load,
     bills: pendingOnly ? all.filter(isWaiting) : all,
-    pressed,
-    accept: (id: number) => void reply(RequestStatus.ACCEPT, id),
-    refuse: (id: number) => void reply(RequestStatus.REFUSE, id),
+    // The pressed button is busy while its reply is on its way, not while the amount is asked about.
+    pressed: loading ? pressed : undefined,
+    // Accepting pays: the amount and the device confirmation first.
+    accept: (bill: QuickBill) => {
+      if (bill.id === undefined) return;
+      void reply(RequestStatus.ACCEPT, bill.id, () => vm.acceptRequest(bill, (shown) => askToPay(shown.price)));
+    },
+    refuse: (id: number) => void reply(RequestStatus.REFUSE, id, () => vm.refuseRequest(id)),
   };
 }

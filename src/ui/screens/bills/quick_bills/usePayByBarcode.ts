@@ -1,3 +1,4 @@
+import { isOk } from '@/core/outcome';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useIsLive } from '@/ui/kit/hooks/useIsLive';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
@@ -7,6 +8,7 @@ import { showAlert } from '@/ui/kit/alerts';
 import { showToast } from '@/ui/kit/toast';
 import { openForResult } from '@/ui/navigation/screenResult';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { askToPay } from '@/ui/screens/bills/askToPay';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { PAID_TOAST } from './quickBillsTexts';
 
@@ -20,12 +22,15 @@ export function usePayByBarcode() {
   // A refused payment (say, a balance too low) must not look like nothing happened.
   useErrorMessages(vm, showAlert);
 
-  // The scanner checks the number with the service first; a number that is no bill comes back as nothing.
+  // The scanner checks the number with the service; a number that is no bill comes back as nothing.
+  // The bill's price is shown and the device confirmation asked before the wallet pays it.
   const payByScan = async () => {
     const billNumber = await openForResult<number>((resultKey) => navigation.navigate('ScanBillQR', { resultKey }));
     if (billNumber === undefined || !isLive()) return;
-    const answer = await vm.payByWallet(billNumber);
-    if (answer && isLive()) showToast(PAID_TOAST, { long: true });
+    const bill = await vm.getBillDetails(billNumber);
+    if (bill.kind !== 'ok' || !isLive()) return;
+    const result = await vm.payScannedBill(bill.value, (shown) => askToPay(shown.price));
+    if (isOk(result) && isLive()) showToast(PAID_TOAST, { long: true });
   };
 
   return {

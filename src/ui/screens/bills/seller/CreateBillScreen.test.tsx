@@ -92,15 +92,22 @@ describe('CreateBillScreen', () => {
     expect(screen.getByLabelText('الصافي 0.00')).toBeTruthy();
   });
 
-  test('"يجب توثيق الحساب اولا" leads to identity confirmation from its alert', async () => {
-    const { type } = form({ status: 400, body: { error: [{ msg: 'يجب توثيق الحساب اولا' }] } });
+  test.each([
+    ['"يجب توثيق الحساب اولا" leads to identity confirmation from its alert', 'يجب توثيق الحساب اولا', true],
+    ['any other refusal only closes its alert', 'لا يمكن انشاء العرض الان', false],
+  ])('%s', async (_name, refusal, verifies) => {
+    const { type } = form({ status: 400, body: { error: [{ msg: refusal }] } });
     type('المنتج', 'هاتف');
     type('السعر', '100');
     type('عنوان التسليم', 'الرياض');
     fireEvent.press(screen.getByRole('button', { name: 'انشاء عرض' }));
-    await screen.findByText('يجب توثيق الحساب اولا');
+    await screen.findByText(refusal);
     expect(screen.getByLabelText('المنتج').props.value).toBe('هاتف');
     fireEvent.press(screen.getByRole('button', { name: 'تم' }));
-    await screen.findByText('page AccountVerification');
+    if (verifies) await screen.findByText('page AccountVerification');
+    else {
+      await waitFor(() => expect(screen.queryByText(refusal)).toBeNull());
+      expect(screen.queryByText('page AccountVerification')).toBeNull();
+    }
   });
 });

@@ -1,12 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/ui/kit/hooks/useObservable';
-import { useOffline } from '@/ui/kit/hooks/useOffline';
-import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
-import { formatAmount } from '@/core/money';
+import { filterWholeEdit, formatAmount } from '@/core/money';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
@@ -24,41 +21,29 @@ import {
   PRICE,
   PRODUCT,
 } from '@/ui/screens/bills/billsTexts';
-import { CreateBillViewModel } from './CreateBillViewModel';
-import { figuresFor, useCreateBillActions } from './useCreateBillActions';
+import { useCreateBillActions } from './useCreateBillActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateBill'>;
 
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
 /** The seller's form for a new bill; the commission figures follow the typed price. */
 export function CreateBillScreen({ navigation }: Props) {
-  const vm = useViewModel(CreateBillViewModel);
-  const product = useObservable(vm.productNameStream);
-  const price = useObservable(vm.productPriceStream);
-  const place = useObservable(vm.deliveredPlaceStream);
-  const buyer = useObservable(vm.buyerNumberStream);
-  const mediator = useObservable(vm.mediatorCodeStream);
-  const { canSubmit, loading } = useObservable(vm.submitStream);
-  // The form waits for the service to be reachable; what was typed stays.
-  const offline = useOffline();
-  const actions = useCreateBillActions(vm, navigation);
-  const figures = figuresFor(price);
+  const form = useCreateBillActions(navigation);
+  const { figures } = form;
 
   return (
     <CustomScaffold appBar={<CustomAppBar title={CREATE_TITLE} back />}>
       <ScrollView contentContainerStyle={$content} keyboardShouldPersistTaps="handled">
-        <TextField value={product} onChangeText={actions.setProductName} placeholder={PRODUCT} />
+        <TextField value={form.productName} onChangeText={form.setProductName} placeholder={PRODUCT} />
         <TextField
-          value={price}
-          onChangeText={actions.setProductPrice}
+          value={form.productPrice}
+          onChangeText={form.setProductPrice}
           placeholder={PRICE}
           keyboardType="number-pad"
-          filter={digitsOnly}
+          filter={filterWholeEdit}
         />
-        <TextField value={place} onChangeText={actions.setDeliveredPlace} placeholder={DELIVERY_ADDRESS} />
-        <TextField value={buyer} onChangeText={actions.setBuyerNumber} placeholder={BUYER_PHONE_HINT} />
-        <TextField value={mediator} onChangeText={actions.setMediatorCode} placeholder={MEDIATOR_CODE_HINT} />
+        <TextField value={form.deliveredPlace} onChangeText={form.setDeliveredPlace} placeholder={DELIVERY_ADDRESS} />
+        <TextField value={form.buyerNumber} onChangeText={form.setBuyerNumber} placeholder={BUYER_PHONE_HINT} />
+        <TextField value={form.mediatorCode} onChangeText={form.setMediatorCode} placeholder={MEDIATOR_CODE_HINT} />
         <View style={$figures}>
           <Figure label={NET} value={figures.priceAfterCommission} />
           <Figure label={COMMISSION} value={figures.commission} />
@@ -66,9 +51,9 @@ export function CreateBillScreen({ navigation }: Props) {
         <Text style={$warning}>{ACCOUNT_WARNING}</Text>
         <CustomRaisedButton
           text={CREATE_BUTTON}
-          disabled={!canSubmit || offline}
-          loading={loading}
-          onPress={actions.create}
+          disabled={!form.canSubmit || form.offline}
+          loading={form.loading}
+          onPress={form.create}
         />
       </ScrollView>
     </CustomScaffold>

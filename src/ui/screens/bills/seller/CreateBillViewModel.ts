@@ -1,87 +1,83 @@
 import { CreateBillViewModelToken } from '@/di/viewModelTokens';
-import type { ApiResponse } from '@/data/ApiResponse';
+import { isNotEmpty } from '@/core/isNotEmpty';
+import { isZero, parseAmount } from '@/core/money';
+import { CANCELLED, type Result } from '@/core/outcome';
 import type { CreatedBillDto } from '@/data/dto/bills/CreatedBillDto';
 import type { Bill } from '@/data/models/Bill';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
-import type { Readable } from '@/core/state/Readable';
-import type { SubmitState } from '@/core/state/submitState';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
-import { isNotEmpty } from '@/core/isNotEmpty';
+import type { FieldErrors } from '@/ui/kit/form/Form';
+import { WRONG_PRICE } from '@/ui/screens/bills/billsTexts';
+import { billCommission, ZERO_FIGURES, type BillFigures } from './billCommission';
 
-/** The create-bill form's texts; one instance for the whole process. */
+export type CreateBillFields = {
+  productName: string;
+  productPrice: string;
+  deliveredPlace: string;
+  buyerNumber: string;
+  mediatorCode: string;
+};
+
+const EMPTY: CreateBillFields = {
+  productName: '',
+  productPrice: '',
+  deliveredPlace: '',
+  buyerNumber: '',
+  mediatorCode: '',
+};
+
+/** The figures for a typed price; a price that does not read (an emptied field) gives zeros. */
+export function figuresFor(price: string): BillFigures {
+  const parsed = parseAmount(price);
+  return parsed === undefined ? ZERO_FIGURES : billCommission(parsed);
+}
+
+/** The button's rule: product, price and address filled; the buyer's number and the mediator's code are optional. */
+export const canSubmitBill = (fields: CreateBillFields): boolean =>
+  isNotEmpty(fields.productName) && isNotEmpty(fields.productPrice) && isNotEmpty(fields.deliveredPlace);
+
+/**
+ * The check at the press of create: exactly "0" or "0.0" is no price ("00" is a price of 0), nor
+ * is a text that does not read as one. Otherwise the bill as sent, figures from the price read.
+ */
+export function checkCreateBill(fields: CreateBillFields): { errors: FieldErrors<CreateBillFields>; values?: Bill } {
+  const price = parseAmount(fields.productPrice);
+  if (isZero(fields.productPrice) || price === undefined) return { errors: { productPrice: WRONG_PRICE } };
+  return {
+    errors: {},
+    values: {
+      product: fields.productName,
+      locationName: fields.deliveredPlace,
+      buyerPhone: fields.buyerNumber,
+      price,
+      ...billCommission(price),
+      mediatorCode: fields.mediatorCode,
+    },
+  };
+}
+
+/** The create-bill form; one instance for the whole process, empty at each opening of its page. */
 export class CreateBillViewModel extends BaseViewModel {
   static readonly token = CreateBillViewModelToken;
 
-  private readonly productNameValue = this.state('');
-  private readonly productPriceValue = this.state('');
-  private readonly deliveredPlaceValue = this.state('');
-  private readonly buyerNumberValue = this.state('');
-  private readonly mediatorCodeValue = this.state('');
-
-  readonly productNameStream: Readable<string> = this.productNameValue.stream;
-  readonly productPriceStream: Readable<string> = this.productPriceValue.stream;
-  readonly deliveredPlaceStream: Readable<string> = this.deliveredPlaceValue.stream;
-  readonly buyerNumberStream: Readable<string> = this.buyerNumberValue.stream;
-  readonly mediatorCodeStream: Readable<string> = this.mediatorCodeValue.stream;
-  /** Follows the three required texts only; the optional two never gate the button. */
-  readonly submitStream: Readable<SubmitState> = this.submitState(
-    [this.productNameStream, this.productPriceStream, this.deliveredPlaceStream],
-    () => this.canSubmitButton,
-  );
+  readonly form = this.formOf(EMPTY, { ready: canSubmitBill, validate: checkCreateBill });
 
   constructor(private readonly billsRepository: BillsRepository) {
     super();
   }
 
-  get productName(): string {
-    return this.productNameValue.value;
-  }
-  set productName(text: string) {
-    this.productNameValue.set(text);
+  protected override onOpen(): void {
+    this.form.reset();
   }
 
-  get productPrice(): string {
-    return this.productPriceValue.value;
-  }
-  set productPrice(text: string) {
-    this.productPriceValue.set(text);
-  }
-
-  get deliveredPlace(): string {
-    return this.deliveredPlaceValue.value;
-  }
-  set deliveredPlace(text: string) {
-    this.deliveredPlaceValue.set(text);
-  }
-
-  get buyerNumber(): string {
-    return this.buyerNumberValue.value;
-  }
-  set buyerNumber(text: string) {
-    this.buyerNumberValue.set(text);
-  }
-
-  get mediatorCode(): string {
-    return this.mediatorCodeValue.value;
-  }
-  set mediatorCode(text: string) {
-    this.mediatorCodeValue.set(text);
-  }
-
-  /** The buyer's number and the mediator's code are optional. */
-  get canSubmitButton(): boolean {
-    return isNotEmpty(this.productName) && isNotEmpty(this.productPrice) && isNotEmpty(this.deliveredPlace);
-  }
-
-  createBill(bill: Bill): Promise<ApiResponse<CreatedBillDto> | undefined> {
-    return this.legacySubmitOnce('create', () => this.billsRepository.createBill(bill));
-  }
-
-  clearForm(): void {
-    this.productName = '';
-    this.productPrice = '';
-    this.deliveredPlace = '';
-    this.buyerNumber = '';
-    this.mediatorCode = '';
+  /** Sends the bill the fields describe, once however often pressed; a created bill empties the form. */
+  create(): Promise<Result<CreatedBillDto>> {
+    const bill = this.form.validate();
+    if (!bill) return Promise.resolve(CANCELLED);
+    return this.submitOnce('create', async () => {
+      const outcome = await this.billsRepository.createBill(bill);
+      if (outcome.kind === 'ok') this.form.reset();
+      return outcome;
+    });
   }
 }

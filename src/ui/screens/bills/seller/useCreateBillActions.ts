@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
 import { PlatformToken } from '@/di/tokens';
-import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
-import { useService } from '@/ui/kit/hooks/useViewModel';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
+import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { showAlert, showAlertType, showDialog } from '@/ui/kit/alerts';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { showToast } from '@/ui/kit/toast';
@@ -12,49 +13,40 @@ import {
   CREATED_MESSAGE,
   createdTitle,
   LINK_COPIED_TOAST,
-  MUST_VERIFY,
   SHARE_LINK,
-  WRONG_PRICE,
 } from '@/ui/screens/bills/billsTexts';
-import { billCommission, ZERO_FIGURES, type BillFigures } from './billCommission';
-import type { CreateBillViewModel } from './CreateBillViewModel';
+import { CreateBillViewModel, figuresFor, type CreateBillFields } from './CreateBillViewModel';
 
-/** The figures for a typed price; no price gives zeros. */
-export const figuresFor = (price: string): BillFigures =>
-  price ? billCommission(Number.parseFloat(price)) : ZERO_FIGURES;
-
-/** The create form's flow: an empty form on opening, the failure alerts, the creation and its alert. */
-export function useCreateBillActions(vm: CreateBillViewModel, navigation: Pick<RootNavigation, 'navigate'>) {
+/** The create form's flow: its fields, the failure alerts, the creation and its alert. */
+export function useCreateBillActions(navigation: Pick<RootNavigation, 'navigate'>) {
+  const vm = useViewModel(CreateBillViewModel);
+  const fields = useObservable(vm.form.fields);
+  const { canSubmit, loading } = useObservable(vm.form.submitState);
+  // The form waits for the service to be reachable; what was typed stays.
+  const offline = useOffline();
   const platform = useService(PlatformToken);
 
-  // The form starts empty each time it opens; what is sent is always what the fields show.
+  // The error alert; an account that must confirm its identity first is led there by its button.
   useEffect(() => {
-    vm.clearForm();
-  }, [vm]);
-
-  useErrorMessages(vm, (message) =>
-    showAlert(message, message === MUST_VERIFY ? () => navigation.navigate('AccountVerification') : undefined),
-  );
+    const subscription = vm.failures.subscribe((failure) =>
+      showAlert(
+        failure.message,
+        failure.kind === 'needsVerification' ? () => navigation.navigate('AccountVerification') : undefined,
+      ),
+    );
+    return () => subscription.unsubscribe();
+  }, [vm, navigation]);
 
   const create = async () => {
-    if (vm.productPrice === '0' || vm.productPrice === '0.0') {
-      showAlertType(WRONG_PRICE);
+    const result = await vm.create();
+    if (result.kind === 'cancelled') {
+      // A price the form refuses is said in the warning alert, not under the field.
+      const wrongPrice = vm.form.errors.getValue().productPrice;
+      if (wrongPrice) showAlertType(wrongPrice);
       return;
     }
-    const typed = figuresFor(vm.productPrice);
-    const answer = await vm.createBill({
-      product: vm.productName,
-      locationName: vm.deliveredPlace,
-      buyerPhone: vm.buyerNumber,
-      price: Number.parseFloat(vm.productPrice),
-      priceAfterCommission: typed.priceAfterCommission,
-      commission: typed.commission,
-      commissionTax: typed.commissionTax,
-      mediatorCode: vm.mediatorCode,
-    });
-    if (!answer || (answer.response.status !== 200 && answer.response.status !== 201)) return;
-    vm.clearForm();
-    const { id, link } = answer.data;
+    if (result.kind !== 'ok') return;
+    const { id, link } = result.value;
     const number = id === undefined ? '' : String(id);
     showDialog({
       kind: 'success',
@@ -75,12 +67,18 @@ export function useCreateBillActions(vm: CreateBillViewModel, navigation: Pick<R
     });
   };
 
+  const set = (name: keyof CreateBillFields) => (text: string) => vm.form.set(name, text);
   return {
-    setProductName: (text: string) => (vm.productName = text),
-    setProductPrice: (text: string) => (vm.productPrice = text),
-    setDeliveredPlace: (text: string) => (vm.deliveredPlace = text),
-    setBuyerNumber: (text: string) => (vm.buyerNumber = text),
-    setMediatorCode: (text: string) => (vm.mediatorCode = text),
+    ...fields,
+    figures: figuresFor(fields.productPrice),
+    canSubmit,
+    loading,
+    offline,
+    setProductName: set('productName'),
+    setProductPrice: set('productPrice'),
+    setDeliveredPlace: set('deliveredPlace'),
+    setBuyerNumber: set('buyerNumber'),
+    setMediatorCode: set('mediatorCode'),
     create: () => void create(),
   };
 }
