@@ -97,6 +97,19 @@ describe('BillsActionsCards', () => {
     },
   );
 
+  test('the claim dialog opens empty each time, whatever was typed in it before', async () => {
+    board('buyer', { status: 200, body: {} });
+    fireEvent.press(await screen.findByRole('button', { name: CLAIM_CARD }));
+    const sheet = await screen.findByTestId(BOTTOM_SHEET_TEST_ID);
+    fireEvent.changeText(within(sheet).getByLabelText('رقم العرض'), '57');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'الغاء' }));
+    await waitFor(() => expect(screen.queryByTestId(BOTTOM_SHEET_TEST_ID)).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: CLAIM_CARD }));
+    const again = await screen.findByTestId(BOTTOM_SHEET_TEST_ID);
+    expect(within(again).getByLabelText('رقم العرض').props.value).toBe('');
+    expect(within(again).getByRole('button', { name: CLAIM_BUTTON })).toBeDisabled();
+  });
+
   test("a failed claim's red toast shows inside the open dialog, which stays", async () => {
     board('buyer', { status: 200, body: {} }, undefined, () => ({
       status: 400,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { filterWholeEdit } from '@/core/money';
 import { showErrorToast, showToast } from '@/ui/kit/toast';
@@ -10,8 +10,8 @@ export function useClaimActions(
   vm: BuyerViewModel,
   { visible, onClose, onClaimed }: { visible: boolean; onClose(): void; onClaimed(billId: number): void },
 ) {
-  // The dialog is the page of this view model: each time it shows, it opens afresh.
-  useEffect(() => {
+  // The dialog is the page of this view model: each time it shows, it opens afresh, before it is drawn.
+  useLayoutEffect(() => {
     if (visible) vm.beginOpening();
   }, [visible, vm]);
 
