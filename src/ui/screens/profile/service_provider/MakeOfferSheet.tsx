@@ -1,11 +1,11 @@
 import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { filterWholeEdit } from '@/core/money';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CANCEL_TEXT, MAKE_OFFER_TEXT, PRICE_HINT, SEND_TEXT } from './serviceProviderTexts';
-import { offerPriceText } from './ServiceProviderViewModel';
 
 export type MakeOfferSheetProps = {
   visible: boolean;
@@ -38,7 +38,7 @@ export function MakeOfferSheet({
         {/* The shared field takes no focus on opening; this one must. */}
         <TextInput
           value={price}
-          onChangeText={(text) => onChangePrice(offerPriceText(text))}
+          onChangeText={(text) => onChangePrice(filterWholeEdit(text))}
           accessibilityLabel={PRICE_HINT}
           keyboardType="number-pad"
           autoFocus

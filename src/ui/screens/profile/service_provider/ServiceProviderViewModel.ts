@@ -1,22 +1,29 @@
 import { ServiceProviderViewModelToken } from '@/di/viewModelTokens';
-import type { ApiResponse } from '@/data/ApiResponse';
-import type { QualificationFile } from '@/data/dto/providers/serviceProviderForm';
+import { CANCELLED, type Outcome, type Result } from '@/core/outcome';
+import { parseWholeNumber } from '@/core/money';
 import type { Offer } from '@/data/models/Offer';
 import type { ServiceOrder } from '@/data/models/ServiceOrder';
 import type { Specialization } from '@/data/models/Specialization';
 import type { RuzodRepository } from '@/data/repositories/RuzodRepository';
 import type { Readable } from '@/core/state/Readable';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
-import { westernDigits } from '@/core/parseDecimal';
+import type { FieldErrors } from '@/ui/kit/form/Form';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 import { fileProblem } from './qualificationFiles';
-import { REQUIRED_FIELD } from './serviceProviderTexts';
+import { INVALID_OFFER_PRICE, REQUIRED_FIELD } from './serviceProviderTexts';
 
-/** Keeps the digits 0 to 9 of a typed or pasted price; every other character is dropped. */
-export const offerPriceText = (text: string): string => westernDigits(text).replace(/[^0-9]/g, '');
+/** The profile form: the chosen specialization by name, and the experience text. */
+export type ProfileFields = { specialization: string; experience: string };
+type ProfileValues = { experience: string; specializationId: number };
 
-/** The price a typed text stands for; an empty field is 0. */
-export const offerPrice = (text: string): number => (text ? Number(text) : 0);
+/** The offer's price: the whole number typed, an empty field being 0; 0 is refused. */
+export function checkOfferPrice({ price }: { price: string }): {
+  errors: FieldErrors<{ price: string }>;
+  values?: number;
+} {
+  const value = price ? parseWholeNumber(price) : 0;
+  return value ? { errors: {}, values: value } : { errors: { price: INVALID_OFFER_PRICE } };
+}
 
 /** The provider's profile form, open orders, offers made, and the price of the offer being made. */
 export class ServiceProviderViewModel extends BaseViewModel {
@@ -25,77 +32,33 @@ export class ServiceProviderViewModel extends BaseViewModel {
   private readonly orderList = this.state<readonly ServiceOrder[]>([]);
   private readonly myOfferList = this.state<readonly Offer[]>([]);
   private readonly specializationList = this.state<readonly Specialization[]>([]);
-  private readonly chosenSpecialization = this.state<Specialization | undefined>(undefined);
-  private readonly experienceValue = this.state('');
-  private readonly experienceErrorValue = this.state<string | undefined>(undefined);
   private readonly pickedFiles = this.state<readonly PickedDocument[]>([]);
-  private readonly offerPriceValue = this.state('');
 
   readonly orders: Readable<readonly ServiceOrder[]> = this.orderList.stream;
   readonly myOffers: Readable<readonly Offer[]> = this.myOfferList.stream;
   readonly specializations: Readable<readonly Specialization[]> = this.specializationList.stream;
-  readonly specialization: Readable<Specialization | undefined> = this.chosenSpecialization.stream;
-  readonly experience: Readable<string> = this.experienceValue.stream;
-  readonly experienceError: Readable<string | undefined> = this.experienceErrorValue.stream;
   readonly files: Readable<readonly PickedDocument[]> = this.pickedFiles.stream;
-  /** The offer dialog's field: digits only. */
-  readonly offerPriceInput: Readable<string> = this.offerPriceValue.stream;
+  readonly profileForm = this.formOf<ProfileFields, ProfileValues>(
+    { specialization: '', experience: '' },
+    { validate: (fields) => this.checkProfile(fields) },
+  );
+  /** The offer dialog's price, digits only. */
+  readonly offerForm = this.formOf({ price: '' }, { validate: checkOfferPrice });
 
   constructor(private readonly ruzod: RuzodRepository) {
     super();
   }
 
-  // Requests
-  getSpecializations(): Promise<ApiResponse<Specialization[]> | undefined> {
-    return this.legacyHandleRequest(() => this.ruzod.getSpecializationSelection());
-  }
-
-  updateServiceProvider(
-    experience: string,
-    files: readonly PickedDocument[],
-    specializationId: number,
-  ): Promise<ApiResponse<unknown> | undefined> {
-    const local: QualificationFile[] = files.map(({ uri, blob }) => ({ uri, blob }));
-    return this.legacySubmitOnce('profile', () =>
-      this.ruzod.updateServiceProvider(experience, local, specializationId),
-    );
-  }
-
-  /** True when the list loaded; a failure sends its message and keeps the previous list. */
-  getOrders(): Promise<boolean> {
-    return this.legacyLoadInto(
-      this.orderList,
-      () => this.ruzod.getServiceProviderOrders(),
-      (orders) => orders,
-    );
-  }
-
-  makeOffer(orderId: number, price: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.legacySubmitOnce('offer', () => this.ruzod.makeServiceProviderOffer(orderId, price));
-  }
-
-  getMyOffers(): Promise<boolean> {
-    return this.legacyLoadInto(
-      this.myOfferList,
-      () => this.ruzod.getServiceProviderOffers(),
-      (offers) => offers,
-    );
-  }
-
   // The profile form
-  async loadSpecializations(): Promise<void> {
-    const answer = await this.getSpecializations();
-    if (answer?.response.status === 200) this.specializationList.set(answer.data);
-  }
-
-  /** Takes the first specialization of that name. */
-  chooseSpecialization(name: string): void {
-    const chosen = this.specializationList.value.find((s) => s.name === name);
-    if (chosen) this.chosenSpecialization.set(chosen);
-  }
-
-  setExperience(text: string): void {
-    this.experienceValue.set(text);
+  /** Asked at opening and again by an empty picker, one request at a time. */
+  getSpecializations(): Promise<Result<Specialization[]>> {
+    return this.once('specializations', () =>
+      this.loadInto(
+        this.specializationList,
+        () => this.ruzod.getSpecializationSelection(),
+        (list) => list,
+      ),
+    );
   }
 
   /** Appends the picked files that may be sent, in the order picked; returns why the others may not. */
@@ -116,34 +79,50 @@ export class ServiceProviderViewModel extends BaseViewModel {
   }
 
   /**
-   * Checks the form and saves the profile with the experience as typed. Without a chosen
-   * specialization nothing is sent. True once the service has answered.
+   * Checks the form and saves the profile with the experience as typed and the picked files.
+   * Without a chosen specialization nothing is sent.
    */
-  async saveProfile(): Promise<boolean> {
-    const experience = this.experienceValue.value;
-    this.experienceErrorValue.set(experience ? undefined : REQUIRED_FIELD);
-    const specialization = this.chosenSpecialization.value;
-    if (!experience || !specialization) return false;
-    return (await this.updateServiceProvider(experience, this.pickedFiles.value, specialization.id)) !== undefined;
+  updateServiceProvider(): Promise<Result<unknown>> {
+    const values = this.profileForm.validate();
+    if (!values) return Promise.resolve(CANCELLED);
+    const files = this.pickedFiles.value.map(({ uri, blob }) => ({ uri, blob }));
+    return this.submitOnce('profile', () =>
+      this.ruzod.updateServiceProvider(values.experience, files, values.specializationId),
+    );
+  }
+
+  // The lists
+  /** The open orders; a failure sends its message and keeps the previous list. */
+  getOrders(): Promise<Outcome<ServiceOrder[]>> {
+    return this.loadInto(
+      this.orderList,
+      () => this.ruzod.getServiceProviderOrders(),
+      (orders) => orders,
+    );
+  }
+
+  getMyOffers(): Promise<Outcome<Offer[]>> {
+    return this.loadInto(
+      this.myOfferList,
+      () => this.ruzod.getServiceProviderOffers(),
+      (offers) => offers,
+    );
   }
 
   // The offer dialog
-  /** The dialog opens at 0, an empty field. */
-  clearOfferPrice(): void {
-    this.offerPriceValue.set('');
+  /** Checks the typed price and offers it on the order. */
+  makeOffer(orderId: number): Promise<Result<unknown>> {
+    const price = this.offerForm.validate();
+    if (price === undefined) return Promise.resolve(CANCELLED);
+    return this.submitOnce('offer', () => this.ruzod.makeServiceProviderOffer(orderId, price));
   }
 
-  setOfferPrice(text: string): void {
-    this.offerPriceValue.set(offerPriceText(text));
-  }
-
-  get offerPrice(): number {
-    return offerPrice(this.offerPriceValue.value);
-  }
-
-  /** Sends the offer at the typed price; true when the service took it (200 or 201). */
-  async sendOffer(orderId: number): Promise<boolean> {
-    const status = (await this.makeOffer(orderId, this.offerPrice))?.response.status;
-    return status === 200 || status === 201;
+  private checkProfile(fields: ProfileFields): { errors: FieldErrors<ProfileFields>; values?: ProfileValues } {
+    const errors: FieldErrors<ProfileFields> = fields.experience ? {} : { experience: REQUIRED_FIELD };
+    const specialization = fields.specialization
+      ? this.specializationList.value.find((s) => s.name === fields.specialization)
+      : undefined;
+    if (!specialization) return { errors };
+    return { errors, values: { experience: fields.experience, specializationId: specialization.id } };
   }
 }
