@@ -10,7 +10,7 @@ import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 import type { FieldErrors } from '@/ui/kit/form/Form';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 import { fileProblem } from './qualificationFiles';
-import { INVALID_OFFER_PRICE, REQUIRED_FIELD } from './serviceProviderTexts';
+import { INVALID_OFFER_PRICE, REQUIRED_FIELD } from '../serviceProvidersTexts';
 
 /** The profile form: the chosen specialization by name, and the experience text. */
 export type ProfileFields = { specialization: string; experience: string };

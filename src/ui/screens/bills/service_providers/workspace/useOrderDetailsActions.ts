@@ -5,7 +5,7 @@ import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useIsLive } from '@/ui/kit/hooks/useIsLive';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { showErrorToast, showToast } from '@/ui/kit/toast';
-import { OFFER_SENT } from './serviceProviderTexts';
+import { OFFER_SENT } from '../serviceProvidersTexts';
 import type { ServiceProviderViewModel } from './ServiceProviderViewModel';
 
 /** Opens the offer dialog at 0 and sends the offer; a refused price and failures show as a red toast. */

@@ -5,7 +5,7 @@ import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
-import { CANCEL_TEXT, MAKE_OFFER_TEXT, PRICE_HINT, SEND_TEXT } from './serviceProviderTexts';
+import { CANCEL_TEXT, MAKE_OFFER_TEXT, PRICE_HINT, SEND_OFFER_TEXT } from '../serviceProvidersTexts';
 
 export type MakeOfferSheetProps = {
   visible: boolean;
@@ -46,7 +46,13 @@ export function MakeOfferSheet({
         />
         <View style={$buttons}>
           <CustomRaisedButton text={CANCEL_TEXT} preset="secondary" onPress={onClose} style={$button} />
-          <CustomRaisedButton text={SEND_TEXT} onPress={onSend} loading={loading} disabled={offline} style={$button} />
+          <CustomRaisedButton
+            text={SEND_OFFER_TEXT}
+            onPress={onSend}
+            loading={loading}
+            disabled={offline}
+            style={$button}
+          />
         </View>
       </View>
     </BottomSheet>

@@ -9,7 +9,7 @@ import { useService } from '@/ui/kit/hooks/useViewModel';
 import { showAlertType } from '@/ui/kit/alerts';
 import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
-import { UNDER_REVIEW } from './serviceProviderTexts';
+import { UNDER_REVIEW } from '../serviceProvidersTexts';
 import type { ServiceProviderViewModel } from './ServiceProviderViewModel';
 
 /** Loads the specializations, picks and removes files, and saves the profile. */

@@ -17,7 +17,7 @@ import {
   SAVE_TEXT,
   SPECIALIZATION_HINT,
   UPLOAD_TEXT,
-} from './serviceProviderTexts';
+} from '../serviceProvidersTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 import { useNewRuzodFormActions } from './useNewRuzodFormActions';
 

@@ -11,7 +11,7 @@ import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { MakeOfferSheet } from './MakeOfferSheet';
 import { orderBlocks } from './orderBlocks';
-import { MAKE_OFFER_TEXT, ORDER_DETAILS_TITLE } from './serviceProviderTexts';
+import { MAKE_OFFER_TEXT, ORDER_DETAILS_TITLE } from '../serviceProvidersTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 import { useOrderDetailsActions } from './useOrderDetailsActions';
 
