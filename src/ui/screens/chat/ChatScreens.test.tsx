@@ -1,10 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { UiMessage } from '@/data/models/ChatMessageUi';
-import { IntentKeys } from '@/data/networking/IntentKeys';
 import { createFakeChatChannels } from '@/data/realtime/fake';
-import { ChatRepository } from '@/data/repositories/ChatRepository';
-import { createFakeRandomId } from '@/platform/randomId/fake';
 import { chatMessageJson, senderJson } from '@/testing/chatFixtures';
 import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { sampleUser } from '@/testing/fixtures';
@@ -28,7 +25,7 @@ function open(page: 'Chat' | 'GeneralChat') {
     () => ({ status: 200, body: [chatMessageJson({ message: 'سجل المحادثة', sender: senderJson({ id: 1 }) })] }),
     sampleUser({ id: 2 }),
   );
-  const chat = new ChatRepository(backend.api, new IntentKeys(createFakeRandomId().uuid));
+  const { chat } = backend;
   const channels = createFakeChatChannels();
   const view = renderServiceScreen(
     page,
