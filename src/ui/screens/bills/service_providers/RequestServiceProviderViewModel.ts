@@ -4,13 +4,12 @@ import { parseAmount } from '@/core/money';
 import type { City } from '@/data/models/City';
 import type { Offer, OfferReply } from '@/data/models/Offer';
 import type { ServiceProvider } from '@/data/models/ServiceProvider';
-import type { Specialization } from '@/data/models/Specialization';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { RuzodRepository, ServiceRequest } from '@/data/repositories/RuzodRepository';
 import type { Readable } from '@/core/state/Readable';
-import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 import type { FieldErrors } from '@/ui/kit/form/Form';
 import { CITY_REQUIRED, INVALID_PRICE, REQUIRED_FIELD } from './serviceProvidersTexts';
+import { SpecializationsViewModel } from './SpecializationsViewModel';
 
 /** The request form: the chosen kind of service and city by name, and the two typed fields. */
 export type RequestFields = { specialization: string; city: string; notes: string; price: string };
@@ -22,15 +21,13 @@ export function requestPriceError(text: string): string | undefined {
 }
 
 /** Service requests with or without a bill, the offers of a bill, and a provider's data. */
-export class RequestServiceProviderViewModel extends BaseViewModel {
+export class RequestServiceProviderViewModel extends SpecializationsViewModel {
   static readonly token = RequestServiceProviderViewModelToken;
 
-  private readonly specializationList = this.state<readonly Specialization[]>([]);
   private readonly cityList = this.state<readonly City[]>([]);
   private readonly offerList = this.state<readonly Offer[]>([]);
   private readonly providerValue = this.state<ServiceProvider | undefined>(undefined);
 
-  readonly specializations: Readable<readonly Specialization[]> = this.specializationList.stream;
   readonly cities: Readable<readonly City[]> = this.cityList.stream;
   readonly offers: Readable<readonly Offer[]> = this.offerList.stream;
   /** The provider of the data page; absent until it has loaded. */
@@ -41,23 +38,14 @@ export class RequestServiceProviderViewModel extends BaseViewModel {
   );
 
   constructor(
-    private readonly ruzod: RuzodRepository,
+    ruzod: RuzodRepository,
     private readonly auth: AuthenticationRepository,
   ) {
-    super();
+    super(ruzod);
   }
 
-  // The request form: the pick lists are asked for at opening and again by an empty picker, one request at a time.
-  getSpecializations(): Promise<Result<Specialization[]>> {
-    return this.once('specializations', () =>
-      this.loadInto(
-        this.specializationList,
-        () => this.ruzod.getSpecializationSelection(),
-        (list) => list,
-      ),
-    );
-  }
-
+  // The request form
+  /** Asked at opening and again by an empty picker, one request at a time; a failure leaves the list empty. */
   getCities(): Promise<Result<City[]>> {
     return this.once('cities', () =>
       this.loadInto(
@@ -124,9 +112,7 @@ export class RequestServiceProviderViewModel extends BaseViewModel {
     if (!fields.notes) errors.notes = REQUIRED_FIELD;
     const priceError = requestPriceError(fields.price);
     if (priceError) errors.price = priceError;
-    const specialization = fields.specialization
-      ? this.specializationList.value.find((s) => s.name === fields.specialization)
-      : undefined;
+    const specialization = this.specializationNamed(fields.specialization);
     const price = parseAmount(fields.price);
     if (!specialization || cityId === undefined || price === undefined) return { errors };
     return { errors, values: { cityId, price, notes: fields.notes.trim(), specializationId: specialization.id } };

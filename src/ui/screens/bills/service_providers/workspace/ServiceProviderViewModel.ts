@@ -3,14 +3,12 @@ import { CANCELLED, type Outcome, type Result } from '@/core/outcome';
 import { parseWholeNumber } from '@/core/money';
 import type { Offer } from '@/data/models/Offer';
 import type { ServiceOrder } from '@/data/models/ServiceOrder';
-import type { Specialization } from '@/data/models/Specialization';
-import type { RuzodRepository } from '@/data/repositories/RuzodRepository';
 import type { Readable } from '@/core/state/Readable';
-import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 import type { FieldErrors } from '@/ui/kit/form/Form';
 import type { PickedDocument } from '@/platform/documentPicker/types';
-import { fileProblem } from './qualificationFiles';
 import { INVALID_OFFER_PRICE, REQUIRED_FIELD } from '../serviceProvidersTexts';
+import { SpecializationsViewModel } from '../SpecializationsViewModel';
+import { fileProblem } from './qualificationFiles';
 
 /** The profile form: the chosen specialization by name, and the experience text. */
 export type ProfileFields = { specialization: string; experience: string };
@@ -26,17 +24,15 @@ export function checkOfferPrice({ price }: { price: string }): {
 }
 
 /** The provider's profile form, open orders, offers made, and the price of the offer being made. */
-export class ServiceProviderViewModel extends BaseViewModel {
+export class ServiceProviderViewModel extends SpecializationsViewModel {
   static readonly token = ServiceProviderViewModelToken;
 
   private readonly orderList = this.state<readonly ServiceOrder[]>([]);
   private readonly myOfferList = this.state<readonly Offer[]>([]);
-  private readonly specializationList = this.state<readonly Specialization[]>([]);
   private readonly pickedFiles = this.state<readonly PickedDocument[]>([]);
 
   readonly orders: Readable<readonly ServiceOrder[]> = this.orderList.stream;
   readonly myOffers: Readable<readonly Offer[]> = this.myOfferList.stream;
-  readonly specializations: Readable<readonly Specialization[]> = this.specializationList.stream;
   readonly files: Readable<readonly PickedDocument[]> = this.pickedFiles.stream;
   readonly profileForm = this.formOf<ProfileFields, ProfileValues>(
     { specialization: '', experience: '' },
@@ -45,22 +41,7 @@ export class ServiceProviderViewModel extends BaseViewModel {
   /** The offer dialog's price, digits only. */
   readonly offerForm = this.formOf({ price: '' }, { validate: checkOfferPrice });
 
-  constructor(private readonly ruzod: RuzodRepository) {
-    super();
-  }
-
   // The profile form
-  /** Asked at opening and again by an empty picker, one request at a time. */
-  getSpecializations(): Promise<Result<Specialization[]>> {
-    return this.once('specializations', () =>
-      this.loadInto(
-        this.specializationList,
-        () => this.ruzod.getSpecializationSelection(),
-        (list) => list,
-      ),
-    );
-  }
-
   /** Appends the picked files that may be sent, in the order picked; returns why the others may not. */
   addFiles(picked: readonly PickedDocument[]): string[] {
     const problems: string[] = [];
@@ -119,9 +100,7 @@ export class ServiceProviderViewModel extends BaseViewModel {
 
   private checkProfile(fields: ProfileFields): { errors: FieldErrors<ProfileFields>; values?: ProfileValues } {
     const errors: FieldErrors<ProfileFields> = fields.experience ? {} : { experience: REQUIRED_FIELD };
-    const specialization = fields.specialization
-      ? this.specializationList.value.find((s) => s.name === fields.specialization)
-      : undefined;
+    const specialization = this.specializationNamed(fields.specialization);
     if (!specialization) return { errors };
     return { errors, values: { experience: fields.experience, specializationId: specialization.id } };
   }
