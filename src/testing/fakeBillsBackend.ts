@@ -6,6 +6,7 @@ import { OrvanApi } from '@/data/networking/OrvanApi';
 import { RestClient } from '@/data/networking/RestClient';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { BillsRepository } from '@/data/repositories/BillsRepository';
+import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeRandomId } from '@/platform/randomId/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
@@ -56,5 +57,6 @@ export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ 
     api,
     bills: new BillsRepository(api, prefs, new IntentKeys(createFakeRandomId().uuid)),
     auth: new AuthenticationRepository(api, prefs),
+    chat: new ChatRepository(api, new IntentKeys(createFakeRandomId().uuid)),
   };
 }

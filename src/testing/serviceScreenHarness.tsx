@@ -14,7 +14,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { RequestServiceProviderViewModel } from '@/ui/screens/bills/service_providers/RequestServiceProviderViewModel';
 import { MediationViewModel } from '@/ui/screens/mediation/MediationViewModel';
-import { ServiceProviderViewModel } from '@/ui/screens/profile/service_provider/ServiceProviderViewModel';
+import { ServiceProviderViewModel } from '@/ui/screens/bills/service_providers/workspace/ServiceProviderViewModel';
 import { AlertHost } from '@/ui/widgets/AlertHost';
 import { ToastHost } from '@/ui/widgets/ToastHost';
 import type { fakeBillsBackend } from './fakeBillsBackend';

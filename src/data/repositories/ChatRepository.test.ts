@@ -97,8 +97,7 @@ describe('chat posts are multipart forms', () => {
     ],
   ])('%s', async (_name, send, dto, path, expected) => {
     const { repo, sent } = setup();
-    const answer = await repo[send](dto, 'm1');
-    expect(answer.data.id).toBe(41);
+    expect(await repo[send](dto, 'm1')).toMatchObject({ kind: 'ok', value: { id: 41 } });
     expect(sent[0]).toMatchObject({ method: 'POST', path, idempotencyKey: 'key-1' });
     expect(await parts(sent[0]!.body)).toEqual(expected);
   });
@@ -135,11 +134,11 @@ describe('the retry of a message', () => {
   test('reuses the key after no answer, and takes a new one after an answer or for another message', async () => {
     let fail: Error | undefined = new ConnectionFailure('network', 'bills/100007/chat');
     const { repo, sent } = setup(() => fail ?? chatMessageJson());
-    await expect(repo.sendMessage(text, 'm1')).rejects.toThrow(ConnectionFailure);
+    expect((await repo.sendMessage(text, 'm1')).kind).toBe('offline');
     fail = new HttpFailure(500, {}, 'bills/100007/chat');
-    await expect(repo.sendMessage(text, 'm1')).rejects.toThrow(HttpFailure);
+    expect((await repo.sendMessage(text, 'm1')).kind).toBe('refused');
     fail = undefined;
-    await repo.sendMessage(text, 'm1');
+    expect((await repo.sendMessage(text, 'm1')).kind).toBe('ok');
     await repo.sendMessage(text, 'm2');
     expect(sent.map((e) => e.idempotencyKey)).toEqual(['key-1', 'key-1', 'key-2', 'key-3']);
   });

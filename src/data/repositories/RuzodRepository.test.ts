@@ -122,7 +122,8 @@ describe("a bill's offers", () => {
         ? { status: 200, body: pageJson(orders) }
         : { status: 200, body: pageJson([offerJson(), offerJson({ id: 12 })]) },
     );
-    expect((await repo.getOrderOffers(100007)).map((o) => o.id)).toEqual(offers);
+    const found = await repo.getOrderOffers(100007);
+    expect(found.kind === 'ok' ? found.value.map((o) => o.id) : found).toEqual(offers);
     expect(sent.map((r) => r.url)).toEqual(urls);
     expect(sent[0]!.params).toEqual({ bill: 100007 });
   });
@@ -133,6 +134,41 @@ describe("a bill's offers", () => {
         ? { status: 200, body: pageJson([orderJson()]) }
         : { status: 200, body: pageJson([offerJson(), offerJson({ price: '300' })]) },
     );
-    await expect(repo.getOrderOffers(100007)).rejects.toThrow('item 1');
+    expect((await repo.getOrderOffers(100007)).kind).toBe('unreadable');
+  });
+
+  test('orders answered with another success than 200 count as none', async () => {
+    const { repo, sent } = setup(() => ({ status: 201, body: pageJson([orderJson()]) }));
+    expect(await repo.getOrderOffers(100007)).toEqual({ kind: 'ok', value: [] });
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the success rule of each operation', () => {
+  const request = { cityId: 3, price: 10, notes: 'x', specializationId: 2 };
+  test.each<[string, (repo: RuzodRepository) => Promise<{ kind: string }>, number, string]>([
+    ['specializations on 200', (repo) => repo.getSpecializationSelection(), 200, 'ok'],
+    ['specializations not on 201', (repo) => repo.getSpecializationSelection(), 201, 'unexpected'],
+    ["an offer's reply on 200", (repo) => repo.updateOfferStatus(11, 1, 'ACCEPTED'), 200, 'ok'],
+    ["an offer's reply not on 201", (repo) => repo.updateOfferStatus(11, 1, 'ACCEPTED'), 201, 'unexpected'],
+    ['an offer on 200', (repo) => repo.makeServiceProviderOffer(1, 300), 200, 'ok'],
+    ['an offer on 201', (repo) => repo.makeServiceProviderOffer(1, 300), 201, 'ok'],
+    ['an offer not on 204', (repo) => repo.makeServiceProviderOffer(1, 300), 204, 'unexpected'],
+    ['a request on any success', (repo) => repo.requestServiceProvider2(request), 202, 'ok'],
+    ['a profile on any success', (repo) => repo.updateServiceProvider('x', [], 1), 204, 'ok'],
+  ])('%s', async (_name, call, status, kind) => {
+    const { repo } = setup((r) => ({
+      status,
+      body: r.url.startsWith('specializations') ? [{ id: 1, name: 'سباكة' }] : {},
+    }));
+    expect((await call(repo)).kind).toBe(kind);
+  });
+
+  test.each<[string, string]>([
+    ['acceptRefuse is required', 'جاري مراجعة طلبك '],
+    ['ملف غير مسموح', 'ملف غير مسموح'],
+  ])('a profile refused with "%s" tells the user "%s"', async (serviceMessage, message) => {
+    const { repo } = setup(() => ({ status: 400, body: { error: [{ msg: serviceMessage }] } }));
+    expect(await repo.updateServiceProvider('x', [], 1)).toEqual({ kind: 'refused', message });
   });
 });

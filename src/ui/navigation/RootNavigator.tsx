@@ -105,18 +105,20 @@ const ServiceProviderInfo = lazyScreen(() =>
   import('@/ui/screens/bills/service_providers/ServiceProviderInfo').then((m) => m.ServiceProviderInfo),
 );
 const ServiceProviderMainScreen = lazyScreen(() =>
-  import('@/ui/screens/profile/service_provider/ServiceProviderMainScreen').then((m) => m.ServiceProviderMainScreen),
+  import('@/ui/screens/bills/service_providers/workspace/ServiceProviderMainScreen').then(
+    (m) => m.ServiceProviderMainScreen,
+  ),
 );
 const ServiceProviderOrders = lazyScreen(() =>
-  import('@/ui/screens/profile/service_provider/ServiceProviderOrders').then((m) => m.ServiceProviderOrders),
+  import('@/ui/screens/bills/service_providers/workspace/ServiceProviderOrders').then((m) => m.ServiceProviderOrders),
 );
 const ServiceProviderOrderDetails = lazyScreen(() =>
-  import('@/ui/screens/profile/service_provider/ServiceProviderOrderDetails').then(
+  import('@/ui/screens/bills/service_providers/workspace/ServiceProviderOrderDetails').then(
     (m) => m.ServiceProviderOrderDetails,
   ),
 );
 const MyServiceOffersScreen = lazyScreen(() =>
-  import('@/ui/screens/profile/service_provider/MyServiceOffersScreen').then((m) => m.MyServiceOffersScreen),
+  import('@/ui/screens/bills/service_providers/workspace/MyServiceOffersScreen').then((m) => m.MyServiceOffersScreen),
 );
 const RequestServiceProviderScreen = lazyScreen(() =>
   import('@/ui/screens/bills/service_providers/RequestServiceProviderScreen').then(
@@ -127,7 +129,7 @@ const RequestServiceScreen = lazyScreen(() =>
   import('@/ui/screens/bills/service_providers/RequestServiceScreen').then((m) => m.RequestServiceScreen),
 );
 const NewRuzodForm = lazyScreen(() =>
-  import('@/ui/screens/profile/service_provider/NewRuzodForm').then((m) => m.NewRuzodForm),
+  import('@/ui/screens/bills/service_providers/workspace/NewRuzodForm').then((m) => m.NewRuzodForm),
 );
 
 export function RootNavigator() {

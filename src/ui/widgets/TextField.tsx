@@ -40,6 +40,8 @@ export type TextFieldProps = {
   multiline?: { minLines: number; maxLines: number };
   /** The light grey of a message box in place of the fields' own fill. */
   muted?: boolean;
+  /** Takes the focus as it appears (the only field of a dialog). */
+  autoFocus?: boolean;
 };
 
 const LINE_HEIGHT = 22;
@@ -67,6 +69,7 @@ export function TextField({
   filter,
   multiline,
   muted = false,
+  autoFocus,
 }: TextFieldProps) {
   const hasError = !!errorText;
   const change = (text: string) => {
@@ -93,6 +96,7 @@ export function TextField({
         testID={testID}
         autoCapitalize="none"
         autoCorrect={false}
+        autoFocus={autoFocus}
         multiline={multiline !== undefined}
         numberOfLines={multiline?.minLines}
         textAlignVertical={multiline ? 'top' : undefined}

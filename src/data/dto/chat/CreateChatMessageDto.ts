@@ -1,8 +1,10 @@
+import type { UploadFile } from '@/data/dto/filePart';
+
 /**
- * A file on this device to upload: its local path (a file address on a phone, an object address
- * in the browser) and, in the browser, the bytes themselves.
+ * An image on this device to post: its local path (a file address on a phone, an object address
+ * in the browser), its name and, in the browser, the bytes themselves.
  */
-export type LocalFile = { uri: string; name: string; blob?: Blob };
+export type LocalFile = UploadFile & { name: string };
 
 /** What the user posts to a chat; the text is "" when the message carries an image. */
 export type CreateChatMessageDto = {

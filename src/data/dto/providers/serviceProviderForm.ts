@@ -1,19 +1,13 @@
-const FILE_CONTENT_TYPE = 'application/octet-stream';
-export const QUALIFICATION_FILES_PART = 'qualificationImages';
+import { appendFilePart, type UploadFile } from '@/data/dto/filePart';
+
+const QUALIFICATION_FILES_PART = 'qualificationImages';
 
 /** A certificate file to upload: its local path, and in the browser the file itself. */
-export type QualificationFile = { uri: string; blob?: Blob };
-
-/** The last component of a local path. */
-function lastComponent(path: string): string {
-  const parts = path.split(/[/\\]/);
-  return parts[parts.length - 1] || path;
-}
+export type QualificationFile = UploadFile;
 
 /**
  * The provider profile as a multipart form: the specialization's id and the experience text, in
- * this order, then one "qualificationImages" part per file in the order given, each sent as bytes
- * named after the last component of its path.
+ * this order, then one "qualificationImages" part per file in the order given.
  */
 export function serviceProviderForm<F extends Pick<FormData, 'append'> = FormData>(
   specialization: number,
@@ -23,15 +17,6 @@ export function serviceProviderForm<F extends Pick<FormData, 'append'> = FormDat
 ): F {
   form.append('specialization', String(specialization));
   form.append('qualificationsAndExperience', experience);
-  for (const file of files) {
-    const name = lastComponent(file.uri);
-    if (file.blob) {
-      form.append(QUALIFICATION_FILES_PART, new Blob([file.blob], { type: FILE_CONTENT_TYPE }), name);
-    } else {
-      // React Native's FormData reads the file itself from this description.
-      const part = { uri: file.uri, name, type: FILE_CONTENT_TYPE } as unknown as Blob;
-      form.append(QUALIFICATION_FILES_PART, part);
-    }
-  }
+  for (const file of files) appendFilePart(form, QUALIFICATION_FILES_PART, file);
   return form;
 }

@@ -3,7 +3,7 @@ import type { CreateMediationDto, MediationBillDto, MediationStatusDto } from '@
 import { readMediation, MediationSchema, type Mediation } from '@/data/models/Mediation';
 import { pageItems } from '@/data/models/pageItems';
 import { seg } from '@/data/networking/pathSegment';
-import type { Endpoint } from '@/data/networking/RestClient';
+import { CREATED, OK, type Endpoint } from '@/data/networking/RestClient';
 
 const mediationPage = pageItems(MediationSchema);
 
@@ -24,11 +24,11 @@ export const mediationEndpoints = {
   },
 
   getMediation(mediationId: number): Endpoint<Mediation> {
-    return { method: 'GET', path: `mediations/${seg(mediationId)}`, decode: readMediation };
+    return { method: 'GET', path: `mediations/${seg(mediationId)}`, decode: readMediation, accept: OK };
   },
 
   updateMediationStatus(mediationId: number, body: MediationStatusDto): Endpoint<unknown> {
-    return { method: 'PATCH', path: `mediations/${seg(mediationId)}`, body, decode: rawDecoder };
+    return { method: 'PATCH', path: `mediations/${seg(mediationId)}`, body, decode: rawDecoder, accept: OK };
   },
 
   /** The path segment is the service's own spelling. */
@@ -38,6 +38,7 @@ export const mediationEndpoints = {
       path: `mediations/${seg(mediationId)}/craete-bill`,
       body,
       decode: rawDecoder,
+      accept: CREATED,
     };
   },
 };

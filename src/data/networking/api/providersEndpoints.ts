@@ -6,7 +6,7 @@ import { ServiceOrderSchema, type ServiceOrder } from '@/data/models/ServiceOrde
 import { readServiceProvider, type ServiceProvider } from '@/data/models/ServiceProvider';
 import { SpecializationSchema, type Specialization } from '@/data/models/Specialization';
 import { seg } from '@/data/networking/pathSegment';
-import type { Endpoint } from '@/data/networking/RestClient';
+import { OK, OK_OR_CREATED, type Endpoint } from '@/data/networking/RestClient';
 
 const orderPage = pageItems(ServiceOrderSchema);
 const offerPage = pageItems(OfferSchema);
@@ -19,6 +19,7 @@ export const providersEndpoints = {
       method: 'GET',
       path: 'specializations/select-specializations',
       decode: specializationList,
+      accept: OK,
     };
   },
 
@@ -32,6 +33,7 @@ export const providersEndpoints = {
       path: 'service-providers-orders',
       query: { bill: billId },
       decode: orderPage,
+      accept: OK,
     };
   },
 
@@ -49,6 +51,7 @@ export const providersEndpoints = {
       path: `service-providers-orders/${seg(orderId)}/offers/${seg(offerId)}`,
       body,
       decode: rawDecoder,
+      accept: OK,
     };
   },
 
@@ -77,6 +80,7 @@ export const providersEndpoints = {
       path: `service-providers-orders/${seg(orderId)}/offers`,
       body,
       decode: rawDecoder,
+      accept: OK_OR_CREATED,
     };
   },
 

@@ -1,10 +1,12 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Token } from '@/di/locator';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
-import { showToast } from '@/ui/kit/toast';
+import { showErrorToast } from '@/ui/kit/toast';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { RETRY_TEXT } from '@/ui/widgets/widgetTexts';
 import { AttachmentSheet } from './AttachmentSheet';
@@ -15,19 +17,19 @@ import { ChatView } from './ChatView';
 import { useChatActions } from './useChatActions';
 
 export type ChatConversationScreenProps = {
-  vm: ChatConversationViewModel;
+  /** The chat's view model: a new one, and so a new connection, for each opening. */
+  viewModel: Token<ChatConversationViewModel>;
   /** The bill's id or the mediation's id. */
   id: number;
   title?: string;
 };
 
-// A failure says why in a toast that leaves the input alone: a history that did not load would
-// otherwise read as an empty conversation.
-const showFailure = (message: string) => showToast(message, { kind: 'error' });
-
 /** Either chat: its title bar, the conversation, the attachment sheet and the image gallery. */
-export function ChatConversationScreen({ vm, id, title }: ChatConversationScreenProps) {
-  useErrorMessages(vm, showFailure);
+export function ChatConversationScreen({ viewModel, id, title }: ChatConversationScreenProps) {
+  // Obtained here, before the history is asked for: the history belongs to this opening.
+  const vm = useViewModel(viewModel);
+  // A failure says why in a toast that leaves the input alone.
+  useErrorMessages(vm, showErrorToast);
   const chat = useChatActions(vm, id);
   return (
     <View style={$page}>

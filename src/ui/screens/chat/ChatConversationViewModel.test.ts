@@ -1,5 +1,4 @@
-import { HttpFailure } from '@/data/ApiFailure';
-import type { ApiResponse } from '@/data/ApiResponse';
+import { ok, type Outcome } from '@/core/outcome';
 import type { CreateChatMessageDto } from '@/data/dto/chat/CreateChatMessageDto';
 import type { ChatMessage } from '@/data/models/ChatMessage';
 import { createFakeChatChannels } from '@/data/realtime/fake';
@@ -10,9 +9,9 @@ import { sampleUser } from '@/testing/fixtures';
 import { ChatViewModel } from './ChatViewModel';
 import { GeneralChatViewModel } from './GeneralChatViewModel';
 
-const ok = <T>(data: T): ApiResponse<T> => ({ data, response: { status: 200, body: data } });
+const refused = { kind: 'refused', message: 'حدث خطأ ما' } as const;
 
-function setup(kind: 'bill' | 'general', history: () => Promise<ApiResponse<ChatMessage[]>> = async () => ok([])) {
+function setup(kind: 'bill' | 'general', history: () => Promise<Outcome<ChatMessage[]>> = async () => ok([])) {
   const posts: [string, CreateChatMessageDto, string][] = [];
   const repo = {
     getChatMessages: history,
@@ -23,7 +22,7 @@ function setup(kind: 'bill' | 'general', history: () => Promise<ApiResponse<Chat
     },
     async sendGeneralMessage(dto: CreateChatMessageDto, localId: string) {
       posts.push(['general', dto, localId]);
-      throw new HttpFailure(500, {}, 'general-chat');
+      return refused;
     },
   } as unknown as ChatRepository;
   const auth = { cachedUser: () => sampleUser({ id: 2, name: 'خالد المشتري' }) } as unknown as AuthenticationRepository;
@@ -68,27 +67,22 @@ describe('the live connection', () => {
     expect(seen).toEqual([7]);
   });
 
-  test('a reconnection reads the history again (what came while the line was down); the first connection does not', async () => {
-    let reads = 0;
-    const { vm, channels } = setup('bill', async () => {
-      reads += 1;
-      return ok([sampleChatMessage({ id: reads })]);
-    });
+  test('each reconnection is told (what came while the line was down must be read); the first connection is not', () => {
+    const { vm, channels } = setup('bill');
+    let told = 0;
+    vm.reconnections.subscribe(() => (told += 1));
     vm.setupSocket(100007);
     const socket = channels.opened[0]!;
     socket.serverConnects();
-    await Promise.resolve();
-    expect(reads).toBe(0);
+    expect(told).toBe(0);
     for (let i = 0; i < 3; i += 1) {
       socket.serverDrops();
       socket.serverConnects();
     }
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reads).toBe(3);
-    expect(vm.messageList.getValue().map((m) => m.id)).toEqual([3]);
+    expect(told).toBe(3);
     vm.onDispose();
     socket.serverConnects();
-    expect(reads).toBe(3);
+    expect(told).toBe(3);
   });
 
   test("the echo of the user's own message is dropped; others' messages are published", () => {
@@ -119,16 +113,14 @@ describe('the live connection', () => {
 
 describe('history and posts', () => {
   test('a loaded history is published; a failed one keeps the list and says why', async () => {
-    let answer: () => Promise<ApiResponse<ChatMessage[]>> = async () => ok([sampleChatMessage()]);
+    let answer: () => Promise<Outcome<ChatMessage[]>> = async () => ok([sampleChatMessage()]);
     const { vm } = setup('bill', () => answer());
     const messages: string[] = [];
     vm.errorMessages.subscribe((m) => messages.push(m));
     await vm.getAllMessages(100007);
     expect(vm.messageList.getValue().map((m) => m.id)).toEqual([41]);
-    answer = async () => {
-      throw new HttpFailure(500, {}, 'bills/100007/chat');
-    };
-    await vm.getAllMessages(100007);
+    answer = async () => refused;
+    expect((await vm.getAllMessages(100007)).kind).toBe('refused');
     expect(vm.messageList.getValue().map((m) => m.id)).toEqual([41]);
     expect(messages).toHaveLength(1);
     expect(vm.isLoading.getValue()).toBe(false);
@@ -141,7 +133,7 @@ describe('history and posts', () => {
     const { vm, posts } = setup(kind);
     const dto = { orderId: 100007, senderId: 2, text: 'x' };
     const stored = await vm.sendChatMessage(dto, 'local-1');
-    expect(stored?.id).toBe(id);
+    expect(stored.kind === 'ok' ? stored.value.id : undefined).toBe(id);
     expect(posts).toEqual([[kind, dto, 'local-1']]);
     expect(vm.isLoading.getValue()).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 
-import type { ApiResponse } from '@/data/ApiResponse';
+import type { Outcome, Result } from '@/core/outcome';
 import type { CreateChatMessageDto } from '@/data/dto/chat/CreateChatMessageDto';
 import type { ChatMessage } from '@/data/models/ChatMessage';
 import type { User } from '@/data/models/User';
@@ -17,21 +17,24 @@ import { MyLogger } from '@/core/MyLogger';
  */
 export abstract class ChatConversationViewModel extends BaseViewModel {
   private readonly messagesValue = this.state<ChatMessage[]>([]);
-  private readonly historyFailedValue = this.state(false);
   private readonly incoming = new Subject<ChatMessage>();
+  private readonly reconnected = new Subject<void>();
   private _socket?: ChatChannel;
 
   /** The history, as the service ordered it (newest first). */
   readonly messageList: Readable<ChatMessage[]> = this.messagesValue.stream;
-  /** The last reading of the history failed: what is shown may be missing messages. */
-  readonly historyFailed: Readable<boolean> = this.historyFailedValue.stream;
   /** Messages others post while the chat is open; the user's own echo is not among them. */
   readonly newMessages: Observable<ChatMessage> = this.incoming.asObservable();
+  /**
+   * Each connection after the first: what others posted while the line was down reached the room
+   * without us, so the page reads the history again.
+   */
+  readonly reconnections: Observable<void> = this.reconnected.asObservable();
 
   protected abstract readonly namespace: ChatNamespace;
   protected abstract joinPayload(id: number, userId: number): JoinPayload;
-  protected abstract history(id: number): Promise<ApiResponse<ChatMessage[]>>;
-  protected abstract post(dto: CreateChatMessageDto, localId: string): Promise<ApiResponse<ChatMessage>>;
+  protected abstract history(id: number): Promise<Outcome<ChatMessage[]>>;
+  protected abstract post(dto: CreateChatMessageDto, localId: string): Promise<Outcome<ChatMessage>>;
 
   constructor(
     protected readonly chat: ChatRepository,
@@ -46,20 +49,16 @@ export abstract class ChatConversationViewModel extends BaseViewModel {
     return this.auth.cachedUser();
   }
 
-  /** Reads the history; whether the last reading failed is kept for the page's retry. */
-  async getAllMessages(id: number): Promise<void> {
-    const loaded = await this.legacyLoadInto(
+  /** Reads the history; a failure keeps the list as it was. */
+  getAllMessages(id: number): Promise<Outcome<ChatMessage[]>> {
+    return this.loadInto(
       this.messagesValue,
       () => this.history(id),
       (messages) => messages,
     );
-    this.historyFailedValue.set(!loaded);
   }
 
-  /**
-   * Opens the chat's connection once; every (re)connection joins again, and a reconnection reads
-   * the history anew: what others posted while the line was down reached the room without us.
-   */
+  /** Opens the chat's connection once; every (re)connection joins again. */
   setupSocket(id: number): void {
     if (this._socket || this.isDisposed) return;
     const socket = this.channels.open(this.namespace);
@@ -69,7 +68,7 @@ export abstract class ChatConversationViewModel extends BaseViewModel {
       MyLogger.d('socket connect');
       const userId = this.currentUser.id;
       if (userId !== undefined) socket.join(this.joinPayload(id, userId));
-      if (connectedBefore && !this.isDisposed) void this.getAllMessages(id);
+      if (connectedBefore && !this.isDisposed) this.reconnected.next();
       connectedBefore = true;
     });
     socket.onDisconnect(() => MyLogger.d('socket disconnect'));
@@ -84,12 +83,11 @@ export abstract class ChatConversationViewModel extends BaseViewModel {
   }
 
   /**
-   * Posts one message; the stored record on success, `undefined` on any failure. `localId` names
-   * the displayed message: a retry of the same message is the same intent.
+   * Posts one message and gives the stored record. `localId` names the displayed message: a retry
+   * of the same message is the same intent, and a retry while it is on its way sends nothing.
    */
-  async sendChatMessage(dto: CreateChatMessageDto, localId: string): Promise<ChatMessage | undefined> {
-    const answer = await this.legacyHandleRequest(() => this.post(dto, localId));
-    return answer?.data;
+  sendChatMessage(dto: CreateChatMessageDto, localId: string): Promise<Result<ChatMessage>> {
+    return this.submitOnce(`post:${localId}`, () => this.post(dto, localId));
   }
 
   override onDispose(): void {
@@ -97,6 +95,7 @@ export abstract class ChatConversationViewModel extends BaseViewModel {
     this._socket?.close();
     this._socket = undefined;
     this.incoming.complete();
+    this.reconnected.complete();
     super.onDispose();
   }
 }

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { ChatViewModel } from './ChatViewModel';
@@ -14,6 +13,5 @@ const ChatConversationScreen = lazyScreen(() =>
 
 /** The chat of one bill, titled with the other party's name. */
 export function ChatScreen({ route }: Props) {
-  const vm = useViewModel(ChatViewModel);
-  return <ChatConversationScreen vm={vm} id={route.params.bill} title={route.params.title} />;
+  return <ChatConversationScreen viewModel={ChatViewModel} id={route.params.bill} title={route.params.title} />;
 }

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { GeneralChatViewModel } from './GeneralChatViewModel';
@@ -14,6 +13,7 @@ const ChatConversationScreen = lazyScreen(() =>
 
 /** The general chat of one mediation; opened from a mediation it has no title. */
 export function GeneralChatScreen({ route }: Props) {
-  const vm = useViewModel(GeneralChatViewModel);
-  return <ChatConversationScreen vm={vm} id={route.params.mediation} title={route.params.title} />;
+  return (
+    <ChatConversationScreen viewModel={GeneralChatViewModel} id={route.params.mediation} title={route.params.title} />
+  );
 }

@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ConnectionFailure } from '@/data/ApiFailure';
-import type { ApiResponse } from '@/data/ApiResponse';
+import { ok, type Failure, type Outcome } from '@/core/outcome';
 import type { CreateChatMessageDto } from '@/data/dto/chat/CreateChatMessageDto';
 import type { ChatMessage } from '@/data/models/ChatMessage';
 import { createFakeChatChannels } from '@/data/realtime/fake';
@@ -19,25 +18,29 @@ import { sampleUser } from '@/testing/fixtures';
 import { ChatViewModel } from './ChatViewModel';
 import { CHAT_IMAGE_OPTIONS, useChatActions } from './useChatActions';
 
-type Post = { dto: CreateChatMessageDto; localId: string; answer(result: ChatMessage | Error): Promise<void> };
+type Post = { dto: CreateChatMessageDto; localId: string; answer(result: ChatMessage | Failure): Promise<void> };
+
+const OFFLINE: Failure = { kind: 'offline', message: 'حدث خطأ ما' };
+const outcome = <T,>(result: T | Failure): Outcome<T> =>
+  typeof result === 'object' && result !== null && 'kind' in result ? (result as Failure) : ok(result as T);
 
 function setup() {
   const posts: Post[] = [];
-  let history: (records: ChatMessage[] | Error) => void = () => undefined;
+  let reads = 0;
+  let history: (records: ChatMessage[] | Failure) => void = () => undefined;
   const repo = {
     getChatMessages: () =>
-      new Promise<ApiResponse<ChatMessage[]>>((resolve, reject) => {
-        history = (records) =>
-          records instanceof Error ? reject(records) : resolve({ data: records, response: { status: 200, body: [] } });
+      new Promise<Outcome<ChatMessage[]>>((resolve) => {
+        reads += 1;
+        history = (records) => resolve(outcome(records));
       }),
     sendMessage: (dto: CreateChatMessageDto, localId: string) =>
-      new Promise<ApiResponse<ChatMessage>>((resolve, reject) => {
+      new Promise<Outcome<ChatMessage>>((resolve) => {
         posts.push({
           dto,
           localId,
           answer: async (result) => {
-            if (result instanceof Error) reject(result);
-            else resolve({ data: result, response: { status: 201, body: {} } });
+            resolve(outcome(result));
             await Promise.resolve();
           },
         });
@@ -65,7 +68,8 @@ function setup() {
     previews,
     channels,
     list,
-    loadHistory: (r: ChatMessage[] | Error) => act(async () => history(r)),
+    reads: () => reads,
+    loadHistory: (r: ChatMessage[] | Failure) => act(async () => history(r)),
   };
 }
 
@@ -74,7 +78,7 @@ test('a text shows at once, turns to error without an answer, and a retry sends 
   act(() => hook.result.current.sendText('مرحبا'));
   expect(list()).toEqual([['مرحبا', 'sending']]);
   expect(posts[0]!.dto).toEqual({ orderId: 100007, senderId: 2, text: 'مرحبا' });
-  await act(() => posts[0]!.answer(new ConnectionFailure('network', 'bills/100007/chat')));
+  await act(() => posts[0]!.answer(OFFLINE));
   expect(list()).toEqual([['مرحبا', 'error']]);
 
   const localId = hook.result.current.messages[0]!.id;
@@ -121,12 +125,43 @@ test('cancelling the picker adds and sends nothing; a picked image shows from it
 test('a history that does not load says so until a retry reads it', async () => {
   const { hook, list, loadHistory } = setup();
   expect(hook.result.current.historyFailed).toBe(false);
-  await loadHistory(new ConnectionFailure('network', 'bills/100007/chat'));
+  await loadHistory(OFFLINE);
   expect(hook.result.current.historyFailed).toBe(true);
   act(() => hook.result.current.reloadHistory());
   await loadHistory([sampleChatMessage({ id: 5, message: 'قبل' })]);
   expect(hook.result.current.historyFailed).toBe(false);
   expect(list()).toEqual([['قبل', 'sent']]);
+});
+
+test('every reconnection reads the history again, and says so when that reading fails', async () => {
+  const { hook, channels, list, loadHistory, reads } = setup();
+  await loadHistory([sampleChatMessage({ id: 5, message: 'قبل' })]);
+  const socket = channels.opened[0]!;
+  socket.serverConnects();
+  expect(reads()).toBe(1);
+  act(() => {
+    socket.serverDrops();
+    socket.serverConnects();
+  });
+  expect(reads()).toBe(2);
+  await loadHistory(OFFLINE);
+  expect(hook.result.current.historyFailed).toBe(true);
+  act(() => {
+    socket.serverDrops();
+    socket.serverConnects();
+  });
+  await loadHistory([
+    sampleChatMessage({ id: 6, message: 'أثناء الانقطاع' }),
+    sampleChatMessage({ id: 5, message: 'قبل' }),
+  ]);
+  expect([reads(), hook.result.current.historyFailed, list()]).toEqual([
+    3,
+    false,
+    [
+      ['أثناء الانقطاع', 'sent'],
+      ['قبل', 'sent'],
+    ],
+  ]);
 });
 
 test("a late history keeps what it does not hold yet; others' live messages go in front", async () => {

@@ -10,8 +10,9 @@ import {
   type UiMessage,
   type UiTextMessage,
 } from '@/data/models/ChatMessageUi';
+import { PageState } from '@/core/PageState';
 import { PlatformToken } from '@/di/tokens';
-import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
 import { useService } from '@/ui/kit/hooks/useViewModel';
 import type { ChatConversationViewModel } from './ChatConversationViewModel';
 import { firstLink } from '@/platform/linkPreview/policy';
@@ -52,7 +53,6 @@ export function useChatActions(vm: ChatConversationViewModel, id: number): ChatA
   const [sheetVisible, setSheetVisible] = useState(false);
   // What each own message posted, kept until it is stored, so a retry resends the same thing.
   const posts = useRef(new Map<string, CreateChatMessageDto>());
-  const inFlight = useRef(new Set<string>());
   const previewsAsked = useRef(new Set<string>());
   const [galleryStart, setGalleryStart] = useState<number | undefined>(undefined);
 
@@ -61,25 +61,31 @@ export function useChatActions(vm: ChatConversationViewModel, id: number): ChatA
     return { id: String(user.id ?? ''), firstName: user.name ?? '' };
   }, [vm]);
 
+  // Read when the chat opens (before the connection is set up), on a retry and after a reconnection.
+  const history = useLoad(() => vm.getAllMessages(id));
+  const readHistoryAgain = useRef(history.retry);
+  readHistoryAgain.current = history.retry;
+
   useEffect(() => {
     const toUi = (record: ChatMessage) => toUiMessage(record, () => platform.randomId.uuid());
-    const history = vm.messageList.subscribe((records) => setMessages((list) => withHistory(list, records.map(toUi))));
-    void vm.getAllMessages(id);
+    const records = vm.messageList.subscribe((list) => setMessages((shown) => withHistory(shown, list.map(toUi))));
     vm.setupSocket(id);
     const live = vm.newMessages.subscribe((record) => setMessages((list) => addMessage(list, toUi(record))));
+    const again = vm.reconnections.subscribe(() => readHistoryAgain.current());
     return () => {
-      history.unsubscribe();
+      records.unsubscribe();
       live.unsubscribe();
+      again.unsubscribe();
     };
   }, [vm, id, platform]);
 
   const deliver = useCallback(
     async (localId: string, dto: CreateChatMessageDto) => {
-      if (inFlight.current.has(localId)) return;
-      inFlight.current.add(localId);
       posts.current.set(localId, dto);
-      const stored = await vm.sendChatMessage(dto, localId);
-      inFlight.current.delete(localId);
+      const result = await vm.sendChatMessage(dto, localId);
+      // A retry pressed while the message is on its way: the first post decides its mark.
+      if (result.kind === 'cancelled') return;
+      const stored = result.kind === 'ok' ? result.value : undefined;
       if (stored) posts.current.delete(localId);
       setMessages((list) =>
         updateMessage(list, localId, (m) =>
@@ -138,7 +144,7 @@ export function useChatActions(vm: ChatConversationViewModel, id: number): ChatA
   const retry = useCallback(
     (localId: string) => {
       const dto = posts.current.get(localId);
-      if (!dto || inFlight.current.has(localId)) return;
+      if (!dto) return;
       setMessages((list) => updateMessage(list, localId, (m) => ({ ...m, status: 'sending' })));
       void deliver(localId, dto);
     },
@@ -189,8 +195,8 @@ export function useChatActions(vm: ChatConversationViewModel, id: number): ChatA
   return {
     messages,
     me,
-    historyFailed: useObservable(vm.historyFailed),
-    reloadHistory: useCallback(() => void vm.getAllMessages(id), [vm, id]),
+    historyFailed: history.pageState === PageState.error,
+    reloadHistory: history.retry,
     sheetVisible,
     sendText,
     openAttachments: useCallback(() => setSheetVisible(true), []),

@@ -1,6 +1,5 @@
 import { ScrollView, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
@@ -19,18 +18,15 @@ import { useCreateMediationActions } from './useCreateMediationActions';
 /** The mediator records a deal between a buyer and a seller named by their phones. */
 export function CreateMediationScreen() {
   const vm = useViewModel(MediationViewModel);
-  const form = useObservable(vm.form);
-  const errors = useObservable(vm.formErrors);
-  const loading = useObservable(vm.isLoading);
-  const { offline, submit } = useCreateMediationActions(vm);
+  const { fields, errors, loading, offline, submit } = useCreateMediationActions(vm);
 
   return (
     <CustomScaffold appBar={<CustomAppBar title={CREATE_MEDIATION_TEXT} back />}>
       <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
         <TextField
           label={BUYER_PHONE_LABEL}
-          value={form.buyerPhone}
-          onChangeText={(text) => vm.setField('buyerPhone', text)}
+          value={fields.buyerPhone}
+          onChangeText={(text) => vm.form.set('buyerPhone', text)}
           keyboardType="phone-pad"
           writingDirection="ltr"
           textAlign="right"
@@ -38,14 +34,14 @@ export function CreateMediationScreen() {
         />
         <TextField
           label={PRODUCT_LABEL}
-          value={form.product}
-          onChangeText={(text) => vm.setField('product', text)}
+          value={fields.product}
+          onChangeText={(text) => vm.form.set('product', text)}
           errorText={errors.product}
         />
         <TextField
           label={SELLER_PHONE_LABEL}
-          value={form.sellerPhone}
-          onChangeText={(text) => vm.setField('sellerPhone', text)}
+          value={fields.sellerPhone}
+          onChangeText={(text) => vm.form.set('sellerPhone', text)}
           keyboardType="phone-pad"
           writingDirection="ltr"
           textAlign="right"

@@ -37,9 +37,6 @@ export function MediationDetailsScreen({ route }: Props) {
   const mediationId = route.params.mediation;
   const vm = useViewModel(MediationViewModel);
   const mediation = useObservable(vm.mediation);
-  const loading = useObservable(vm.isLoading);
-  const price = useObservable(vm.price);
-  const priceError = useObservable(vm.priceError);
   const actions = useMediationDetailsActions(vm, mediationId);
   const buttons = vm.buttons(mediation);
 
@@ -60,12 +57,12 @@ export function MediationDetailsScreen({ route }: Props) {
           : null}
       </ScrollView>
       <PriceDialog
-        visible={actions.priceOpen}
-        price={price}
-        error={priceError}
-        loading={loading}
+        visible={actions.price.open}
+        price={actions.price.text}
+        error={actions.price.error}
+        loading={actions.price.loading}
         offline={actions.offline}
-        onChangePrice={(text) => vm.setPrice(text)}
+        onChangePrice={(text) => vm.priceForm.set('price', text)}
         onDone={() => mediation && actions.createBill(mediation)}
         onClose={actions.closePrice}
       />

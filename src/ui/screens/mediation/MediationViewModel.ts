@@ -1,23 +1,38 @@
 import { MediationViewModelToken } from '@/di/viewModelTokens';
-import type { ApiResponse } from '@/data/ApiResponse';
+import { CANCELLED, type Outcome, type Result } from '@/core/outcome';
+import { parseAmount } from '@/core/money';
 import type { Mediation } from '@/data/models/Mediation';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { MediationRepository } from '@/data/repositories/MediationRepository';
 import type { Readable } from '@/core/state/Readable';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
-import { parseDecimal } from '@/core/parseDecimal';
+import type { FieldErrors } from '@/ui/kit/form/Form';
 import { mediationButtons, type MediationButton } from './mediationRoles';
 import { INVALID_PRICE, REQUIRED_FIELD } from './mediationTexts';
 
-export type MediationForm = { buyerPhone: string; product: string; sellerPhone: string };
-type FormErrors = Partial<Record<keyof MediationForm, string>>;
+export type MediationFields = { buyerPhone: string; product: string; sellerPhone: string };
 
-const EMPTY_FORM: MediationForm = { buyerPhone: '', product: '', sellerPhone: '' };
+/** Each field is required; a value of spaces passes, and goes trimmed. */
+export function checkMediationForm(fields: MediationFields): {
+  errors: FieldErrors<MediationFields>;
+  values?: MediationFields;
+} {
+  const errors: FieldErrors<MediationFields> = {};
+  for (const key of Object.keys(fields) as (keyof MediationFields)[]) if (!fields[key]) errors[key] = REQUIRED_FIELD;
+  return {
+    errors,
+    values: {
+      buyerPhone: fields.buyerPhone.trim(),
+      product: fields.product.trim(),
+      sellerPhone: fields.sellerPhone.trim(),
+    },
+  };
+}
 
-/** The deal's price: a number greater than zero, or undefined. */
-export function mediationPrice(text: string): number | undefined {
-  const price = parseDecimal(text);
-  return price !== undefined && price > 0 ? price : undefined;
+/** The deal's price: a number greater than zero. */
+export function checkPrice({ price }: { price: string }): { errors: FieldErrors<{ price: string }>; values?: number } {
+  const value = parseAmount(price);
+  return value !== undefined && value > 0 ? { errors: {}, values: value } : { errors: { price: INVALID_PRICE } };
 }
 
 /** The mediation requests and the state of one mediation page (each page has its own). */
@@ -26,18 +41,14 @@ export class MediationViewModel extends BaseViewModel {
 
   private readonly mediationList = this.state<readonly Mediation[]>([]);
   private readonly loadedValue = this.state<Mediation | undefined>(undefined);
-  private readonly formValue = this.state<MediationForm>(EMPTY_FORM);
-  private readonly formErrorsValue = this.state<FormErrors>({});
-  private readonly priceValue = this.state('');
-  private readonly priceErrorValue = this.state<string | undefined>(undefined);
 
   readonly mediations: Readable<readonly Mediation[]> = this.mediationList.stream;
   /** The mediation of the details page; absent until its first successful load. */
   readonly mediation: Readable<Mediation | undefined> = this.loadedValue.stream;
-  readonly form: Readable<MediationForm> = this.formValue.stream;
-  readonly formErrors: Readable<FormErrors> = this.formErrorsValue.stream;
-  readonly price: Readable<string> = this.priceValue.stream;
-  readonly priceError: Readable<string | undefined> = this.priceErrorValue.stream;
+  /** The creation page's form. */
+  readonly form = this.formOf({ buyerPhone: '', product: '', sellerPhone: '' }, { validate: checkMediationForm });
+  /** The price dialog of the details page. */
+  readonly priceForm = this.formOf({ price: '' }, { validate: checkPrice });
 
   constructor(
     private readonly repository: MediationRepository,
@@ -46,57 +57,31 @@ export class MediationViewModel extends BaseViewModel {
     super();
   }
 
-  // Requests
-  createMediation(buyerPhone: string, product: string, sellerPhone: string): Promise<ApiResponse<unknown> | undefined> {
-    return this.legacySubmitOnce('createMediation', () =>
-      this.repository.createMediation(buyerPhone, product, sellerPhone),
+  /** Checks the creation form and records the deal; nothing is sent while a field is empty. */
+  createMediation(): Promise<Result<unknown>> {
+    const values = this.form.validate();
+    if (!values) return Promise.resolve(CANCELLED);
+    return this.submitOnce('createMediation', () =>
+      this.repository.createMediation(values.buyerPhone, values.product, values.sellerPhone),
     );
   }
 
-  /** True when the list loaded; a failure sends its message and keeps the previous list. */
-  getMediations(): Promise<boolean> {
-    return this.legacyLoadInto(
+  /** The list; a failure sends its message and keeps the previous list. */
+  getMediations(): Promise<Outcome<Mediation[]>> {
+    return this.loadInto(
       this.mediationList,
       () => this.repository.getMediations(),
       (mediations) => mediations,
     );
   }
 
-  getMediation(mediationId: number): Promise<ApiResponse<Mediation> | undefined> {
-    return this.legacyHandleRequest(() => this.repository.getMediation(mediationId));
-  }
-
-  acceptMediation(mediationId: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.legacySubmitOnce('acceptMediation', () => this.repository.acceptMediation(mediationId));
-  }
-
-  createBillForMediation(mediationId: number, price: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.legacySubmitOnce('createBill', () => this.repository.createBillForMediation(mediationId, price));
-  }
-
-  // The creation form
-  setField(field: keyof MediationForm, text: string): void {
-    this.formValue.set({ ...this.formValue.value, [field]: text });
-  }
-
-  /** Checks the form and sends it; true once the service has answered. A field of spaces passes. */
-  async submitCreate(): Promise<boolean> {
-    const form = this.formValue.value;
-    const errors: FormErrors = {};
-    for (const key of Object.keys(form) as (keyof MediationForm)[]) if (!form[key]) errors[key] = REQUIRED_FIELD;
-    this.formErrorsValue.set(errors);
-    if (Object.keys(errors).length > 0) return false;
-    const answer = await this.createMediation(form.buyerPhone.trim(), form.product.trim(), form.sellerPhone.trim());
-    return answer !== undefined;
-  }
-
-  // The details page
-  /** Loads the mediation; only an answer of 200 replaces what the page shows. */
-  /** True when the mediation loaded; a failure sends its message and keeps what was shown. */
-  async loadMediation(mediationId: number): Promise<boolean> {
-    const answer = await this.getMediation(mediationId);
-    if (answer?.response.status === 200) this.loadedValue.set(answer.data);
-    return answer?.response.status === 200;
+  /** The details page's mediation; a failure sends its message and keeps what was shown. */
+  getMediation(mediationId: number): Promise<Outcome<Mediation>> {
+    return this.loadInto(
+      this.loadedValue,
+      () => this.repository.getMediation(mediationId),
+      (mediation) => mediation,
+    );
   }
 
   /** The buttons the signed-in user gets on the loaded mediation. */
@@ -105,26 +90,14 @@ export class MediationViewModel extends BaseViewModel {
     return mediationButtons(mediation, { id: user?.id, phone: user?.phone });
   }
 
-  /** True when the service took the acceptance (200). */
-  async accept(mediationId: number): Promise<boolean> {
-    return (await this.acceptMediation(mediationId))?.response.status === 200;
+  acceptMediation(mediationId: number): Promise<Result<unknown>> {
+    return this.submitOnce('acceptMediation', () => this.repository.acceptMediation(mediationId));
   }
 
-  setPrice(text: string): void {
-    this.priceValue.set(text);
-  }
-
-  /** The price dialog opens empty. */
-  clearPrice(): void {
-    this.priceValue.set('');
-    this.priceErrorValue.set(undefined);
-  }
-
-  /** Checks the typed price and issues the bill; true when the service created it (201). */
-  async createBill(mediationId: number): Promise<boolean> {
-    const price = mediationPrice(this.priceValue.value);
-    this.priceErrorValue.set(price === undefined ? INVALID_PRICE : undefined);
-    if (price === undefined) return false;
-    return (await this.createBillForMediation(mediationId, price))?.response.status === 201;
+  /** Checks the typed price and issues the deal's bill at it. */
+  createBillForMediation(mediationId: number): Promise<Result<unknown>> {
+    const price = this.priceForm.validate();
+    if (price === undefined) return Promise.resolve(CANCELLED);
+    return this.submitOnce('createBill', () => this.repository.createBillForMediation(mediationId, price));
   }
 }

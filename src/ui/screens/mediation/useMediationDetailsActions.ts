@@ -1,10 +1,12 @@
 import { useState } from 'react';
 
+import { isOk } from '@/core/outcome';
 import type { Mediation } from '@/data/models/Mediation';
 import { PlatformToken } from '@/di/tokens';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useIsLive } from '@/ui/kit/hooks/useIsLive';
 import { useLoad } from '@/ui/kit/hooks/useLoad';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useOffline } from '@/ui/kit/hooks/useOffline';
 import { useService } from '@/ui/kit/hooks/useViewModel';
 import { showAlertType } from '@/ui/kit/alerts';
@@ -20,34 +22,38 @@ export function useMediationDetailsActions(vm: MediationViewModel, mediationId: 
   const [priceOpen, setPriceOpen] = useState(false);
   const isLive = useIsLive();
   const offline = useOffline();
-  const load = useLoad(() => vm.loadMediation(mediationId));
+  const load = useLoad(() => vm.getMediation(mediationId));
+  const price = useObservable(vm.priceForm.fields).price;
+  const priceError = useObservable(vm.priceForm.errors).price;
+  const { loading } = useObservable(vm.priceForm.submitState);
   useErrorMessages(vm, showAlertType);
+
+  const accept = async (mediation: Mediation) => {
+    if (!isOk(await vm.acceptMediation(mediation.id)) || !isLive()) return;
+    showToast(MEDIATION_ACCEPTED_TOAST);
+    load.refresh();
+  };
+
+  const createBill = async (mediation: Mediation) => {
+    if (!isOk(await vm.createBillForMediation(mediation.id)) || !isLive()) return;
+    setPriceOpen(false);
+    showToast(OFFER_CREATED_TOAST);
+    load.refresh();
+  };
 
   return {
     load,
-    priceOpen,
     offline,
+    price: { open: priceOpen, text: price, error: priceError, loading },
     shareLink: (mediation: Mediation) => void platform.share.shareText(`${mediation.product}\n${mediation.link}`),
-    accept: (mediation: Mediation) => {
-      void vm.accept(mediation.id).then((accepted) => {
-        if (!accepted || !isLive()) return;
-        showToast(MEDIATION_ACCEPTED_TOAST);
-        void vm.loadMediation(mediationId);
-      });
-    },
+    accept: (mediation: Mediation) => void accept(mediation),
+    // The dialog opens empty.
     openPrice: () => {
-      vm.clearPrice();
+      vm.priceForm.reset();
       setPriceOpen(true);
     },
     closePrice: () => setPriceOpen(false),
-    createBill: (mediation: Mediation) => {
-      void vm.createBill(mediation.id).then((created) => {
-        if (!created || !isLive()) return;
-        setPriceOpen(false);
-        showToast(OFFER_CREATED_TOAST);
-        void vm.loadMediation(mediationId);
-      });
-    },
+    createBill: (mediation: Mediation) => void createBill(mediation),
     openChat: (mediation: Mediation) => navigation.navigate('GeneralChat', { mediation: mediation.id }),
     openBill: (bill: number) => navigation.navigate('BillDetails', { bill }),
   };

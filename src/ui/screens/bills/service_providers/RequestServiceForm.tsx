@@ -1,6 +1,6 @@
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { SelectionField } from '@/ui/screens/profile/SelectionField';
@@ -8,7 +8,7 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { TextField } from '@/ui/widgets/TextField';
-import type { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
+import { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
 import {
   CITY_PICKER_LABEL,
   NOTES_LABEL,
@@ -22,49 +22,46 @@ import { useRequestServiceActions } from './useRequestServiceActions';
 const NOTES_LINES = { minLines: 3, maxLines: 5 };
 
 /** The request for a technician, for the bill `billId` or without one. */
-export function RequestServiceForm({ vm, billId }: { vm: RequestServiceProviderViewModel; billId?: number }) {
-  const specializations = useObservable(vm.specializations);
-  const specialization = useObservable(vm.specialization);
-  const cities = useObservable(vm.cities);
-  const city = useObservable(vm.city);
-  const notes = useObservable(vm.notes);
-  const price = useObservable(vm.price);
-  const errors = useObservable(vm.formErrors);
-  const loading = useObservable(vm.isLoading);
-  const { submit } = useRequestServiceActions(vm, billId);
+export function RequestServiceForm({ billId }: { billId?: number }) {
+  // Obtained here, before the pick lists are asked for: the lists belong to this opening.
+  const vm = useViewModel(RequestServiceProviderViewModel);
+  const { fields, errors, loading, specializationNames, cityNames, loadChoices, submit } = useRequestServiceActions(
+    vm,
+    billId,
+  );
 
   return (
     <CustomScaffold appBar={<CustomAppBar title={REQUEST_SERVICE_TITLE} back />}>
       <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
         <SelectionField
           label={SERVICE_KIND_HINT}
-          value={specialization?.name ?? ''}
-          items={specializations.map((s) => s.name)}
-          onSelect={(name) => vm.chooseSpecialization(name)}
-          onNeedItems={() => vm.loadChoices()}
+          value={fields.specialization}
+          items={specializationNames}
+          onSelect={(name) => vm.form.set('specialization', name)}
+          onNeedItems={loadChoices}
         />
         <View>
           <SelectionField
             label={CITY_PICKER_LABEL}
-            value={city?.name ?? ''}
-            items={cities.map((c) => c.name ?? '')}
-            onSelect={(name) => vm.chooseCity(name)}
-            onNeedItems={() => vm.loadChoices()}
+            value={fields.city}
+            items={cityNames}
+            onSelect={(name) => vm.form.set('city', name)}
+            onNeedItems={loadChoices}
           />
           {errors.city ? <Text style={$error}>{errors.city}</Text> : null}
         </View>
         <TextField
           label={NOTES_LABEL}
-          value={notes}
-          onChangeText={(text) => vm.setNotes(text)}
+          value={fields.notes}
+          onChangeText={(text) => vm.form.set('notes', text)}
           multiline={NOTES_LINES}
           writingDirection="rtl"
           errorText={errors.notes}
         />
         <TextField
           label={PRICE_LABEL}
-          value={price}
-          onChangeText={(text) => vm.setPrice(text)}
+          value={fields.price}
+          onChangeText={(text) => vm.form.set('price', text)}
           keyboardType="decimal-pad"
           errorText={errors.price}
         />

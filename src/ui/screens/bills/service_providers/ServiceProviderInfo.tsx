@@ -1,9 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { PageState } from '@/core/PageState';
 import type { ServiceProvider } from '@/data/models/ServiceProvider';
 import { PlatformToken } from '@/di/tokens';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { Theme } from '@/ui/kit/theme/CustomColors';
@@ -12,7 +15,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
-import { LOADING_LABEL, RETRY_TEXT } from '@/ui/widgets/widgetTexts';
+import { RETRY_TEXT } from '@/ui/widgets/widgetTexts';
 import { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
 import {
   CERTIFICATES_LABEL,
@@ -30,29 +33,28 @@ export function ServiceProviderInfo({ route }: Props) {
   const userId = route.params.user;
   const vm = useViewModel(RequestServiceProviderViewModel);
   const platform = useService(PlatformToken);
-  const state = useObservable(vm.provider);
+  const provider = useObservable(vm.provider);
+  // The page shows a failure in place, not as an alert.
+  const [failure, setFailure] = useState('');
+  useErrorMessages(vm, setFailure);
+  const load = useLoad(() => vm.getServiceProviderById(userId));
   // The addresses come from the service: only web pages are handed to the platform, never other schemes.
   const openAddress = (url: string) => {
     if (/^https?:\/\//i.test(url)) void platform.browser.openUrl(url);
   };
 
-  useEffect(() => {
-    void vm.loadProvider(userId);
-  }, [vm, userId]);
-
   return (
-    <CustomScaffold appBar={<CustomAppBar title={PROVIDER_INFO_TITLE} back />}>
-      {state.kind === 'loading' ? (
-        <View style={$centre}>
-          <ActivityIndicator size="large" color={Theme.primary} accessibilityLabel={LOADING_LABEL} />
-        </View>
-      ) : state.kind === 'failed' ? (
-        <View style={[$centre, $gap]}>
-          <Text style={$value}>{`${ERROR_PREFIX}${state.message}`}</Text>
-          <CustomRaisedButton text={RETRY_TEXT} onPress={() => void vm.loadProvider(userId)} />
-        </View>
+    <CustomScaffold
+      appBar={<CustomAppBar title={PROVIDER_INFO_TITLE} back />}
+      pageState={load.pageState === PageState.loading ? PageState.loading : PageState.loaded}
+    >
+      {load.pageState === PageState.loaded && provider ? (
+        <ProviderBody provider={provider} open={openAddress} />
       ) : (
-        <ProviderBody provider={state.provider} open={(url) => openAddress(url)} />
+        <View style={[$centre, $gap]}>
+          <Text style={$value}>{`${ERROR_PREFIX}${failure}`}</Text>
+          <CustomRaisedButton text={RETRY_TEXT} onPress={load.retry} />
+        </View>
       )}
     </CustomScaffold>
   );

@@ -17,10 +17,12 @@ import { ServiceProvidersOffers } from './ServiceProvidersOffers';
 
 const BUYER = sampleUser({ id: 2 });
 const shown = jest.spyOn(toast, 'showToast');
+const red = jest.spyOn(toast, 'showErrorToast');
 
 beforeEach(() => {
   closeAllAlerts();
   shown.mockClear();
+  red.mockClear();
 });
 
 describe('the request price', () => {
@@ -29,9 +31,11 @@ describe('the request price', () => {
     ['abc', 'ادخل سعر صحيح'],
     ['12x', 'ادخل سعر صحيح'],
     ['0', undefined],
-    ['-5', undefined],
+    // A sign never reads as an amount: a negative price is refused like letters.
+    ['-5', 'ادخل سعر صحيح'],
+    ['1e3', 'ادخل سعر صحيح'],
     ['150.5', undefined],
-    ['١٥٠', undefined],
+    ['١٥٠٫٥', undefined],
   ])('"%s": %s', (text, error) => {
     expect(requestPriceError(text)).toBe(error);
   });
@@ -246,7 +250,7 @@ describe('ServiceProvidersOffers', () => {
     });
     renderServiceScreen('ServiceProvidersOffers', ServiceProvidersOffers, { bill: 100007 }, backend);
     fireEvent.press(await screen.findByRole('button', { name: 'قبول' }));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith('تم الرد على هذا العرض', { long: true, kind: 'error' }));
+    await waitFor(() => expect(red).toHaveBeenCalledWith('تم الرد على هذا العرض'));
     expect(offerLoads()).toBe(1);
   });
 

@@ -12,7 +12,7 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { LoadedList } from '@/ui/widgets/LoadedList';
 import { LIST_ROW_HEIGHT, ListDivider, ProviderListRow } from './ProviderListRow';
-import { NO_DATA, OFFER_STATUS_LABEL } from './serviceProviderTexts';
+import { NO_DATA, OFFER_STATUS_LABEL } from '../serviceProvidersTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 
 /** The offers this provider has made, with their state, and the message of a failed load. */

@@ -22,11 +22,13 @@ import { ServiceProviderOrders } from './ServiceProviderOrders';
 
 const TECHNICIAN = sampleUser({ id: 4, phone: '0500000004' });
 const shown = jest.spyOn(toast, 'showToast');
+const red = jest.spyOn(toast, 'showErrorToast');
 const MB = 1024 * 1024;
 
 beforeEach(() => {
   closeAllAlerts();
   shown.mockClear();
+  red.mockClear();
 });
 
 const backendOf = (route: (r: SentRequest) => Answer) => fakeBillsBackend(route, TECHNICIAN);
@@ -184,6 +186,7 @@ describe('NewRuzodForm', () => {
     await waitFor(() => expect(posted(backend)).toHaveLength(1));
     expect(await screen.findByText(alert, { normalizer: (text) => text })).toBeTruthy();
     expect(shown).not.toHaveBeenCalled();
+    expect(red).not.toHaveBeenCalled();
   });
 });
 
@@ -266,7 +269,7 @@ describe('the order details', () => {
     expect(price().props.value).toBe('30');
     fireEvent.changeText(price(), '');
     fireEvent.press(screen.getByRole('button', { name: 'ارسل' }));
-    expect(shown).toHaveBeenCalledWith('أدخل سعر صحيح', { long: true, kind: 'error' });
+    await waitFor(() => expect(red).toHaveBeenCalledWith('أدخل سعر صحيح'));
     expect(backend.sent).toEqual([]);
     expect(screen.getByText('ادخل سعرك')).toBeTruthy();
   });
@@ -301,9 +304,7 @@ describe('the order details', () => {
     openDetails({ status: 400, body: { error: [{ msg: 'لقد قدمت عرضا على هذا الطلب' }] } });
     fireEvent.changeText(price(), '300');
     fireEvent.press(screen.getByRole('button', { name: 'ارسل' }));
-    await waitFor(() =>
-      expect(shown).toHaveBeenCalledWith('لقد قدمت عرضا على هذا الطلب', { long: true, kind: 'error' }),
-    );
+    await waitFor(() => expect(red).toHaveBeenCalledWith('لقد قدمت عرضا على هذا الطلب'));
     expect(price()).toBeTruthy();
   });
 });
@@ -342,6 +343,7 @@ describe('the provider’s lists', () => {
     expect(screen.getByRole('button', { name: 'حاول مره اخري' })).toBeTruthy();
     expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
     expect(shown).not.toHaveBeenCalled();
+    expect(red).not.toHaveBeenCalled();
   });
 
   test('my offers: each with its short label; "تفاصيل" opens the offer’s order', async () => {

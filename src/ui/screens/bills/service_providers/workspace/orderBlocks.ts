@@ -1,7 +1,13 @@
 import { billStatusLabel } from '@/data/models/BillStatus';
 import type { ServiceOrder } from '@/data/models/ServiceOrder';
 import { formatPrice } from '@/core/money';
-import { BILL_NUMBER_LABEL, BILL_STATUS_LABEL, CITY_LABEL, COST_LABEL, NOTES_LABEL } from './serviceProviderTexts';
+import {
+  BILL_NUMBER_LABEL,
+  BILL_STATUS_LABEL,
+  CITY_LABEL,
+  COST_LABEL,
+  ORDER_NOTES_LABEL,
+} from '../serviceProvidersTexts';
 
 export type OrderBlock = { label: string; value: string };
 
@@ -9,7 +15,7 @@ export type OrderBlock = { label: string; value: string };
 export function orderBlocks(order: ServiceOrder): OrderBlock[] {
   const blocks: OrderBlock[] = [
     { label: COST_LABEL, value: formatPrice(order.cost) },
-    { label: NOTES_LABEL, value: order.notes },
+    { label: ORDER_NOTES_LABEL, value: order.notes },
   ];
   if (order.bill) blocks.push({ label: BILL_NUMBER_LABEL, value: String(order.bill.id) });
   if (order.city) blocks.push({ label: CITY_LABEL, value: order.city.name });

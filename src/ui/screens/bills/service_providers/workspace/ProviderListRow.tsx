@@ -3,7 +3,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
-import { DETAILS_TEXT } from './serviceProviderTexts';
+import { DETAILS_TEXT } from '../serviceProvidersTexts';
 
 /** One row of the provider's lists: an optional leading part, the title, and "تفاصيل". */
 export function ProviderListRow({

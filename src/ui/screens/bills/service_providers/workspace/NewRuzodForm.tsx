@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
@@ -18,37 +17,32 @@ import {
   SAVE_TEXT,
   SPECIALIZATION_HINT,
   UPLOAD_TEXT,
-} from './serviceProviderTexts';
+} from '../serviceProvidersTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 import { useNewRuzodFormActions } from './useNewRuzodFormActions';
 
 /** The provider profile: a specialization, the experience text and optional certificate files. */
 export function NewRuzodForm() {
   const vm = useViewModel(ServiceProviderViewModel);
-  const specializations = useObservable(vm.specializations);
-  const specialization = useObservable(vm.specialization);
-  const experience = useObservable(vm.experience);
-  const experienceError = useObservable(vm.experienceError);
-  const files = useObservable(vm.files);
-  const loading = useObservable(vm.isLoading);
-  const { pickFiles, save } = useNewRuzodFormActions(vm);
+  const { fields, errors, loading, files, specializationNames, loadSpecializations, pickFiles, save } =
+    useNewRuzodFormActions(vm);
 
   return (
     <CustomScaffold appBar={<CustomAppBar back />}>
       <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
         <SelectionField
           label={SPECIALIZATION_HINT}
-          value={specialization?.name ?? ''}
-          items={specializations.map((s) => s.name)}
-          onSelect={(name) => vm.chooseSpecialization(name)}
-          onNeedItems={() => void vm.loadSpecializations()}
+          value={fields.specialization}
+          items={specializationNames}
+          onSelect={(name) => vm.profileForm.set('specialization', name)}
+          onNeedItems={loadSpecializations}
         />
         <TextField
           label={EXPERIENCE_LABEL}
-          value={experience}
-          onChangeText={(text) => vm.setExperience(text)}
+          value={fields.experience}
+          onChangeText={(text) => vm.profileForm.set('experience', text)}
           writingDirection="rtl"
-          errorText={experienceError}
+          errorText={errors.experience}
         />
         <OutlinedButton text={UPLOAD_TEXT} onPress={pickFiles} />
         {files.map((file, index) => (

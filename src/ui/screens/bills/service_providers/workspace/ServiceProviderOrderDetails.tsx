@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useOffline } from '@/ui/kit/hooks/useOffline';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { Theme } from '@/ui/kit/theme/CustomColors';
@@ -12,7 +11,7 @@ import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { MakeOfferSheet } from './MakeOfferSheet';
 import { orderBlocks } from './orderBlocks';
-import { MAKE_OFFER_TEXT, ORDER_DETAILS_TITLE } from './serviceProviderTexts';
+import { MAKE_OFFER_TEXT, ORDER_DETAILS_TITLE } from '../serviceProvidersTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 import { useOrderDetailsActions } from './useOrderDetailsActions';
 
@@ -22,8 +21,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ServiceProviderOrderDet
 export function ServiceProviderOrderDetails({ route }: Props) {
   const { order } = route.params;
   const vm = useViewModel(ServiceProviderViewModel);
-  const price = useObservable(vm.offerPriceInput);
-  const loading = useObservable(vm.isLoading);
   const offline = useOffline();
   const actions = useOrderDetailsActions(vm, order.id);
   const blocks = orderBlocks(order);
@@ -41,10 +38,10 @@ export function ServiceProviderOrderDetails({ route }: Props) {
       </ScrollView>
       <MakeOfferSheet
         visible={actions.offerOpen}
-        price={price}
-        loading={loading}
+        price={actions.price}
+        loading={actions.loading}
         offline={offline}
-        onChangePrice={(text) => vm.setOfferPrice(text)}
+        onChangePrice={(text) => vm.offerForm.set('price', text)}
         onSend={actions.send}
         onClose={actions.closeOffer}
       />

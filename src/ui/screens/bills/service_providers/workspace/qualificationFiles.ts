@@ -1,5 +1,5 @@
 import type { PickedDocument } from '@/platform/documentPicker/types';
-import { fileNotAllowed, fileTooLarge } from './serviceProviderTexts';
+import { fileNotAllowed, fileTooLarge } from '../serviceProvidersTexts';
 
 export const MAX_FILE_MEGABYTES = 10;
 const MAX_FILE_BYTES = MAX_FILE_MEGABYTES * 1024 * 1024;

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-import { MY_OFFERS_TEXT, OPEN_ORDERS_TEXT, SERVICE_DATA_TEXT } from './serviceProviderTexts';
+import { MY_OFFERS_TEXT, OPEN_ORDERS_TEXT, SERVICE_DATA_TEXT } from '../serviceProvidersTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ServiceProviderMain'>;
 
