@@ -63,14 +63,14 @@ export class Form<F extends FieldValues, V> {
 
   /** The one setter: a field's new text. Its error stays until the next check. */
   set<K extends keyof F>(name: K, text: F[K]): void {
-    if (this.#fields.closed) return;
+    if (this.#fields.isStopped) return;
     const current = this.#fields.getValue();
     if (current[name] !== text) this.#fields.next({ ...current, [name]: text });
   }
 
   /** Empties the form (or fills it with `values`) and clears its errors. */
   reset(values: Partial<F> = {}): void {
-    if (this.#fields.closed) return;
+    if (this.#fields.isStopped) return;
     this.#fields.next({ ...this.initial, ...values });
     this.#errors.next({});
   }
@@ -78,13 +78,13 @@ export class Form<F extends FieldValues, V> {
   /** Checks the texts, shows the errors, and gives the values to send when every field passed. */
   validate(): V | undefined {
     const { errors, values } = this.rules.validate(this.#fields.getValue());
-    if (!this.#errors.closed) this.#errors.next(errors);
+    if (!this.#errors.isStopped) this.#errors.next(errors);
     return Object.keys(errors).length === 0 ? values : undefined;
   }
 
   /** An error found after the check (the service refused one field). */
   setError(name: keyof F, message: string | undefined): void {
-    if (!this.#errors.closed) this.#errors.next({ ...this.#errors.getValue(), [name]: message });
+    if (!this.#errors.isStopped) this.#errors.next({ ...this.#errors.getValue(), [name]: message });
   }
 
   close(): void {
