@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { apiUrl, screenshot, serviceUrl } from './support/app';
-import { button, byText, SEED, signedIn } from './support/flows';
+import { apiUrl, dev, screenshot, serviceUrl } from './support/app';
+import { button, byText, closeAlert, expectAlert, field, openTab, SEED, signedIn } from './support/flows';
 import { messageInput, openBill } from './support/pages';
 import { rest, restSession } from './support/rest';
 import { appSuite } from './support/suite';
@@ -99,5 +99,33 @@ describe('the app under its own Content-Security-Policy', () => {
       expect(await page.content()).not.toContain('"error"');
     }
     await screenshot(page, 'hardening-refused-link');
+  });
+});
+
+describe('a new phone takes effect once the code sent to it is confirmed', () => {
+  test('the edit-profile page saves as before; the account keeps its phone until the code comes back', async () => {
+    const { page } = suite.app;
+    await signedIn(page, SEED.unverified);
+    await openTab(page, 'حسابي');
+    await button(page, 'تعديل البيانات الشخصية').click();
+    await expect(field(page, 'رقم الجوال').inputValue()).resolves.toBe(SEED.unverified);
+    const answer = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/v1/users/5'));
+    await field(page, 'رقم الجوال').fill('0566666666');
+    await button(page, 'حفظ البيانات').click();
+    await expectAlert(page, 'تم تعديل البيانات الشخصية بنجاح!');
+    await closeAlert(page);
+    const body = (await (await answer).json()) as { user: { phone: string }; pendingPhone: string | null };
+    expect([body.user.phone, body.pendingPhone]).toEqual([SEED.unverified, '0566666666']);
+
+    const session = await restSession(SEED.unverified);
+    expect((await rest<{ user: { phone: string } }>(session, 'users/5')).user.phone).toBe(SEED.unverified);
+    const { code } = await dev<{ code: string }>('outbox?phone=0566666666');
+    // What the client is to send once it asks for the code (see the report): the phone and the four digits.
+    await rest(session, 'users/5/confirm-phone', {
+      method: 'POST',
+      body: { phone: '0566666666', verifyCode: Number(code) },
+    });
+    expect((await rest<{ user: { phone: string } }>(session, 'users/5')).user.phone).toBe('0566666666');
+    await expect(restSession(SEED.unverified)).rejects.toThrow(/401/);
   });
 });

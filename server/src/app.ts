@@ -185,9 +185,10 @@ export async function startService(config: Config): Promise<Service> {
     app, io, db, ctx, url,
     close: async () => {
       for (const t of timers.values()) clearTimeout(t);
-      io.disconnectSockets(true);
-      // The service's own close first: it releases the held push requests and ends the event
-      // streams, which the HTTP server would otherwise wait for (up to forever) before it closes.
+      // Every chat connection is cut (its client reconnects by itself once the service is back), then
+      // the service's own close releases the held push requests and ends the event streams: the HTTP
+      // server waits for all of them before it closes, up to forever for a stream.
+      io.engine.close();
       await app.close().catch(() => undefined);
       await new Promise<void>((resolve) => io.close(() => resolve()));
       db.close();

@@ -407,9 +407,11 @@ describe('link forms the service refuses answer with a plain Arabic page, never 
 });
 
 describe('stopping the service', () => {
-  test('a service holding a push request and an event stream stops at once when asked', async () => {
+  test('a service holding a push request, an event stream and a chat socket stops at once when asked', async () => {
     const s = await startService(testConfig());
     const buyer = await signIn(s, BUYER);
+    const chat = await socket(s, '/bill-chat', buyer.token);
+    const cut = new Promise<string>((resolve) => chat.on('disconnect', (reason) => resolve(reason)));
     const held = fetch(`${s.url}api/v1/users/${buyer.id}/pushes?after=0&wait=15`, { headers: { authorization: `Bearer ${buyer.token}` } })
       .then((r) => r.status, () => 'cut');
     const stream = await fetch(`${s.url}dev/remote-flag/events`, { headers: { 'x-dev-key': DEV_KEY } });
@@ -417,6 +419,9 @@ describe('stopping the service', () => {
     // Bounded only so that a service which waits for them fails here instead of hanging.
     await Promise.race([s.close(), sleep(10_000).then(() => assert.fail('the service was still closing after 10 s'))]);
     assert.ok([200, 'cut'].includes(await held));
+    // Cut, not sent away: the client reconnects by itself once the service is back.
+    assert.equal(await cut, 'transport close');
+    chat.close();
   });
 });
 

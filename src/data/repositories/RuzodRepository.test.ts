@@ -127,12 +127,12 @@ describe("a bill's offers", () => {
     expect(sent[0]!.params).toEqual({ bill: 100007 });
   });
 
-  test('one offer that breaks a required key makes the list unreadable', async () => {
+  test('one offer that breaks a required key is dropped from the list; the others are shown', async () => {
     const { repo } = setup((r) =>
       r.url === 'service-providers-orders'
         ? { status: 200, body: pageJson([orderJson()]) }
-        : { status: 200, body: pageJson([offerJson(), offerJson({ price: '300' })]) },
+        : { status: 200, body: pageJson([offerJson({ id: 11 }), offerJson({ id: 12, price: '300' })]) },
     );
-    await expect(repo.getOrderOffers(100007)).rejects.toThrow('item 1');
+    await expect(repo.getOrderOffers(100007)).resolves.toEqual([expect.objectContaining({ id: 11 })]);
   });
 });
