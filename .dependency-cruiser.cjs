@@ -1,6 +1,7 @@
 /**
- * Layering rules: no cycles, screens never reach the REST client or the session store, helpers stay
- * feature-free, platform code stays behind its interfaces.
+ * Layering rules: no cycles; the core floor imports nothing of the app; the registry never loads a
+ * page's code; screens never reach the REST client or the session store; the UI kit and widgets
+ * never reach into a page's folder; platform code stays behind its interfaces.
  */
 module.exports = {
   forbidden: [
@@ -15,14 +16,35 @@ module.exports = {
     {
       name: 'data-not-to-ui',
       severity: 'error',
-      from: { path: '^src/(data|platform|config)' },
+      from: { path: '^src/(data|platform|config)', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/ui' },
     },
     {
-      name: 'helpers-not-to-repositories-or-session',
-      comment: 'Helpers are feature-free: what reaches a repository or the session store lives in its area.',
+      name: 'core-imports-nothing-of-the-app',
+      comment: 'src/core (logger, state primitives, outcomes, money) is the base floor: only libraries.',
       severity: 'error',
-      from: { path: '^src/helpers' },
+      from: { path: '^src/core' },
+      to: { path: '^src/', pathNot: '^src/core' },
+    },
+    {
+      name: 'di-not-to-ui',
+      comment: 'The registry names view models by token; their classes arrive with their pages.',
+      severity: 'error',
+      from: { path: '^src/di', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/ui' },
+    },
+    {
+      name: 'kit-and-widgets-not-to-pages',
+      comment: 'The UI kit and the shared widgets serve every page and know none of them.',
+      severity: 'error',
+      from: { path: '^src/ui/(kit|widgets)', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/ui/(screens|navigation)' },
+    },
+    {
+      name: 'kit-not-to-repositories-or-session',
+      comment: 'The kit is feature-free: what reaches a repository or the session store lives in its area.',
+      severity: 'error',
+      from: { path: '^src/ui/kit' },
       to: { path: '^src/data/(repositories|local)' },
     },
     {
@@ -38,7 +60,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/ui', pathNot: '\\.test\\.tsx?$' },
       to: {
-        path: 'node_modules/(expo-secure-store|expo-local-authentication|expo-camera|expo-sharing|expo-clipboard|expo-image-picker|expo-image-manipulator|expo-document-picker|expo-file-system|expo-notifications|expo-linking|expo-web-browser|firebase|@react-native-async-storage)',
+        path: 'node_modules/(expo-secure-store|expo-local-authentication|expo-camera|expo-sharing|expo-clipboard|expo-image-picker|expo-image-manipulator|expo-document-picker|expo-file-system|expo-notifications|expo-linking|expo-web-browser|firebase|@react-native-firebase|react-native-google-mobile-ads|@react-native-async-storage)',
       },
     },
     {

@@ -102,7 +102,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/helpers/utils/MyLogger.ts'],
+    files: ['src/core/MyLogger.ts'],
     rules: { 'no-console': 'off' },
   },
   // The local service: Node, its own output through process.stdout/stderr, typed routes, SQL in the domain modules.

@@ -16,6 +16,8 @@ if ! EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1 CI=1 npx expo e
   exit 1
 fi
 echo "native bundles built (android, ios)"
+# The Android and iOS projects a phone build gets, with and without deployment settings (a few seconds).
+node scripts/nativeCheck.mjs
 if [ -f server/package.json ]; then
   bash scripts/ensure-deps.sh server
   npm --prefix server test

@@ -22,8 +22,9 @@ describe('start-up', () => {
     ['web', firebaseEnv, 'local'],
     ['android', firebaseEnv, 'initialised'],
     ['ios', firebaseEnv, 'initialised'],
-    ['android', {}, 'unsupported'],
-    ['ios', {}, 'unsupported'],
+    // A phone build without a project: the service's queue and the local remote flag serve it.
+    ['android', {}, 'local'],
+    ['ios', {}, 'local'],
     ['windows', firebaseEnv, 'unsupported'],
     ['macos', firebaseEnv, 'unsupported'],
   ])('on %s with %j options: %s', async (os, env, outcome) => {

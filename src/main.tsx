@@ -5,8 +5,8 @@ import { loadSettings, type SettingsEnv } from './config/settings';
 import { locator as globalLocator, type Locator } from './di/locator';
 import { LocatorProvider } from './di/LocatorContext';
 import { setupDependencies } from './di/setupDependencies';
-import { DefaultFirebaseOptions, readFirebaseEnv, UnsupportedPlatformError } from './firebase_options';
-import { MyLogger } from './helpers/utils/MyLogger';
+import { DefaultFirebaseOptions, readFirebaseEnv } from './firebase_options';
+import { MyLogger } from '@/core/MyLogger';
 import { MainApp } from './main_app';
 import { devicePlatform } from './platform/devicePlatform';
 import type { PlatformServices } from './platform/PlatformServices';
@@ -34,7 +34,7 @@ export async function startFirebase(platform: PlatformServices, env: SettingsEnv
     await platform.firebase.initialize(options);
     return;
   }
-  if (platform.os !== 'web') throw new UnsupportedPlatformError(platform.os);
+  // A phone without a Firebase project still starts: its pushes come from the service's queue.
   MyLogger.d('Firebase is not configured: push messages and the remote flag use their local sources');
 }
 

@@ -8,8 +8,8 @@ import { type FontSource, FontDisplay, useFonts } from 'expo-font';
 import { Platform, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomColors } from './helpers/utils/CustomColors';
-import { Fonts } from './helpers/utils/Fonts';
+import { CustomColors } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { RootNavigator } from './ui/navigation/RootNavigator';
 import { AlertHost } from './ui/widgets/AlertHost';
 import { OfflineFrame } from './ui/widgets/OfflineBanner';

@@ -30,6 +30,7 @@ import { mediationRoutes } from './routes/mediations.ts';
 import { providerRoutes } from './routes/providers.ts';
 import { devRoutes } from './routes/dev.ts';
 import { pageRoutes } from './pages/routes.ts';
+import { wellKnownRoutes } from './wellKnown.ts';
 import { nowIso } from './time.ts';
 
 export interface Service {
@@ -125,6 +126,7 @@ export async function startService(config: Config): Promise<Service> {
       for (const routes of [accountRoutes, profileRoutes, billRoutes, walletRoutes, chatRoutes, mediationRoutes, providerRoutes, pushRoutes]) routes(api, ctx);
     }, { prefix: '/api/v1' });
     pageRoutes(made, ctx);
+    wellKnownRoutes(made, process.env);
     if (config.dev) await made.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
   });
   if (config.dev) {

@@ -20,8 +20,8 @@ export const APP_PAGE_CSP = [
 /** The service's own error page: plain Arabic, nothing to run, nothing loaded. */
 const ERROR_PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'";
 
-/** Paths of the REST interface, the dev controls, the uploads and the chat's engine: never pages. */
-const NOT_PAGE = /^\/(api|dev|uploads|socket\.io)(\/|$)/;
+/** Paths of the REST interface, the dev controls, the uploads, the chat's engine and the files phones read: never pages. */
+const NOT_PAGE = /^\/(api|dev|uploads|socket\.io|\.well-known)(\/|$)/;
 
 /** A browser asking for a page (a link into the app, a service page): GET or HEAD outside the non-page paths. */
 export function isPageRequest(req: FastifyRequest): boolean {

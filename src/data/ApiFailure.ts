@@ -1,15 +1,20 @@
+import { serviceMessageOf } from '@/data/networking/serviceMessage';
+
 /**
  * Failures of a request, reduced to what the message mapping needs. They never hold the
  * request's headers, so logging one cannot leak the bearer token.
  */
 export class HttpFailure extends Error {
   override name = 'HttpFailure';
+  /** What the service said, read from the body's shape once, where answers are read. */
+  readonly serviceMessage: string | undefined;
   constructor(
     readonly status: number,
     readonly body: unknown,
     readonly path: string,
   ) {
     super(`HTTP ${status} for ${path}`);
+    this.serviceMessage = serviceMessageOf(body);
   }
 }
 

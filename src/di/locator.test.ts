@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 import { InjectionToken, Locator } from './locator';
 
 class FormViewModel extends BaseViewModel {

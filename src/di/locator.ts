@@ -1,29 +1,61 @@
 /** A key the registry can be asked for: a class, or a named token for non-class values. */
 export type Token<T> = (abstract new (...args: never[]) => T) | InjectionToken<T>;
 
+/**
+ * Where a view model is registered without its module: the registry holds its kind and how to
+ * make its constructor's arguments; the class itself arrives with its page's chunk and carries
+ * this token as `static readonly token`.
+ */
+export class ViewModelToken<A extends readonly unknown[]> {
+  // Carries the constructor's arguments for type inference only.
+  private readonly phantom?: A;
+  constructor(readonly name: string) {}
+}
+
+/** A view model class that names its registration. */
+export type ViewModelClass<T, A extends readonly unknown[]> = (new (...args: A) => T) & {
+  readonly token: ViewModelToken<A>;
+};
+
+type Key = Token<unknown> | ViewModelToken<readonly unknown[]>;
+
+/** A view model class is registered and found under its token, so that registering needs no class. */
+function keyOf(token: Key): Key {
+  const own = (token as { token?: unknown }).token;
+  return own instanceof ViewModelToken ? own : token;
+}
+
 export class InjectionToken<T> {
   // Carries T for type inference only.
   private readonly phantom?: T;
   constructor(readonly name: string) {}
 }
 
+type Build<T> = (asked: Key) => T;
+
 type Provider<T> =
-  | { kind: 'factory'; build: () => T }
-  | { kind: 'lazySingleton'; build: () => T; instance?: T; built: boolean }
+  | { kind: 'factory'; build: Build<T> }
+  | { kind: 'lazySingleton'; build: Build<T>; instance?: T; built: boolean }
   | { kind: 'asyncSingleton'; ready: Promise<T>; instance?: T; built: boolean };
 
 export type ProviderKind = Provider<unknown>['kind'];
 
 /** The service registry: factories, lazy singletons and asynchronous singletons, by token. */
 export class Locator {
-  private readonly providers = new Map<Token<unknown>, Provider<unknown>>();
+  private readonly providers = new Map<Key, Provider<unknown>>();
 
-  registerFactory<T>(token: Token<T>, build: () => T): void {
-    this.providers.set(token, { kind: 'factory', build });
+  /** A new instance for every request: from `build`, or, for a view model's token, from its arguments. */
+  registerFactory<A extends readonly unknown[]>(token: ViewModelToken<A>, args: () => [...A]): void;
+  registerFactory<T>(token: Token<T>, build: () => T): void;
+  registerFactory(token: Key, make: () => unknown): void {
+    this.providers.set(keyOf(token), { kind: 'factory', build: builder(token, make) });
   }
 
-  registerLazySingleton<T>(token: Token<T>, build: () => T): void {
-    this.providers.set(token, { kind: 'lazySingleton', build, built: false });
+  /** One instance, built at the first request. */
+  registerLazySingleton<A extends readonly unknown[]>(token: ViewModelToken<A>, args: () => [...A]): void;
+  registerLazySingleton<T>(token: Token<T>, build: () => T): void;
+  registerLazySingleton(token: Key, make: () => unknown): void {
+    this.providers.set(keyOf(token), { kind: 'lazySingleton', build: builder(token, make), built: false });
   }
 
   /** Starts building at once; `get` works after `allReady` (or `getAsync`) resolved. */
@@ -42,10 +74,10 @@ export class Locator {
     const provider = this.provider(token);
     switch (provider.kind) {
       case 'factory':
-        return provider.build();
+        return provider.build(token) as T;
       case 'lazySingleton':
         if (!provider.built) {
-          provider.instance = provider.build();
+          provider.instance = provider.build(token) as T;
           provider.built = true;
         }
         return provider.instance as T;
@@ -57,15 +89,15 @@ export class Locator {
 
   async getAsync<T>(token: Token<T>): Promise<T> {
     const provider = this.provider(token);
-    return provider.kind === 'asyncSingleton' ? provider.ready : this.get(token);
+    return provider.kind === 'asyncSingleton' ? (provider.ready as Promise<T>) : this.get(token);
   }
 
-  kindOf(token: Token<unknown>): ProviderKind {
+  kindOf(token: Key): ProviderKind {
     return this.provider(token).kind;
   }
 
-  isRegistered(token: Token<unknown>): boolean {
-    return this.providers.has(token);
+  isRegistered(token: Key): boolean {
+    return this.providers.has(keyOf(token));
   }
 
   async allReady(): Promise<void> {
@@ -75,11 +107,21 @@ export class Locator {
     await Promise.all(pending);
   }
 
-  private provider<T>(token: Token<T>): Provider<T> {
-    const provider = this.providers.get(token);
+  private provider<T>(token: Key): Provider<T> {
+    const provider = this.providers.get(keyOf(token));
     if (!provider) throw new Error(`nothing registered for ${token.name}`);
     return provider as Provider<T>;
   }
+}
+
+/** A view model's token builds the class it was asked with from the arguments; anything else calls `make`. */
+function builder(token: Key, make: () => unknown): Build<unknown> {
+  if (!(token instanceof ViewModelToken)) return make;
+  return (asked) => {
+    if (typeof asked !== 'function') throw new Error(`${token.name} is asked for by its class`);
+    const Class = asked as unknown as new (...args: unknown[]) => unknown;
+    return new Class(...(make() as unknown[]));
+  };
 }
 
 export const locator = new Locator();

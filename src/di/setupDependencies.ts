@@ -15,29 +15,31 @@ import { PushRepository } from '@/data/repositories/PushRepository';
 import { MediationRepository } from '@/data/repositories/MediationRepository';
 import { RuzodRepository } from '@/data/repositories/RuzodRepository';
 import type { PlatformServices } from '@/platform/PlatformServices';
-import { ChatViewModel } from '@/ui/screens/chat/ChatViewModel';
-import { GeneralChatViewModel } from '@/ui/screens/chat/GeneralChatViewModel';
-import { AccountVerificationViewModel } from '@/ui/screens/accountVerification/AccountVerificationViewModel';
-import { ForgetPasswordViewModel } from '@/ui/screens/forgetpassword/ForgetPasswordViewModel';
-import { HomeController } from '@/ui/screens/home/HomeController';
-import { BankViewModel } from '@/ui/screens/profile/bank/BankViewModel';
-import { ContactUsViewModel } from '@/ui/screens/profile/contact_us/ContactUsViewModel';
-import { EditProfileViewModel } from '@/ui/screens/profile/edit_profile/EditProfileViewModel';
-import { ProfileViewModel } from '@/ui/screens/profile/ProfileViewModel';
-import { RechargeWalletViewModel } from '@/ui/screens/wallet/RechargeWalletViewModel';
-import { SignInViewModel } from '@/ui/screens/signin/SignInViewModel';
-import { SignUpViewModel } from '@/ui/screens/signup/SignUpViewModel';
-import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
-import { BuyerViewModel } from '@/ui/screens/bills/buyer/BuyerViewModel';
-import { CreateBillViewModel } from '@/ui/screens/bills/seller/CreateBillViewModel';
-import { QuickBillsViewModel } from '@/ui/screens/bills/quick_bills/QuickBillsViewModel';
-import { TransferMoneyViewModel } from '@/ui/screens/wallet/transfer/TransferMoneyViewModel';
-import { WalletViewModel } from '@/ui/screens/wallet/withdraw/WalletViewModel';
-import { WithdrawHistoryViewModel } from '@/ui/screens/wallet/withdraw/WithdrawHistoryViewModel';
-import { MediationViewModel } from '@/ui/screens/mediation/MediationViewModel';
-import { RequestServiceProviderViewModel } from '@/ui/screens/bills/service_providers/RequestServiceProviderViewModel';
-import { ServiceProviderViewModel } from '@/ui/screens/profile/service_provider/ServiceProviderViewModel';
 import type { Locator } from './locator';
+import {
+  AccountVerificationViewModelToken,
+  BankViewModelToken,
+  BillsViewModelToken,
+  BuyerViewModelToken,
+  ChatViewModelToken,
+  ContactUsViewModelToken,
+  CreateBillViewModelToken,
+  EditProfileViewModelToken,
+  ForgetPasswordViewModelToken,
+  GeneralChatViewModelToken,
+  HomeControllerToken,
+  MediationViewModelToken,
+  ProfileViewModelToken,
+  QuickBillsViewModelToken,
+  RechargeWalletViewModelToken,
+  RequestServiceProviderViewModelToken,
+  ServiceProviderViewModelToken,
+  SignInViewModelToken,
+  SignUpViewModelToken,
+  TransferMoneyViewModelToken,
+  WalletViewModelToken,
+  WithdrawHistoryViewModelToken,
+} from './viewModelTokens';
 import { ChatChannelsToken, HttpClientToken, PlatformToken, SettingsToken } from './tokens';
 
 /** Fills the registry in four stages; only the first waits (for the session store to load). */
@@ -118,52 +120,39 @@ function setupRepositories(locator: Locator) {
 
 function setupViewModels(locator: Locator) {
   const auth = () => locator.get(AuthenticationRepository);
-  locator.registerFactory(SignInViewModel, () => new SignInViewModel(auth()));
-  locator.registerFactory(SignUpViewModel, () => new SignUpViewModel(auth()));
-  locator.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel(auth()));
-  locator.registerFactory(HomeController, () => new HomeController(auth()));
-  locator.registerFactory(
-    BillsViewModel,
-    () => new BillsViewModel(locator.get(BillsRepository), locator.get(AuthenticationRepository)),
-  );
-  locator.registerLazySingleton(CreateBillViewModel, () => new CreateBillViewModel(locator.get(BillsRepository)));
-  locator.registerLazySingleton(BuyerViewModel, () => new BuyerViewModel(locator.get(BillsRepository)));
-  locator.registerFactory(ForgetPasswordViewModel, () => new ForgetPasswordViewModel(auth()));
+  const bills = () => locator.get(BillsRepository);
+  const wallet = () => locator.get(WalletRepository);
+  const deviceAuth = () => locator.get(PlatformToken).deviceAuth;
+  locator.registerFactory(SignInViewModelToken, () => [auth()]);
+  locator.registerFactory(SignUpViewModelToken, () => [auth()]);
+  // The withdrawal form: it keeps what was typed between visits.
+  locator.registerLazySingleton(WalletViewModelToken, () => [wallet(), deviceAuth()]);
+  locator.registerLazySingleton(ProfileViewModelToken, () => [auth()]);
   // Account settings: the forms outlive their pages and are emptied at every opening.
-  locator.registerLazySingleton(EditProfileViewModel, () => new EditProfileViewModel(auth()));
-  locator.registerLazySingleton(BankViewModel, () => new BankViewModel(auth(), locator.get(PlatformToken).deviceAuth));
-  locator.registerLazySingleton(ContactUsViewModel, () => new ContactUsViewModel(auth()));
-  locator.registerFactory(AccountVerificationViewModel, () => new AccountVerificationViewModel(auth()));
+  locator.registerLazySingleton(EditProfileViewModelToken, () => [auth()]);
+  locator.registerLazySingleton(BankViewModelToken, () => [auth(), deviceAuth()]);
+  locator.registerLazySingleton(ContactUsViewModelToken, () => [auth()]);
+  locator.registerFactory(HomeControllerToken, () => [auth()]);
+  locator.registerFactory(BillsViewModelToken, () => [bills(), auth()]);
+  locator.registerLazySingleton(CreateBillViewModelToken, () => [bills()]);
+  locator.registerLazySingleton(BuyerViewModelToken, () => [bills()]);
+  locator.registerFactory(ForgetPasswordViewModelToken, () => [auth()]);
+  locator.registerFactory(WithdrawHistoryViewModelToken, () => [wallet()]);
   // A new chat view model, and so a new connection, for every opening of a chat.
   const chat = () => [locator.get(ChatRepository), auth(), locator.get(ChatChannelsToken)] as const;
-  locator.registerFactory(ChatViewModel, () => new ChatViewModel(...chat()));
-  locator.registerFactory(GeneralChatViewModel, () => new GeneralChatViewModel(...chat()));
-  locator.registerFactory(
-    RechargeWalletViewModel,
-    () =>
-      new RechargeWalletViewModel(
-        auth(),
-        locator.get(WalletRepository),
-        locator.get(PlatformToken),
-        locator.get(SettingsToken).webBaseUrl,
-      ),
-  );
-  const deviceAuth = () => locator.get(PlatformToken).deviceAuth;
-  locator.registerFactory(
-    TransferMoneyViewModel,
-    () => new TransferMoneyViewModel(locator.get(WalletRepository), deviceAuth()),
-  );
-  locator.registerLazySingleton(
-    WalletViewModel,
-    () => new WalletViewModel(locator.get(WalletRepository), deviceAuth()),
-  );
-  locator.registerFactory(WithdrawHistoryViewModel, () => new WithdrawHistoryViewModel(locator.get(WalletRepository)));
-  locator.registerFactory(QuickBillsViewModel, () => new QuickBillsViewModel(locator.get(BillsRepository)));
+  locator.registerFactory(ChatViewModelToken, () => [...chat()]);
+  locator.registerFactory(TransferMoneyViewModelToken, () => [wallet(), deviceAuth()]);
+  locator.registerFactory(QuickBillsViewModelToken, () => [bills()]);
+  locator.registerFactory(AccountVerificationViewModelToken, () => [auth()]);
   // Mediation and service providers: a new view model for every page.
-  locator.registerFactory(MediationViewModel, () => new MediationViewModel(locator.get(MediationRepository), auth()));
-  locator.registerFactory(
-    RequestServiceProviderViewModel,
-    () => new RequestServiceProviderViewModel(locator.get(RuzodRepository), auth()),
-  );
-  locator.registerFactory(ServiceProviderViewModel, () => new ServiceProviderViewModel(locator.get(RuzodRepository)));
+  locator.registerFactory(ServiceProviderViewModelToken, () => [locator.get(RuzodRepository)]);
+  locator.registerFactory(RequestServiceProviderViewModelToken, () => [locator.get(RuzodRepository), auth()]);
+  locator.registerFactory(GeneralChatViewModelToken, () => [...chat()]);
+  locator.registerFactory(MediationViewModelToken, () => [locator.get(MediationRepository), auth()]);
+  locator.registerFactory(RechargeWalletViewModelToken, () => [
+    auth(),
+    wallet(),
+    locator.get(PlatformToken),
+    locator.get(SettingsToken).webBaseUrl,
+  ]);
 }

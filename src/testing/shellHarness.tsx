@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadSettings } from '@/config/settings';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { PushRepository } from '@/data/repositories/PushRepository';
 import { Locator } from '@/di/locator';
 import { LocatorProvider } from '@/di/LocatorContext';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
@@ -43,6 +44,9 @@ export function renderSignedInPage(
   locator.registerLazySingleton(PlatformToken, () => platform);
   locator.registerLazySingleton(AuthenticationRepository, () => backend.auth);
   locator.registerFactory(HomeController, () => new HomeController(backend.auth));
+  // A device without a push token follows the service's queue; here it stays quiet.
+  const quietQueue = { follow: () => () => undefined };
+  locator.registerLazySingleton(PushRepository, () => quietQueue as unknown as PushRepository);
   locator.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel(backend.auth));
   const others: (keyof RootStackParamList)[] = ['SignIn', 'WasetBarcode', 'Bank', 'EditProfile', 'ContactUs'];
   const screen = render(

@@ -3,10 +3,10 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
-import { checkIfNewOrvanAppIsInstalled } from '@/helpers/hooks/useNewAppCheck';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { resetTo } from '@/helpers/utils/navigation';
+import { checkIfNewOrvanAppIsInstalled } from '@/ui/useNewAppCheck';
+import { useService } from '@/ui/kit/hooks/useViewModel';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { resetTo } from '@/ui/navigation/resetTo';
 import { decideLaunchTarget } from '@/ui/launchRouting';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { APP_NAME } from '@/ui/screens/entryTexts';

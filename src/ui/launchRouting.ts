@@ -1,6 +1,4 @@
-import { HttpFailure } from '@/data/ApiFailure';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { MyLogger } from '@/helpers/utils/MyLogger';
 
 export type LaunchTarget = 'Home' | 'SignIn' | 'OnBoarding';
 
@@ -11,14 +9,10 @@ export type LaunchTarget = 'Home' | 'SignIn' | 'OnBoarding';
 export async function decideLaunchTarget(auth: AuthenticationRepository): Promise<LaunchTarget> {
   if (auth.isLoggedIn()) {
     const version = auth.sessionVersion();
-    try {
-      await auth.getUser();
-    } catch (error) {
-      MyLogger.e('launch: user refresh failed', error);
-      if (error instanceof HttpFailure && error.status === 401) {
-        await auth.clearSession(version);
-        return 'SignIn';
-      }
+    const refreshed = await auth.getUser();
+    if (refreshed.kind === 'unauthorized') {
+      await auth.clearSession(version);
+      return 'SignIn';
     }
     return 'Home';
   }

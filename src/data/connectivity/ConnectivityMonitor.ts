@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { Readable } from '@/helpers/state/Readable';
+import type { Readable } from '@/core/state/Readable';
 
 /** What the REST client tells after each request: an answer came (any status), or none could. */
 export type ConnectivityReport = { answered(): void; unreachable(): void };

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import type { TokenVault } from '@/platform/tokenVault/types';
 import { readUser, type User, writeUser } from '@/data/models/User';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 
 const USER = 'user';
 const ONBOARDING = 'onboarding';

@@ -5,7 +5,7 @@ import { billJson, billsPage, billUserJson, newBill } from '@/testing/billFixtur
 import { writeBill } from './Bill';
 import { readBillDetails } from './BillDetails';
 import { BillStatus, billStatusLabel } from './BillStatus';
-import { formatPrice } from '@/helpers/utils/money';
+import { formatPrice } from '@/core/money';
 import { formatCreatedDate } from './billDisplay';
 
 const without = (json: Record<string, unknown>, key: string) => {

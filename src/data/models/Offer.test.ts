@@ -1,5 +1,5 @@
 import { DecodeFailure } from '@/data/ApiFailure';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { offerJson, orderJson, pageJson } from '@/testing/serviceFixtures';
 import { myOfferStatusLabel, OfferSchema, offerStatusLabel, readOffer } from './Offer';
 import { pageItems } from './pageItems';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { DecodeFailure } from '@/data/ApiFailure';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 
 export type Decoder<T> = (json: unknown) => T;
 

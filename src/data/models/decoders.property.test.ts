@@ -4,7 +4,7 @@ import { DecodeFailure } from '@/data/ApiFailure';
 import { readGetUserDto } from '@/data/dto/auth/GetUserDto';
 import { readSignInResponseDto } from '@/data/dto/auth/SignInDto';
 import { readSignUpResponseDto } from '@/data/dto/auth/SignUpDto';
-import { GENERIC_ERROR, messageForFailure } from '@/helpers/utils/errorMessage';
+import { GENERIC_ERROR, messageForFailure } from '@/data/failures';
 import { userJson } from '@/testing/fixtures';
 import { readBankList } from './Bank';
 import { readBankInfo } from './BankInfo';

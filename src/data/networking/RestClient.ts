@@ -5,6 +5,12 @@ import { rawDecoder, type Decoder } from '@/data/models/decode';
 import type { HttpClient, Method } from './createHttpClient';
 import { toFailure } from './toFailure';
 
+/** The success rules the operations state: "200 only", "200 or 201", "201 only", "200 or 204". */
+export const OK = [200] as const;
+export const OK_OR_CREATED = [200, 201] as const;
+export const CREATED = [201] as const;
+export const OK_OR_NO_CONTENT = [200, 204] as const;
+
 export type Query = Record<string, string | number | boolean | undefined | null>;
 
 export type Endpoint<T> = {
@@ -16,6 +22,11 @@ export type Endpoint<T> = {
   /** Sent as `Idempotency-Key`, so a resend after a lost answer is not acted on twice. */
   idempotencyKey?: string;
   decode: Decoder<T>;
+  /**
+   * The statuses this operation counts as success ("200 only", "200 or 201"…); without it, any 2xx.
+   * Pages never read statuses: they get the outcome this rule decides.
+   */
+  accept?: readonly number[];
 };
 
 function dropAbsent(query: Query | undefined): Record<string, string | number | boolean> | undefined {
@@ -61,7 +72,8 @@ export class RestClient {
     }
     this.connectivity?.answered();
     const data = endpoint.decode(response.data);
-    return { data, response: { status: response.status, body: response.data } };
+    const accepted = endpoint.accept ? endpoint.accept.includes(response.status) : true;
+    return { data, response: { status: response.status, body: response.data, accepted } };
   }
 
   /** Asks the REST base itself: any answer, even a refusal, shows that the service is reachable. */

@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { maskBody, maskHeaders } from './logMasking';
 
 export const CONNECT_TIMEOUT_MS = 20_000;

@@ -4,7 +4,7 @@
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { userJson } from '@/testing/fixtures';

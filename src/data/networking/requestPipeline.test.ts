@@ -4,9 +4,10 @@
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { GENERIC_ERROR, UNAUTHORIZED_ERROR } from '@/helpers/utils/errorMessage';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { GENERIC_ERROR, UNAUTHORIZED_ERROR } from '@/data/failures';
+import type { FailureKind } from '@/core/outcome';
+import { MyLogger } from '@/core/MyLogger';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { userJson } from '@/testing/fixtures';
@@ -45,23 +46,40 @@ afterEach(async () => {
 });
 
 describe('a failing request becomes one message and no result', () => {
-  test.each<[string, Reply, string]>([
-    ['400 with two messages', { status: 400, body: { error: [{ msg: 'X' }, { msg: 'Y' }] } }, 'X'],
-    ['401 from a user endpoint', { status: 401, body: { error: [{ msg: 'token expired' }] } }, UNAUTHORIZED_ERROR],
-    ['404', { status: 404, body: { error: [{ msg: 'not here' }] } }, GENERIC_ERROR],
-    ['500 with an HTML body', { status: 500, raw: '<html><h1>Internal Server Error</h1></html>' }, GENERIC_ERROR],
-    ['200 whose body lacks the user', { status: 200, body: { bankInfo: null } }, GENERIC_ERROR],
-    ['200 whose user has a text balance', { status: 200, body: { user: userJson({ balance: '5' }) } }, GENERIC_ERROR],
-    ['200 with malformed JSON', { status: 200, raw: '{"user": {' }, GENERIC_ERROR],
-    ['200 with an array instead of an object', { status: 200, body: [userJson()] }, GENERIC_ERROR],
-  ])('%s', async (_name, reply, message) => {
+  test.each<[string, Reply, FailureKind, string]>([
+    ['400 with two messages', { status: 400, body: { error: [{ msg: 'X' }, { msg: 'Y' }] } }, 'refused', 'X'],
+    [
+      '401 from a user endpoint',
+      { status: 401, body: { error: [{ msg: 'token expired' }] } },
+      'unauthorized',
+      UNAUTHORIZED_ERROR,
+    ],
+    ['404', { status: 404, body: { error: [{ msg: 'not here' }] } }, 'notFound', GENERIC_ERROR],
+    [
+      '500 with an HTML body',
+      { status: 500, raw: '<html><h1>Internal Server Error</h1></html>' },
+      'refused',
+      GENERIC_ERROR,
+    ],
+    ['200 whose body lacks the user', { status: 200, body: { bankInfo: null } }, 'unreadable', GENERIC_ERROR],
+    [
+      '200 whose user has a text balance',
+      { status: 200, body: { user: userJson({ balance: '5' }) } },
+      'unreadable',
+      GENERIC_ERROR,
+    ],
+    ['200 with malformed JSON', { status: 200, raw: '{"user": {' }, 'unreadable', GENERIC_ERROR],
+    ['200 with an array instead of an object', { status: 200, body: [userJson()] }, 'unreadable', GENERIC_ERROR],
+  ])('%s', async (_name, reply, kind, message) => {
     env = await setUp(() => reply, { signedIn: true });
+    const cached = env.prefs.getUser();
     const loading: boolean[] = [];
     env.vm.isLoading.subscribe((v) => loading.push(v));
     const result = await env.vm.handleRequest(env.repo.getUser());
-    expect(result).toBeUndefined();
+    expect(result).toEqual({ kind, message });
     expect(env.messages).toEqual([message]);
     expect(loading).toEqual([false, true, false]);
+    expect(env.prefs.getUser()).toBe(cached);
   });
 
   test('no connection (nothing listens on the port)', async () => {
@@ -69,14 +87,14 @@ describe('a failing request becomes one message and no result', () => {
     const deadUrl = env.server.baseUrl;
     await env.server.close();
     env = await setUp(() => ({ status: 200 }), { signedIn: true, baseUrl: deadUrl });
-    expect(await env.vm.handleRequest(env.repo.getUser())).toBeUndefined();
+    expect(await env.vm.handleRequest(env.repo.getUser())).toEqual({ kind: 'offline', message: GENERIC_ERROR });
     expect(env.messages).toEqual([GENERIC_ERROR]);
     expect(env.vm.isLoading.getValue()).toBe(false);
   });
 
   test('a service that never answers times out', async () => {
     env = await setUp(() => ({ status: 200, hang: true }), { signedIn: true, timeoutMs: 150 });
-    expect(await env.vm.handleRequest(env.repo.getUser())).toBeUndefined();
+    expect(await env.vm.handleRequest(env.repo.getUser())).toEqual({ kind: 'timeout', message: GENERIC_ERROR });
     expect(env.messages).toEqual([GENERIC_ERROR]);
     expect(env.vm.isLoading.getValue()).toBe(false);
   });
@@ -84,8 +102,7 @@ describe('a failing request becomes one message and no result', () => {
   test('success gives the decoded record and refreshes the cached user', async () => {
     env = await setUp(() => ({ status: 200, body: { user: userJson({ balance: 150.5 }) } }), { signedIn: true });
     const result = await env.vm.handleRequest(env.repo.getUser());
-    expect(result?.data.user.balance).toBe(150.5);
-    expect(result?.data.bankInfo).toBeUndefined();
+    expect(result).toEqual({ kind: 'ok', value: { user: expect.objectContaining({ balance: 150.5 }) } });
     expect(env.prefs.getUser().balance).toBe(150.5);
     expect(env.vm.isLoading.getValue()).toBe(false);
     expect(env.messages).toEqual([]);
@@ -114,17 +131,20 @@ describe('bearer step', () => {
 
   test('a failed sign-in keeps the tried phone and stores no token', async () => {
     env = await setUp(() => ({ status: 401, body: {} }));
-    await expect(env.repo.signIn({ phone: '0511111111', password: 'x' })).rejects.toThrow();
+    await expect(env.repo.signIn({ phone: '0511111111', password: 'x' })).resolves.toMatchObject({
+      kind: 'unauthorized',
+    });
     await env.prefs.flush();
     expect(env.store.values.get('phone')).toBe('0511111111');
     expect(env.prefs.getToken()).toBeUndefined();
   });
 
-  test('a 201 from sign-in is passed on without storing a session', async () => {
+  test('a 201 from sign-in is not its success: nothing is stored and the page is told nothing', async () => {
     env = await setUp(() => ({ status: 201, body: { user: userJson(), token: 't' } }));
     const answer = await env.repo.signIn({ phone: '0500000002', password: 'x' });
-    expect(answer.response.status).toBe(201);
+    expect(answer).toEqual({ kind: 'unexpected', message: '' });
     expect(env.prefs.getToken()).toBeUndefined();
+    expect(env.prefs.hasUser()).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { readChatMessage, type ChatMessage } from '@/data/models/ChatMessage';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { ChatChannel, ChatChannels, ChatNamespace, JoinPayload } from './ChatChannel';
 
 type SocketIoModule = Pick<typeof import('socket.io-client'), 'io'>;

@@ -1,4 +1,3 @@
-import type { ApiResponse } from '@/data/ApiResponse';
 import type { GetUserDto } from '@/data/dto/auth/GetUserDto';
 import type { SignInRequestDto, SignInResponseDto } from '@/data/dto/auth/SignInDto';
 import type { SignUpRequestDto, SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
@@ -7,12 +6,14 @@ import type { Bank } from '@/data/models/Bank';
 import type { City } from '@/data/models/City';
 import type { User } from '@/data/models/User';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
+import { outcomeOf } from '@/data/networking/outcome';
 import type { Push } from '@/platform/push/types';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
+import type { Outcome } from '@/core/outcome';
 
 const noPush: Push = {
-  isAvailable: () => false,
   getToken: async () => undefined,
+  onTokenRefresh: () => () => undefined,
   deleteToken: async () => undefined,
   onForegroundMessage: () => () => undefined,
 };
@@ -68,72 +69,74 @@ export class AuthenticationRepository {
     return this.prefs.setHasSeenOnboarding();
   }
 
-  async signIn(body: SignInRequestDto): Promise<ApiResponse<SignInResponseDto>> {
+  /**
+   * The phone is remembered before sending; the session is stored only when the answer is this
+   * operation's success, before the caller sees it.
+   */
+  async signIn(body: SignInRequestDto): Promise<Outcome<SignInResponseDto>> {
     await this.prefs.saveLastSignInPhone(body.phone);
-    const answer = await this.api.signIn(body);
-    if (answer.response.status === 200) await this.storeSession(answer.data);
-    return answer;
+    return this.storingSession(await outcomeOf(this.api.signIn(body)));
   }
 
-  async signUp(body: SignUpRequestDto): Promise<ApiResponse<SignUpResponseDto>> {
-    const answer = await this.api.signUp(body);
-    if (answer.response.status === 200 || answer.response.status === 201) await this.storeSession(answer.data);
-    return answer;
+  async signUp(body: SignUpRequestDto): Promise<Outcome<SignUpResponseDto>> {
+    return this.storingSession(await outcomeOf(this.api.signUp(body)));
   }
 
-  getCities(): Promise<ApiResponse<City[]>> {
-    return this.api.getCitiesByCountry();
+  getCities(): Promise<Outcome<City[]>> {
+    return outcomeOf(this.api.getCitiesByCountry());
   }
 
-  async getUser(): Promise<ApiResponse<GetUserDto>> {
-    const answer = await this.api.getUserDetails(this.userId());
-    if (answer.response.status === 200) await this.prefs.saveUser(answer.data.user);
-    return answer;
+  /** Refreshes the cached user, which is replaced before the caller sees the answer. */
+  async getUser(): Promise<Outcome<GetUserDto>> {
+    const outcome = await outcomeOf(() => this.api.getUserDetails(this.userId()));
+    if (outcome.kind === 'ok') await this.prefs.saveUser(outcome.value.user);
+    return outcome;
   }
 
-  sendFCMtoken(token: string): Promise<ApiResponse<unknown>> {
-    return this.api.fcmToken(this.userId(), { token });
+  sendFCMtoken(token: string): Promise<Outcome<unknown>> {
+    return outcomeOf(() => this.api.fcmToken(this.userId(), { token }));
   }
 
-  forgetPassword(phone: string): Promise<ApiResponse<unknown>> {
-    return this.api.forgetPassword({ phone });
+  forgetPassword(phone: string): Promise<Outcome<unknown>> {
+    return outcomeOf(this.api.forgetPassword({ phone }));
   }
 
-  forgetPasswordConfirmCode(phone: string, verifyCode: number): Promise<ApiResponse<unknown>> {
-    return this.api.forgetPasswordConfirmCode({ phone, verifyCode });
+  forgetPasswordConfirmCode(phone: string, verifyCode: number): Promise<Outcome<unknown>> {
+    return outcomeOf(this.api.forgetPasswordConfirmCode({ phone, verifyCode }));
   }
 
-  resetPassword(phone: string, newPassword: string): Promise<ApiResponse<unknown>> {
-    return this.api.resetPassword({ phone, newPassword });
+  resetPassword(phone: string, newPassword: string): Promise<Outcome<unknown>> {
+    return outcomeOf(this.api.resetPassword({ phone, newPassword }));
   }
 
-  removeFcmToken(token: string): Promise<ApiResponse<unknown>> {
-    return this.api.removeFcmToken(this.userId(), { token });
+  /** The user id is read at the call, before a logout clears the session. */
+  removeFcmToken(token: string): Promise<Outcome<unknown>> {
+    return outcomeOf(() => this.api.removeFcmToken(this.userId(), { token }));
   }
 
-  deleteAccount(): Promise<ApiResponse<unknown>> {
-    return this.api.deleteAccount(this.userId());
+  deleteAccount(): Promise<Outcome<unknown>> {
+    return outcomeOf(() => this.api.deleteAccount(this.userId()));
   }
 
-  updateUserInfo(phone: string, city: number): Promise<ApiResponse<unknown>> {
-    return this.api.updateUserInfo(this.userId(), { phone, city });
+  updateUserInfo(phone: string, city: number): Promise<Outcome<unknown>> {
+    return outcomeOf(() => this.api.updateUserInfo(this.userId(), { phone, city }));
   }
 
-  getBanks(): Promise<ApiResponse<Bank[]>> {
-    return this.api.getBanks();
+  getBanks(): Promise<Outcome<Bank[]>> {
+    return outcomeOf(this.api.getBanks());
   }
 
   /** Only the bank and the IBAN travel: the holder's name and identity number stay on the device. */
-  updateBankInfo(bankId: number, ibanNumber: string): Promise<ApiResponse<unknown>> {
-    return this.api.setBankInfo(this.userId(), { bankId, ibanNumber });
+  updateBankInfo(bankId: number, ibanNumber: string): Promise<Outcome<unknown>> {
+    return outcomeOf(() => this.api.setBankInfo(this.userId(), { bankId, ibanNumber }));
   }
 
-  setContactUs(name: string, title: string, email: string, message: string): Promise<ApiResponse<unknown>> {
-    return this.api.setContactUs({ name, title, email, message });
+  setContactUs(name: string, title: string, email: string, message: string): Promise<Outcome<unknown>> {
+    return outcomeOf(this.api.setContactUs({ name, title, email, message }));
   }
 
-  confirmIdentity(name: string, personId: string): Promise<ApiResponse<unknown>> {
-    return this.api.confirmIdentity(this.userId(), { name, personId });
+  confirmIdentity(name: string, personId: string): Promise<Outcome<unknown>> {
+    return outcomeOf(() => this.api.confirmIdentity(this.userId(), { name, personId }));
   }
 
   /**
@@ -153,23 +156,19 @@ export class AuthenticationRepository {
     if (this.prefs.getSessionVersion() !== version) return;
     if (!tokenFailed) {
       this.push.deleteToken().catch((error: unknown) => MyLogger.e('logout: push registration kept', error));
-      if (token && this.prefs.hasUser()) {
-        // The id is read now, before the session is cleared below; a user without one is not
-        // unsubscribed, but the session must still be cleared.
-        try {
-          this.removeFcmToken(token).catch((error: unknown) => MyLogger.e('logout: unsubscribe failed', error));
-        } catch (error) {
-          MyLogger.e('logout: unsubscribe failed', error);
-        }
-      }
+      // Its outcome is ignored; a user without an id is not unsubscribed, but the session is still cleared.
+      if (token && this.prefs.hasUser()) void this.removeFcmToken(token);
     }
     await this.prefs.clearSession(version);
   }
 
   // Token first: the request right after sign-in must already carry it. The answer's decoder has
   // already refused one without a token, so a half session is never stored.
-  private async storeSession(answer: { user: User; token: string }): Promise<void> {
-    await this.prefs.saveToken(answer.token);
-    await this.prefs.saveUser(answer.user);
+  private async storingSession<T extends { user: User; token: string }>(outcome: Outcome<T>): Promise<Outcome<T>> {
+    if (outcome.kind === 'ok') {
+      await this.prefs.saveToken(outcome.value.token);
+      await this.prefs.saveUser(outcome.value.user);
+    }
+    return outcome;
   }
 }

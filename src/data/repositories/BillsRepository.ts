@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { AssignBillDto } from '@/data/dto/bills/AssignBillDto';
 import type { CreatedBillDto } from '@/data/dto/bills/CreatedBillDto';

@@ -1,5 +1,5 @@
 import { PUSH_IDLE_MS, PUSH_RETRY_MS, PushRepository } from '@/data/repositories/PushRepository';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { PushMessage } from '@/platform/push/types';
 import { type Answer, fakeBillsBackend } from '@/testing/fakeBillsBackend';
 

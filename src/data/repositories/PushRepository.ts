@@ -1,6 +1,6 @@
 import { HttpFailure } from '@/data/ApiFailure';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { PushMessage } from '@/platform/push/types';
 import type { AuthenticationRepository } from './AuthenticationRepository';
 

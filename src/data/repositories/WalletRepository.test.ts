@@ -2,19 +2,26 @@ import { ConnectionFailure } from '@/data/ApiFailure';
 import { IntentKeys } from '@/data/networking/IntentKeys';
 import { createFakeRandomId } from '@/platform/randomId/fake';
 import { fakeBillsBackend, type Answer, type SentRequest } from '@/testing/fakeBillsBackend';
+import type { User } from '@/data/models/User';
+import { sampleUser } from '@/testing/fixtures';
 import { WalletRepository } from './WalletRepository';
 
 type Step = Answer | 'timeout' | 'dropped';
 
 /** The wallet over a scripted service that answers each request with the next step. */
 function wallet(...steps: Step[]) {
+  return walletOf(sampleUser({ id: 2 }), ...steps);
+}
+
+/** The same for `user` signed in; null: nobody is. */
+function walletOf(user: User | null, ...steps: Step[]) {
   const backend = fakeBillsBackend(() => {
     const step = steps.length > 1 ? steps.shift()! : steps[0]!;
     // What the HTTP client reports when no answer came.
     if (step === 'timeout') throw new ConnectionFailure('timeout', 'users/2/transfer-money');
     if (step === 'dropped') throw new ConnectionFailure('network', 'users/2/transfer-money');
     return step;
-  });
+  }, user);
   const repo = new WalletRepository(backend.api, backend.auth, new IntentKeys(createFakeRandomId().uuid));
   return { repo, sent: backend.sent };
 }
@@ -54,7 +61,7 @@ describe('wallet requests', () => {
     { after: 'a refusal', first: { status: 400, body: { error: [{ msg: 'رصيدك غير كافي' }] } }, sameKey: false },
   ])('pressing send again after $after reuses the key: $sameKey', async ({ first, sameKey }) => {
     const { repo, sent } = wallet(first, ok);
-    await repo.transferMoney(1001, 50).catch(() => undefined);
+    await repo.transferMoney(1001, 50);
     await repo.transferMoney(1001, 50);
     expect(sent).toHaveLength(2);
     expect(keyOf(sent[1]) === keyOf(sent[0])).toBe(sameKey);
@@ -62,9 +69,18 @@ describe('wallet requests', () => {
 
   test('a changed amount after a time-out is a new transfer with a new key', async () => {
     const { repo, sent } = wallet('timeout', ok);
-    await repo.transferMoney(1001, 50).catch(() => undefined);
+    await repo.transferMoney(1001, 50);
     await repo.transferMoney(1001, 60);
     expect(keyOf(sent[1])).not.toBe(keyOf(sent[0]));
+  });
+
+  test('a withdrawal resent after a lost answer keeps its key; another amount is a new request', async () => {
+    const { repo, sent } = wallet('timeout', 'dropped', ok, ok);
+    await repo.withdrawMainWallet(120.5);
+    await repo.withdrawMainWallet(120.5);
+    await repo.withdrawMainWallet(120.5);
+    await repo.withdrawMainWallet(99);
+    expect(sent.map(keyOf)).toEqual(['id-1', 'id-1', 'id-1', 'id-2']);
   });
 
   test('the recharge page address is built from a whole user id only', () => {
@@ -72,4 +88,43 @@ describe('wallet requests', () => {
     expect(repo.rechargePagePath(2)).toBe('users/2/charge-wallet');
     expect(() => repo.rechargePagePath(2.5)).toThrow(RangeError);
   });
+});
+
+type Operation = 'transfer' | 'withdrawal' | 'history';
+const run: Record<Operation, (repo: WalletRepository) => Promise<{ kind: string }>> = {
+  transfer: (repo) => repo.transferMoney(1001, 50),
+  withdrawal: (repo) => repo.withdrawMainWallet(50),
+  history: (repo) => repo.getWithdrawHistory(),
+};
+const history = { data: [{ id: 1, status: 'PENDING', money: 50, createdAt: '2026-03-02T10:00:00Z' }] };
+
+describe('what each operation counts as success', () => {
+  test.each<[Operation, string, Step, string]>([
+    // Transfer and withdrawal succeed on 200 only; the history on any 2xx that reads as its record.
+    ['transfer', '200', ok, 'ok'],
+    ['transfer', '201', { status: 201, body: {} }, 'unexpected'],
+    ['withdrawal', '200', { status: 200, body: {} }, 'ok'],
+    ['withdrawal', '201', { status: 201, body: {} }, 'unexpected'],
+    ['withdrawal', '204', { status: 204 }, 'unexpected'],
+    ['history', '200 with its list', { status: 200, body: history }, 'ok'],
+    ['history', '201 with its list', { status: 201, body: history }, 'ok'],
+    ['history', '200 with an order lacking its keys', { status: 200, body: { data: [{ id: 1 }] } }, 'unreadable'],
+    ['withdrawal', '400 with a message', { status: 400, body: { error: [{ msg: 'رصيدك غير كافي' }] } }, 'refused'],
+    ['withdrawal', '401', { status: 401, body: {} }, 'unauthorized'],
+    ['history', '404', { status: 404, body: {} }, 'notFound'],
+    ['withdrawal', 'nothing in time', 'timeout', 'timeout'],
+    ['history', 'nothing at all', 'dropped', 'offline'],
+  ])('%s answered %s is %s', async (operation, _answer, step, kind) => {
+    const { repo } = wallet(step);
+    await expect(run[operation](repo)).resolves.toMatchObject({ kind });
+  });
+
+  test.each<Operation>(['transfer', 'withdrawal', 'history'])(
+    '%s without a signed-in user sends nothing and fails instead of throwing',
+    async (operation) => {
+      const { repo, sent } = walletOf(null, ok);
+      await expect(run[operation](repo)).resolves.toMatchObject({ kind: 'unreadable', message: 'حدث خطأ ما' });
+      expect(sent).toEqual([]);
+    },
+  );
 });

@@ -1,8 +1,9 @@
-import type { ApiResponse } from '@/data/ApiResponse';
 import type { GetWithdrawHistoryDto } from '@/data/dto/wallet/GetWithdrawHistoryDto';
 import type { TransferMoneyDto, WithdrawMainWalletDto } from '@/data/dto/wallet/WalletRequests';
 import type { IntentKeys } from '@/data/networking/IntentKeys';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
+import { outcomeOf } from '@/data/networking/outcome';
+import type { Outcome } from '@/core/outcome';
 import type { AuthenticationRepository } from './AuthenticationRepository';
 
 /** The wallet's operations; balances themselves come with the user record. */
@@ -26,23 +27,29 @@ export class WalletRepository {
 
   /**
    * Sends `money` to the user whose personal code is `mediatorCode`. A resend of the same transfer
-   * after a lost answer keeps its key; intents are the signed-in user's own.
+   * after a lost answer keeps its key; intents are the signed-in user's own. Without a signed-in
+   * user nothing is sent and the outcome says so.
    */
-  async transferMoney(mediatorCode: number, money: number): Promise<ApiResponse<unknown>> {
-    const userId = this.auth.userId();
-    const body: TransferMoneyDto = { money, mediatorCode };
-    return this.intents.send(`transfer-money:${userId}`, body, (key) => this.api.transferMoney(userId, body, key));
+  transferMoney(mediatorCode: number, money: number): Promise<Outcome<unknown>> {
+    return outcomeOf(() => {
+      const userId = this.auth.userId();
+      const body: TransferMoneyDto = { money, mediatorCode };
+      return this.intents.send(`transfer-money:${userId}`, body, (key) => this.api.transferMoney(userId, body, key));
+    });
   }
 
-  async withdrawMainWallet(balance: number): Promise<ApiResponse<unknown>> {
-    const userId = this.auth.userId();
-    const body: WithdrawMainWalletDto = { balance };
-    return this.intents.send(`withdraw-payment:${userId}`, body, (key) =>
-      this.api.withdrawMainWallet(userId, body, key),
-    );
+  /** Asks for `balance` to be paid out to the user's bank account; a resend keeps its key as a transfer does. */
+  withdrawMainWallet(balance: number): Promise<Outcome<unknown>> {
+    return outcomeOf(() => {
+      const userId = this.auth.userId();
+      const body: WithdrawMainWalletDto = { balance };
+      return this.intents.send(`withdraw-payment:${userId}`, body, (key) =>
+        this.api.withdrawMainWallet(userId, body, key),
+      );
+    });
   }
 
-  async getWithdrawHistory(): Promise<ApiResponse<GetWithdrawHistoryDto>> {
-    return this.api.getWithdrawHistory(this.auth.userId());
+  getWithdrawHistory(): Promise<Outcome<GetWithdrawHistoryDto>> {
+    return outcomeOf(() => this.api.getWithdrawHistory(this.auth.userId()));
   }
 }

@@ -1,20 +1,24 @@
-import { Platform } from 'react-native';
-
-import { MyLogger } from '@/helpers/utils/MyLogger';
-import { adsAppIdFor, readAdsAppId } from './config';
+import { MyLogger } from '@/core/MyLogger';
 import type { Ads } from './types';
 
-let started = false;
+let started: Promise<void> | undefined;
 
 /**
- * The build carries no ads library, so even with an app id there is nothing to start; the check
- * stays so that adding one means filling in this one place.
+ * The ads platform, with the app ids the build wrote into the native projects (the platform's own
+ * test ids when the deployment gives none). Started once per run; no ad is ever requested.
  */
 export const ads: Ads = {
-  async initialize() {
-    if (started) return;
-    started = true;
-    const appId = adsAppIdFor(Platform.OS, readAdsAppId());
-    MyLogger.d(appId ? 'ads: no ads library in this build' : 'ads: no ads app id configured');
+  initialize() {
+    started ??= import('react-native-google-mobile-ads')
+      .then(async ({ default: mobileAds }) => {
+        const adapters = await mobileAds().initialize();
+        MyLogger.d('ads platform started', adapters.length);
+      })
+      .catch((error: unknown) => {
+        // A later shell may try again.
+        started = undefined;
+        throw error;
+      });
+    return started;
   },
 };

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import appConfig from '../../../app.json';
+import { version } from '@/config/appVersion.json';
 import type { AppInfo } from './types';
 
-export const appInfo: AppInfo = { version: Application.nativeApplicationVersion ?? appConfig.expo.version };
+export const appInfo: AppInfo = { version: Application.nativeApplicationVersion ?? version };

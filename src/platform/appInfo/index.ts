@@ -1,5 +1,5 @@
-import appConfig from '../../../app.json';
+import { version } from '@/config/appVersion.json';
 import type { AppInfo } from './types';
 
 /** A web build is the version it was built from. */
-export const appInfo: AppInfo = { version: appConfig.expo.version };
+export const appInfo: AppInfo = { version };

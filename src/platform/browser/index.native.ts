@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { Browser } from './types';
 
 export const browser: Browser = {
@@ -10,6 +10,15 @@ export const browser: Browser = {
       return true;
     } catch (error) {
       MyLogger.e(`Could not launch ${url}`, error);
+      return false;
+    }
+  },
+  async openSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch (error) {
+      MyLogger.e('Could not open the settings', error);
       return false;
     }
   },

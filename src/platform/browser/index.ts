@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { Browser } from './types';
 
 type WindowOpen = (url: string, target: string, features: string) => unknown;
@@ -22,6 +22,8 @@ export function createWebBrowser(open: WindowOpen | undefined): Browser {
         return false;
       }
     },
+    // A page has no settings of its own: its permissions are the browser's.
+    openSettings: async () => false,
   };
 }
 

@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { Clipboard } from './types';
 
 /** The asynchronous clipboard where the page may use it, else the older copy command. */

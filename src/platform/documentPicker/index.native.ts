@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { DocumentPicker } from './types';
 
 /** The system document chooser; picked files are copied to the cache so they can be uploaded later. */

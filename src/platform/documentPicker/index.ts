@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { DocumentPicker, PickedDocument } from './types';
 
 /** Asks the browser for files; empty when the dialog is dismissed. */

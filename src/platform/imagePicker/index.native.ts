@@ -1,8 +1,8 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { ImagePicker } from './types';
 
 function lastComponent(uri: string): string {
@@ -28,12 +28,14 @@ async function bound(asset: { uri: string; width: number; height: number }, maxW
   return { uri: saved.uri, width: saved.width, height: saved.height };
 }
 
-/** The system photo picker, bounded to `maxWidth` and re-encoded at `quality`. */
+/**
+ * The system photo picker, bounded to `maxWidth` and re-encoded at `quality`. It hands over only
+ * the photo the user picks, so no access to the library is asked for (a refusal of one would leave
+ * the attach button doing nothing).
+ */
 export const imagePicker: ImagePicker = {
   async pickImage({ maxWidth, quality }) {
     try {
-      const permission = await requestMediaLibraryPermissionsAsync();
-      if (!permission.granted) return undefined;
       const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality, allowsEditing: false });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset || asset.width <= 0 || asset.height <= 0) return undefined;

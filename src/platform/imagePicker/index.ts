@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { ImagePicker, PickedImage, PickImageOptions } from './types';
 
 /** Asks the browser for one image file; `undefined` when the dialog is dismissed. */

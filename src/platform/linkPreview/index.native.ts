@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { parsePreview, PREVIEW_MAX_BYTES, PREVIEW_TIMEOUT_MS, previewableUrl } from './policy';
 import type { LinkPreview, LinkPreviewSource } from './types';
 

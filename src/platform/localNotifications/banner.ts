@@ -1,5 +1,4 @@
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Brand, Fonts } from '@/core/brand';
 import type { LocalNotifications } from './types';
 
 /** How long the banner stays up, as a device's heads-up notification does. */
@@ -25,10 +24,10 @@ function build(doc: Document): Banner {
     boxSizing: 'border-box',
     padding: '12px 16px',
     borderRadius: '12px',
-    borderInlineStart: `4px solid ${Theme.accent}`,
-    background: Theme.background,
-    color: Theme.text,
-    boxShadow: `0 4px 16px ${Theme.scrim}`,
+    borderInlineStart: `4px solid ${Brand.orange}`,
+    background: Brand.white,
+    color: Brand.ink,
+    boxShadow: `0 4px 16px ${Brand.scrim}`,
     fontFamily: `"${Fonts.regular}", system-ui, sans-serif`,
     textAlign: 'start',
   });
@@ -36,7 +35,7 @@ function build(doc: Document): Banner {
   Object.assign(title.style, {
     fontFamily: `"${Fonts.medium}", system-ui, sans-serif`,
     fontSize: '15px',
-    color: Theme.textStrong,
+    color: Brand.black,
   });
   const body = doc.createElement('div');
   Object.assign(body.style, { fontSize: '14px', marginTop: '4px', whiteSpace: 'pre-line', overflowWrap: 'anywhere' });
@@ -55,7 +54,8 @@ export function createBannerNotifications(
   let banner: Banner | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
-    async initialize() {},
+    // A banner in the page needs no permission.
+    initialize: async () => 'granted',
     async show({ title, body }) {
       const doc = page();
       if (!doc?.body) return;

@@ -1,7 +1,7 @@
-import type { LocalNotification, LocalNotifications } from './types';
+import type { LocalNotification, LocalNotifications, NotificationPermission } from './types';
 
 /** Keeps what a device would show: one notification at a time, the latest. */
-export function createFakeLocalNotifications(): LocalNotifications & {
+export function createFakeLocalNotifications(permission: NotificationPermission = 'granted'): LocalNotifications & {
   initialized: number;
   shown: LocalNotification[];
   current(): LocalNotification | undefined;
@@ -11,6 +11,7 @@ export function createFakeLocalNotifications(): LocalNotifications & {
     shown: [] as LocalNotification[],
     async initialize() {
       fake.initialized += 1;
+      return permission;
     },
     async show(notification: LocalNotification) {
       fake.shown.push(notification);

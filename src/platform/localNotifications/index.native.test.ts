@@ -6,6 +6,7 @@ import { localNotifications } from './index.native';
 const mockScheduled: NotificationRequestInput[] = [];
 const mockChannels: { id: string; importance: number }[] = [];
 const mockPermissions: unknown[] = [];
+const mockAnswer = { granted: true };
 let mockHandler: NotificationHandler | undefined;
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },
@@ -14,7 +15,7 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: async (id: string, c: { importance: number }) => mockChannels.push({ id, ...c }),
   requestPermissionsAsync: async (p: unknown) => {
     mockPermissions.push(p);
-    return { status: 'granted' };
+    return { status: mockAnswer.granted ? 'granted' : 'denied', granted: mockAnswer.granted };
   },
   scheduleNotificationAsync: async (r: NotificationRequestInput) => mockScheduled.push(r),
 }));
@@ -31,10 +32,12 @@ test.each(['android', 'ios'] as const)(
   async (system) => {
     Platform.OS = system;
     mockScheduled.length = 0;
-    await localNotifications.initialize();
+    mockPermissions.length = 0;
+    expect(await localNotifications.initialize()).toBe('granted');
     if (system === 'android')
       expect(mockChannels).toContainEqual(expect.objectContaining({ id: 'channel_ID', importance: 5 }));
-    else expect(mockPermissions).toEqual([{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]);
+    // Both systems ask: iOS always, Android from version 13 (POST_NOTIFICATIONS).
+    expect(mockPermissions).toEqual([{ ios: { allowAlert: true, allowBadge: true, allowSound: true } }]);
 
     await localNotifications.show({ title: 'الاول', body: '1' });
     await localNotifications.show({ title: 'الثاني', body: '2' });
@@ -53,3 +56,10 @@ test.each(['android', 'ios'] as const)(
     });
   },
 );
+
+test.each(['android', 'ios'] as const)('on %s a refusal is answered as such', async (system) => {
+  Platform.OS = system;
+  mockAnswer.granted = false;
+  expect(await localNotifications.initialize()).toBe('denied');
+  mockAnswer.granted = true;
+});

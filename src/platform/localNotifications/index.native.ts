@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { isRemoteNotification } from '@/platform/push/remote';
 import type { LocalNotifications } from './types';
 
@@ -34,12 +34,12 @@ export const localNotifications: LocalNotifications = {
         importance: Notifications.AndroidImportance.MAX,
       });
     }
-    if (Platform.OS === 'ios') {
-      const answer = await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowBadge: true, allowSound: true },
-      });
-      MyLogger.d('notification permission', answer.status);
-    }
+    // After the channel: Android 13 asks only once the app has a channel to post to.
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    MyLogger.d('notification permission', answer.status);
+    return answer.granted ? 'granted' : 'denied';
   },
   async show({ title, body }) {
     const Notifications = await load();

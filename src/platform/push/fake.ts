@@ -1,29 +1,44 @@
 import type { Push, PushMessage } from './types';
 
-/** `available: false` stands for a build without a push service (the web). */
+/** `available: false` stands for a build without a messaging configuration (the web): no token, no listeners. */
 type Scripted = { token?: string; fail?: boolean; available?: boolean };
 
 /** A push service whose token answer the test controls, including one that never arrives. */
 export function createFakePush(script: Scripted = {}): Push & {
   deletes: number;
   deliver(message: PushMessage): void;
+  /** The messaging service issues a new token. */
+  refresh(token: string): void;
+  listening(): number;
   /** When set, getToken waits for `release`. */
   hold(): { release(): void };
 } {
   const listeners = new Set<(message: PushMessage) => void>();
+  const refreshers = new Set<(token: string) => void>();
   let gate: Promise<void> | undefined;
   const fake = {
     deletes: 0,
-    isAvailable: () => script.available ?? true,
     async getToken() {
+      if (script.available === false) return undefined;
       if (gate) await gate;
       if (script.fail) throw new Error('push service refused');
       return script.token;
     },
+    onTokenRefresh(onToken: (token: string) => void) {
+      if (script.available === false) return () => undefined;
+      refreshers.add(onToken);
+      return () => refreshers.delete(onToken);
+    },
+    refresh(token: string) {
+      script.token = token;
+      for (const onToken of [...refreshers]) onToken(token);
+    },
+    listening: () => listeners.size,
     async deleteToken() {
       fake.deletes += 1;
     },
     onForegroundMessage(onMessage: (message: PushMessage) => void) {
+      if (script.available === false) return () => undefined;
       listeners.add(onMessage);
       return () => listeners.delete(onMessage);
     },

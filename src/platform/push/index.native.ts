@@ -1,58 +1,68 @@
-import type { Notification } from 'expo-notifications';
+import type { onMessage } from '@react-native-firebase/messaging';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
-import { firebaseCore } from '@/platform/firebase';
-import { isRemoteNotification } from './remote';
+import { MyLogger } from '@/core/MyLogger';
 import type { Push, PushMessage } from './types';
 
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+type Messaging = typeof import('@react-native-firebase/messaging');
+
 /**
- * A remote message as the app reads it: its data, with the notification part (title and body)
- * under `notification`, as the push service delivers it.
+ * The messaging module, when the build's messaging files configured a project (the native side
+ * then has its default app); a build without them never loads it.
  */
-export function pushMessageOf(notification: Notification): PushMessage {
-  const { title, body, data } = notification.request.content;
-  const message: Record<string, unknown> = { ...(data ?? {}) };
-  if (title !== null || body !== null) message.notification = { title: title ?? '', body: body ?? '' };
-  return { data: message };
+async function configured(): Promise<Messaging | undefined> {
+  const { getApps } = await import('@react-native-firebase/app');
+  return getApps().length > 0 ? import('@react-native-firebase/messaging') : undefined;
 }
 
 /**
- * The device token comes from the notification module (on Android the messaging token of the
- * configured project); only a configured project asks for it.
+ * A remote message as the app reads it: its data, where the service puts the texts under
+ * `notification`; a message that carries them only in its notification part gets them from there.
+ */
+export function pushMessageOf(message: RemoteMessage): PushMessage {
+  const data: Record<string, unknown> = { ...(message.data ?? {}) };
+  if (data.notification === undefined && message.notification) {
+    data.notification = { title: message.notification.title ?? '', body: message.notification.body ?? '' };
+  }
+  return { data };
+}
+
+/** Listens once the module is loaded; the returned call also stops a listener not yet attached. */
+function listen(attach: (m: Messaging) => () => void, what: string): () => void {
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  configured()
+    .then((m) => {
+      if (m && !stopped) stop = attach(m);
+    })
+    .catch((error: unknown) => MyLogger.e(what, error));
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/**
+ * The messaging token of the project that the build's messaging files configure (on iOS too: a
+ * messaging token, not the APNs device token, which a messaging sender cannot use).
  */
 export const push: Push = {
-  isAvailable: () => firebaseCore.isInitialized(),
   async getToken() {
-    if (!firebaseCore.isInitialized()) return undefined;
-    const Notifications = await import('expo-notifications');
-    const permission = await Notifications.requestPermissionsAsync();
-    if (!permission.granted) return undefined;
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data ? token.data : undefined;
+    const m = await configured();
+    if (!m) return undefined;
+    return (await m.getToken(m.getMessaging())) || undefined;
+  },
+  onTokenRefresh(onToken) {
+    return listen((m) => m.onTokenRefresh(m.getMessaging(), (token) => token && onToken(token)), 'push token refresh');
   },
   async deleteToken() {
-    if (!firebaseCore.isInitialized()) return;
-    const Notifications = await import('expo-notifications');
-    await Notifications.unregisterForNotificationsAsync();
+    const m = await configured();
+    if (m) await m.deleteToken(m.getMessaging());
   },
   onForegroundMessage(onMessage) {
-    if (!firebaseCore.isInitialized()) return () => undefined;
-    let remove: (() => void) | undefined;
-    let stopped = false;
-    import('expo-notifications')
-      .then((Notifications) => {
-        if (stopped) return;
-        const subscription = Notifications.addNotificationReceivedListener((notification) => {
-          // The app's own local notifications arrive here too: only remote messages are passed on.
-          if (!isRemoteNotification(notification)) return;
-          onMessage(pushMessageOf(notification));
-        });
-        remove = () => subscription.remove();
-      })
-      .catch((error: unknown) => MyLogger.e('push listener failed', error));
-    return () => {
-      stopped = true;
-      remove?.();
-    };
+    return listen(
+      (m) => m.onMessage(m.getMessaging(), (message) => onMessage(pushMessageOf(message))),
+      'push listener',
+    );
   },
 };

@@ -1,15 +1,16 @@
 /** The data payload of a push message as it arrives in the foreground. */
 export type PushMessage = { data?: Record<string, unknown> };
 
-/** Push messaging; without a configured project every operation is a quiet no-op. */
+/** Push messaging; without a messaging configuration every operation is a quiet no-op. */
 export type Push = {
   /**
-   * Whether this build has a push service (a device with a configured project). Without one the
-   * app follows the service's own queue of the user's pushes instead.
+   * The device's messaging token, or undefined when none is issued (a build without a messaging
+   * configuration, the web); fails when the device has no messaging services. Never asks the user
+   * anything. Without a usable token the app follows the service's own queue of the user's pushes.
    */
-  isAvailable(): boolean;
-  /** The device's push token, or undefined when none is issued. */
   getToken(): Promise<string | undefined>;
+  /** Each token the messaging service issues later in place of the one before. */
+  onTokenRefresh(onToken: (token: string) => void): () => void;
   /** Forgets this installation's registration with the push service. */
   deleteToken(): Promise<void>;
   onForegroundMessage(onMessage: (message: PushMessage) => void): () => void;

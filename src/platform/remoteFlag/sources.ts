@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { RemoteFlag } from './types';
 
 /** No source at all: no value, at once, so that nobody waits for one. */

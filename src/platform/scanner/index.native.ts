@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { LazyScannerView } from './LazyScannerView';
 import type { CodeScanner } from './types';
 

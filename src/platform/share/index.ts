@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { clipboard } from '@/platform/clipboard';
 import type { PngImage } from '@/platform/viewShot/types';
 import type { ShareSheet } from './types';

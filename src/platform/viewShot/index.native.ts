@@ -1,6 +1,6 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { ViewShot } from './types';
 
 export const viewShot: ViewShot = {

@@ -1,4 +1,4 @@
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import type { ViewShot } from './types';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';

@@ -15,13 +15,13 @@ const RegisterFirstScreen = lazyScreen(() =>
   import('@/ui/screens/signup/RegisterFirstScreen').then((m) => m.RegisterFirstScreen),
 );
 const ForgetPasswordScreen = lazyScreen(() =>
-  import('@/ui/screens/forgetpassword/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen),
+  import('@/ui/screens/forgetpassword/recoveryPages').then((m) => m.ForgetPasswordScreen),
 );
 const ForgetPasswordConfirmCodeScreen = lazyScreen(() =>
-  import('@/ui/screens/forgetpassword/ForgetPasswordConfirmCodeScreen').then((m) => m.ForgetPasswordConfirmCodeScreen),
+  import('@/ui/screens/forgetpassword/recoveryPages').then((m) => m.ForgetPasswordConfirmCodeScreen),
 );
 const ForgetPasswordResetScreen = lazyScreen(() =>
-  import('@/ui/screens/forgetpassword/ForgetPasswordResetScreen').then((m) => m.ForgetPasswordResetScreen),
+  import('@/ui/screens/forgetpassword/recoveryPages').then((m) => m.ForgetPasswordResetScreen),
 );
 const RechargeWalletOptionsScreen = lazyScreen(() =>
   import('@/ui/screens/wallet/RechargeWalletOptionsScreen').then((m) => m.RechargeWalletOptionsScreen),

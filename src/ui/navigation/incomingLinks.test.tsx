@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { createFakeLinks, FAKE_LINK_ORIGIN } from '@/platform/links/fake';
 import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';

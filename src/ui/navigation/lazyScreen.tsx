@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { AwesomeLoader } from '@/ui/widgets/AwesomeLoader';
 
 /**

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { PlatformToken, SettingsToken } from '@/di/tokens';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { useService } from '@/ui/kit/hooks/useViewModel';
+import { MyLogger } from '@/core/MyLogger';
 import type { Links } from '@/platform/links/types';
 import { linkInbox, type LinkInbox } from './linkInbox';
 import { describeLink, parseLinkTarget } from './linkTarget';

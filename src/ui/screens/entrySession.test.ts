@@ -8,24 +8,30 @@ const entries = {
   'sign-in': async (answer: Answer) => {
     const backend = fakeBillsBackend(() => answer, null);
     const vm = new SignInViewModel(backend.auth);
-    const seen = watch(vm, vm.signInResponseStream);
-    await vm.signIn('0500000002', 'secret');
-    return { backend, ...seen };
+    const messages = watch(vm);
+    vm.form.set('email', '0500000002');
+    vm.form.set('password', 'secret');
+    return { backend, messages, result: await vm.signIn() };
   },
   'sign-up': async (answer: Answer) => {
-    const backend = fakeBillsBackend(() => answer, null);
+    const backend = fakeBillsBackend((request) => (request.url.endsWith('select-cities') ? CITIES : answer), null);
     const vm = new SignUpViewModel(backend.auth);
-    const seen = watch(vm, vm.signUpResponseStream);
-    await vm.signUp({ phone: '0551234567', password: 'secret', country: 1, city: 3 });
-    return { backend, ...seen };
+    const messages = watch(vm);
+    await vm.getCities();
+    vm.form.set('mobileNumber', '0551234567');
+    vm.form.set('password', 'secret');
+    vm.form.set('confirmPassword', 'other');
+    vm.chooseCity('الرياض');
+    return { backend, messages, result: await vm.signUp() };
   },
 };
 
-function watch(vm: SignInViewModel | SignUpViewModel, results: { subscribe(f: (r: unknown) => void): unknown }) {
-  const seen = { messages: [] as string[], results: [] as unknown[] };
-  vm.errorMessages.subscribe((m) => seen.messages.push(m));
-  results.subscribe((r) => seen.results.push(r));
-  return seen;
+const CITIES: Answer = { status: 200, body: [{ id: 3, name: 'الرياض', country: 1 }] };
+
+function watch(vm: SignInViewModel | SignUpViewModel) {
+  const messages: string[] = [];
+  vm.errorMessages.subscribe((m) => messages.push(m));
+  return messages;
 }
 
 describe.each(Object.keys(entries) as (keyof typeof entries)[])('%s', (entry) => {
@@ -34,20 +40,20 @@ describe.each(Object.keys(entries) as (keyof typeof entries)[])('%s', (entry) =>
     ['a null token', { user: userJson(), token: null }],
     ['an empty token', { user: userJson(), token: '' }],
   ])('answered 200 with %s is a failure with the standard message and stores no session', async (_name, body) => {
-    const { backend, messages, results } = await entries[entry]({ status: 200, body });
+    const { backend, messages, result } = await entries[entry]({ status: 200, body });
     expect(messages).toEqual(['حدث خطأ ما']);
-    expect(results).toEqual([]);
+    expect(result.kind).toBe('unreadable');
     expect(backend.prefs.getToken()).toBeUndefined();
     expect(backend.prefs.hasUser()).toBe(false);
   });
 
   test('answered 200 with a token stores the session and reports the result', async () => {
-    const { backend, messages, results } = await entries[entry]({
+    const { backend, messages, result } = await entries[entry]({
       status: 200,
       body: { user: userJson(), token: 'issued' },
     });
     expect(messages).toEqual([]);
-    expect(results).toHaveLength(1);
+    expect(result.kind).toBe('ok');
     expect(backend.prefs.getToken()).toBe('issued');
     expect(backend.prefs.getUser().id).toBe(2);
   });

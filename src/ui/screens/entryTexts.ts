@@ -1,5 +1,5 @@
 /** Texts shared by the entry screens: splash, sign-in and registration. */
-export const APP_NAME = 'أورفان';
+export { APP_NAME } from '@/ui/widgets/widgetTexts';
 export const PHONE_HINT = 'رقم الجوال';
 export const PASSWORD_HINT = 'كلمة المرور';
 export const PHONE_FORMAT_NOTE = 'من فضلك تاكد من ادخال رقم الجوال بهذه الصيغة ********05 *';

@@ -9,7 +9,7 @@ import {
   showConfirmDialog,
   showDialog,
   showSuccessAlert,
-} from '@/helpers/utils/alerts';
+} from '@/ui/kit/alerts';
 import { ALERT_TEST_ID, AlertHost } from './AlertHost';
 import { BACKDROP_LABEL, CLOSE_LABEL } from './widgetTexts';
 

@@ -1,16 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Platform, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/helpers/hooks/useObservable';
-import {
-  dialogQueue,
-  dismissDialog,
-  type DialogButton,
-  type DialogEntry,
-  type DialogKind,
-} from '@/helpers/utils/alerts';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { dialogQueue, dismissDialog, type DialogButton, type DialogEntry, type DialogKind } from '@/ui/kit/alerts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CustomRaisedButton } from './CustomRaisedButton';
 import { CloseIcon } from './icons/CloseIcon';
 import { ErrorMarkIcon } from './icons/ErrorMarkIcon';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, View, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { CLOSE_LABEL } from './widgetTexts';
 import { AppModal } from './AppModal';
 

@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { ButtonPresets, CustomRaisedButton } from './CustomRaisedButton';
 
 describe('CustomRaisedButton', () => {

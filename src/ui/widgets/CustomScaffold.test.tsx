@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PageState } from '@/helpers/enums/PageState';
+import { PageState } from '@/core/PageState';
 import { CustomScaffold } from './CustomScaffold';
 import { RETRY_TEXT } from './widgetTexts';
 

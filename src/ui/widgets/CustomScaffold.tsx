@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageState } from '@/helpers/enums/PageState';
-import { Theme } from '@/helpers/utils/CustomColors';
+import { PageState } from '@/core/PageState';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { CustomRaisedButton } from './CustomRaisedButton';
 import { LOADING_LABEL, RETRY_TEXT } from './widgetTexts';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { useLoad } from '@/helpers/hooks/useLoad';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
 import { LoadedList } from './LoadedList';
 import { SKELETON_TEST_ID } from './SkeletonRows';
 

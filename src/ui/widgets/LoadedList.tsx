@@ -1,10 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { PageState } from '@/helpers/enums/PageState';
-import type { Load } from '@/helpers/hooks/useLoad';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { PageState } from '@/core/PageState';
+import type { Load } from '@/ui/kit/hooks/useLoad';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { ErrorPage } from './CustomScaffold';
 import { usePullToRefresh } from './PullToRefresh';
 import { SkeletonRows } from './SkeletonRows';

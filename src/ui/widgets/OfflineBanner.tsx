@@ -4,9 +4,9 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { useLocator } from '@/di/LocatorContext';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { OFFLINE_TEXT } from './widgetTexts';
 
 export const OFFLINE_BANNER_TEST_ID = 'offline-banner';

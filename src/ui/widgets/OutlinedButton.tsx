@@ -1,7 +1,7 @@
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { ButtonPresets } from './CustomRaisedButton';
 
 /** A white button with a primary outline, beside the filled standard button; dimmed while disabled. */

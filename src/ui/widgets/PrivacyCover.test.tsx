@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { closeAllAlerts, showAlert } from '@/helpers/utils/alerts';
+import { closeAllAlerts, showAlert } from '@/ui/kit/alerts';
 import { AlertHost } from './AlertHost';
 import { PRIVACY_COVER_TEST_ID, PrivacyCover } from './PrivacyCover';
 

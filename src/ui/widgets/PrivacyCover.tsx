@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Images } from '@/helpers/utils/Images';
-import { LifecycleEventHandler, type LifecycleState } from '@/helpers/utils/LifecycleEventHandler';
-import { APP_NAME } from '@/ui/screens/entryTexts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Images } from '@/ui/kit/Images';
+import { LifecycleEventHandler, type LifecycleState } from '@/ui/kit/LifecycleEventHandler';
+import { APP_NAME } from './widgetTexts';
 import { AppModal } from './AppModal';
 
 export const PRIVACY_COVER_TEST_ID = 'privacy-cover';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { LOADING_LABEL } from './widgetTexts';
 
 /** How far a pull from the top must go before it refreshes, in logical pixels. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Images } from '@/helpers/utils/Images';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Images } from '@/ui/kit/Images';
 
 export type QrCodeDrawingProps = { value: string; size: number; logoSize: number; onDrawn?: () => void };
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 
 // The QR library loads with the first code drawn, through this one module: two pages draw codes,
 // and a library both import directly would be hoisted into the start chunk.

@@ -1,14 +1,18 @@
-import { useRef, type RefObject } from 'react';
+import { useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { PlatformToken } from '@/di/tokens';
-import { useService } from '@/helpers/hooks/useViewModel';
+import { useShareImage } from '@/ui/kit/hooks/useShareImage';
 import { BottomSheet } from './BottomSheet';
 import { CustomRaisedButton } from './CustomRaisedButton';
 import { RECEIPT_WIDTH, receiptHeight, ReceiptView, type Receipt } from './ReceiptView';
 
 /** Pixels per logical pixel of the shared image. */
 const IMAGE_SCALE = 3;
+
+const imageSize = (receipt: Receipt) => ({
+  width: RECEIPT_WIDTH * IMAGE_SCALE,
+  height: receiptHeight(receipt) * IMAGE_SCALE,
+});
 
 export type ReceiptSheetProps = {
   receipt: Receipt | undefined;
@@ -20,31 +24,13 @@ export type ReceiptSheetProps = {
   onFailed(): void;
 };
 
-/** Draws the mounted receipt into a PNG and hands it to the share sheet; one at a time. */
-function useShareReceipt(view: RefObject<View | null>, onFailed: () => void) {
-  const { viewShot, share } = useService(PlatformToken);
-  const busy = useRef(false);
-  return async (receipt: Receipt, fileName: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const size = { width: RECEIPT_WIDTH * IMAGE_SCALE, height: receiptHeight(receipt) * IMAGE_SCALE };
-      const image = await viewShot.capturePng(view.current, size);
-      if (image) await share.shareImage(image, fileName);
-      else onFailed();
-    } finally {
-      busy.current = false;
-    }
-  };
-}
-
 /**
  * A receipt shown in a sheet with its share button: the drawing becomes a PNG that goes to the
  * share sheet (a download in the browser). A press while one is being prepared is ignored.
  */
 export function ReceiptSheet({ receipt, fileName, shareText, closeText, onClose, onFailed }: ReceiptSheetProps) {
   const view = useRef<View>(null);
-  const shareImage = useShareReceipt(view, onFailed);
+  const shareImage = useShareImage(view, onFailed);
   return (
     <BottomSheet visible={receipt !== undefined} onClose={onClose}>
       {receipt ? (
@@ -52,7 +38,11 @@ export function ReceiptSheet({ receipt, fileName, shareText, closeText, onClose,
           <ReceiptView receipt={receipt} ref={view} />
           <View style={$buttons}>
             <CustomRaisedButton text={closeText} preset="secondary" onPress={onClose} style={$button} />
-            <CustomRaisedButton text={shareText} onPress={() => void shareImage(receipt, fileName)} style={$button} />
+            <CustomRaisedButton
+              text={shareText}
+              onPress={() => void shareImage(fileName, imageSize(receipt))}
+              style={$button}
+            />
           </View>
         </View>
       ) : null}

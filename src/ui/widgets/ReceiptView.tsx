@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 
 /** What a receipt shows: a title, rows of label and value, and the line saying what it is not. */
 export type Receipt = {

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { DropDownSearchItem } from './DropDownSearchItem';
 import { CloseIcon } from './icons/CloseIcon';
 import { CLOSE_LABEL, CLOSE_LIST_LABEL, NO_DATA_TEXT, SEARCH_PLACEHOLDER } from './widgetTexts';

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { LOADING_LABEL } from './widgetTexts';
 
 export const SKELETON_TEST_ID = 'skeleton-rows';

@@ -47,3 +47,17 @@ test('shows its error text under the field', () => {
   expect(screen.getByLabelText('الاسم')).toBeOnTheScreen();
   expect(screen.getByText('مطلوب')).toBeOnTheScreen();
 });
+
+test('a field of several lines keeps the line breaks typed and grows from its fewest lines to its most', async () => {
+  function Notes() {
+    const [value, setValue] = useState('');
+    return <TextField value={value} onChangeText={setValue} label="طلبك" multiline={{ minLines: 3, maxLines: 5 }} />;
+  }
+  render(<Notes />);
+  const input = screen.getByLabelText('طلبك');
+  await userEvent.setup().type(input, 'أ\nب');
+  expect(input).toHaveDisplayValue('أ\nب');
+  expect(input.props.multiline).toBe(true);
+  // 22 points a line and 12 above and below.
+  expect(input).toHaveStyle({ minHeight: 90, maxHeight: 134 });
+});

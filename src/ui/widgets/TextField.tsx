@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 
 export type TextFieldProps = {
   value: string;
@@ -32,9 +32,23 @@ export type TextFieldProps = {
    * ten digits instead of the first eight characters.
    */
   filter?: (text: string) => string;
+  /**
+   * Several lines: the field starts `minLines` high, grows with its text up to `maxLines`, then
+   * scrolls (the same number for both: a box of fixed height). A return key type other than the
+   * default ends the editing instead of starting a new line.
+   */
+  multiline?: { minLines: number; maxLines: number };
+  /** The light grey of a message box in place of the fields' own fill. */
+  muted?: boolean;
 };
 
-/** The entry screens' filled text field with an optional label above and error text below. */
+const LINE_HEIGHT = 22;
+const LINES_PADDING = 12;
+
+/** The height a field of several lines takes: its lines and the space above and below them. */
+const linesHeight = (lines: number) => lines * LINE_HEIGHT + 2 * LINES_PADDING;
+
+/** The filled text field of every form, of one line or several, with an optional label above and error text below. */
 export function TextField({
   value,
   onChangeText,
@@ -51,6 +65,8 @@ export function TextField({
   accessibilityLabel,
   testID,
   filter,
+  multiline,
+  muted = false,
 }: TextFieldProps) {
   const hasError = !!errorText;
   const change = (text: string) => {
@@ -77,9 +93,17 @@ export function TextField({
         testID={testID}
         autoCapitalize="none"
         autoCorrect={false}
+        multiline={multiline !== undefined}
+        numberOfLines={multiline?.minLines}
+        textAlignVertical={multiline ? 'top' : undefined}
+        submitBehavior={multiline && returnKeyType ? 'blurAndSubmit' : undefined}
         // Alignment goes in the style: the web text input ignores the prop. The hint uses the field font.
         style={[
           $input,
+          multiline
+            ? [$lines, { minHeight: linesHeight(multiline.minLines), maxHeight: linesHeight(multiline.maxLines) }]
+            : null,
+          muted ? $muted : null,
           { textAlign },
           value ? $typed : $hint,
           writingDirection ? { writingDirection } : null,
@@ -114,6 +138,8 @@ const $input: TextStyle = {
   borderWidth: 1,
   borderColor: Theme.surface,
 };
+const $lines: TextStyle = { height: undefined, paddingVertical: LINES_PADDING, lineHeight: LINE_HEIGHT };
+const $muted: TextStyle = { backgroundColor: Theme.surfaceMuted, borderColor: Theme.surfaceMuted };
 const $hint: TextStyle = { fontFamily: Fonts.poppinsMedium };
 const $typed: TextStyle = { fontFamily: Fonts.regular };
 const $inputError: TextStyle = { borderColor: Theme.danger };

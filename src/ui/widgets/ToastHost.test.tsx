@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showToast, TOAST_SHORT_MS } from '@/helpers/utils/toast';
+import { showToast, TOAST_SHORT_MS } from '@/ui/kit/toast';
 import { BOTTOM_SHEET_TEST_ID, BottomSheet } from './BottomSheet';
 import { ToastHost } from './ToastHost';
 

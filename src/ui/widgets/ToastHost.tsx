@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { moveLiveToast } from '@/helpers/utils/toast';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { moveLiveToast } from '@/ui/kit/toast';
 
 const background = { success: Theme.success, error: Theme.danger, info: Theme.primary } as const;
 

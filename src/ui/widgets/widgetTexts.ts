@@ -1,3 +1,6 @@
+/** The app's name as the logo's label and the cover's name. */
+export const APP_NAME = 'أورفان';
+
 /** Texts of the shared widgets. */
 export const RETRY_TEXT = 'حاول مره اخري';
 export const LOADING_LABEL = 'جار التحميل';
@@ -9,3 +12,4 @@ export const NO_DATA_TEXT = 'لا توجد بيانات';
 export const SEARCH_PLACEHOLDER = 'بحث';
 export const COMING_SOON = 'هذه الخدمة قادمة قريبا';
 export const OFFLINE_TEXT = 'لا يوجد اتصال بالخدمة، سيعاد الاتصال تلقائيا';
+export const OPEN_SETTINGS = 'فتح الإعدادات';

@@ -1,14 +1,7 @@
 import { ScrollView, type ViewStyle } from 'react-native';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useIsLive } from '@/helpers/hooks/useIsLive';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { showToast } from '@/helpers/utils/toast';
-import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import {
-  VERIFIED_TOAST,
   VERIFY_CONFIRM_TEXT,
   VERIFY_ID_HINT,
   VERIFY_NAME_HINT,
@@ -19,39 +12,26 @@ import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { TextField } from '@/ui/widgets/TextField';
 import { AccountVerificationViewModel } from './AccountVerificationViewModel';
+import { useAccountVerificationActions } from './useAccountVerificationActions';
 
 /** Confirms the user's identity with the full name and civil registry number; closes itself when done. */
 export function AccountVerification() {
-  const navigation = useRootNavigation();
   const vm = useViewModel(AccountVerificationViewModel);
-  const isLive = useIsLive();
-  const userName = useObservable(vm.userNameStream);
-  const userId = useObservable(vm.userIdStream);
-  const { canSubmit, loading } = useObservable(vm.submitFormStream);
-  useErrorMessages(vm, showAlert);
-
-  const confirm = () => {
-    void vm.confirmIdentity().then((answer) => {
-      if (answer?.response.status !== 200) return;
-      // Left already (back during the request): closing now would close the page below instead.
-      if (isLive()) navigation.goBack();
-      showToast(VERIFIED_TOAST);
-    });
-  };
+  const { userName, userId, canSubmit, loading, confirm } = useAccountVerificationActions(vm);
 
   return (
     <CustomScaffold appBar={<CustomAppBar title={VERIFY_TITLE} back />}>
       <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
         <TextField
           value={userName}
-          onChangeText={(text) => (vm.userName = text)}
+          onChangeText={(text) => vm.form.set('userName', text)}
           placeholder={VERIFY_NAME_HINT}
           textAlign="right"
           returnKeyType="done"
         />
         <TextField
           value={userId}
-          onChangeText={(text) => (vm.userId = text)}
+          onChangeText={(text) => vm.form.set('userId', text)}
           placeholder={VERIFY_ID_HINT}
           keyboardType="number-pad"
           textAlign="right"

@@ -1,48 +1,38 @@
-import type { ApiResponse } from '@/data/ApiResponse';
+import { AccountVerificationViewModelToken } from '@/di/viewModelTokens';
+import { isNotEmpty } from '@/core/isNotEmpty';
+import { CANCELLED, type Result } from '@/core/outcome';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+
+/** `userId` is the civil registry number. */
+export type AccountVerificationFields = { userName: string; userId: string };
+
+export function canSubmit({ userName, userId }: AccountVerificationFields): boolean {
+  return isNotEmpty(userName) && isNotEmpty(userId);
+}
 
 /** Identity confirmation: the full name and the civil registry number, checked by the service. */
 export class AccountVerificationViewModel extends BaseViewModel {
-  private readonly userNameValue = this.state('');
-  /** The civil registry number, as typed. */
-  private readonly userIdValue = this.state('');
+  static readonly token = AccountVerificationViewModelToken;
 
-  readonly userNameStream: Readable<string> = this.userNameValue.stream;
-  readonly userIdStream: Readable<string> = this.userIdValue.stream;
-  readonly submitFormStream: Readable<SubmitState> = this.submitState([this.userNameStream, this.userIdStream], () =>
-    AccountVerificationViewModel.canSubmit(this.userNameValue.value, this.userIdValue.value),
+  readonly form = this.formOf<AccountVerificationFields, { name: string; personId: string }>(
+    { userName: '', userId: '' },
+    {
+      ready: canSubmit,
+      // Both travel as typed: the registry number stays text, leading zeros and all.
+      validate: (fields) =>
+        canSubmit(fields) ? { errors: {}, values: { name: fields.userName, personId: fields.userId } } : { errors: {} },
+    },
   );
 
   constructor(private readonly auth: AuthenticationRepository) {
     super();
   }
 
-  static canSubmit(userName: string, userId: string): boolean {
-    return isNotEmpty(userName) && isNotEmpty(userId);
-  }
-
-  get canSubmit(): boolean {
-    return AccountVerificationViewModel.canSubmit(this.userNameValue.value, this.userIdValue.value);
-  }
-
-  set userName(text: string) {
-    this.userNameValue.set(text);
-  }
-
-  set userId(text: string) {
-    this.userIdValue.set(text);
-  }
-
-  /** The registry number travels as text, as typed. Nothing is sent while the form is incomplete. */
-  async confirmIdentity(
-    name: string = this.userNameValue.value,
-    personId: string = this.userIdValue.value,
-  ): Promise<ApiResponse<unknown> | undefined> {
-    if (!AccountVerificationViewModel.canSubmit(name, personId)) return undefined;
-    return this.submitOnce('confirmIdentity', () => this.auth.confirmIdentity(name, personId));
+  /** Nothing is sent while the form is incomplete, nor while a confirmation is under way. */
+  confirmIdentity(): Promise<Result<unknown>> {
+    const values = this.form.validate();
+    if (!values) return Promise.resolve(CANCELLED);
+    return this.submitOnce('confirmIdentity', () => this.auth.confirmIdentity(values.name, values.personId));
   }
 }

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { BillsActionsCards } from './bills_list/BillsActionsCards';
 import { BUYER_TAB, MEDIATOR_TAB, SELLER_TAB } from './billsTexts';
 import { MediatorBillsScreen } from './mediator/MediatorBillsScreen';

@@ -1,5 +1,5 @@
 import { BillStatus } from '@/data/models/BillStatus';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { MyLogger } from '@/core/MyLogger';
 import { billJson, billsPage, sampleBill, BUYER, SELLER } from '@/testing/billFixtures';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { sampleUser } from '@/testing/fixtures';

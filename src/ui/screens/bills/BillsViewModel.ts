@@ -1,3 +1,4 @@
+import { BillsViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { GetBillsDto } from '@/data/dto/bills/GetBillsDto';
 import type { BillDetails } from '@/data/models/BillDetails';
@@ -5,9 +6,9 @@ import type { BillStatus } from '@/data/models/BillStatus';
 import type { User } from '@/data/models/User';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { StateValue } from '@/helpers/state/StateValue';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import type { Readable } from '@/core/state/Readable';
+import type { StateValue } from '@/core/state/StateValue';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 
 const MONEY_ACTION = 'money';
 
@@ -51,6 +52,8 @@ type PagedList = {
 
 /** Bill details, the three lists, status changes, wallet payment and the active-bills counter. */
 export class BillsViewModel extends BaseViewModel {
+  static readonly token = BillsViewModelToken;
+
   private readonly lists: Record<BillListRole, PagedList> = {
     buyer: this.pagedList(),
     seller: this.pagedList(),
@@ -76,7 +79,7 @@ export class BillsViewModel extends BaseViewModel {
   }
 
   getBillDetails(billId: number): Promise<ApiResponse<BillDetails> | undefined> {
-    return this.handleRequest(() => this.billsRepository.getBillDetails(billId));
+    return this.legacyHandleRequest(() => this.billsRepository.getBillDetails(billId));
   }
 
   getSellerBills(): Promise<void> {
@@ -115,7 +118,7 @@ export class BillsViewModel extends BaseViewModel {
     const list = this.lists[role];
     const page = list.nextPage;
     if (page === undefined || list.paging.value.refreshing) return;
-    await this.once(`more:${role}`, () => this.loadPage(role, 'more', page));
+    await this.legacyOnce(`more:${role}`, () => this.loadPage(role, 'more', page));
   }
 
   setNumberOfActiveBillsZero(): void {
@@ -131,11 +134,13 @@ export class BillsViewModel extends BaseViewModel {
     status: BillStatus,
     options: { buyerId?: number } = {},
   ): Promise<ApiResponse<unknown> | undefined> {
-    return this.submitOnce(MONEY_ACTION, () => this.billsRepository.changeBillStatus(billId, status, options.buyerId));
+    return this.legacySubmitOnce(MONEY_ACTION, () =>
+      this.billsRepository.changeBillStatus(billId, status, options.buyerId),
+    );
   }
 
   payByWallet(billId: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.submitOnce(MONEY_ACTION, () => this.billsRepository.payByWallet(billId));
+    return this.legacySubmitOnce(MONEY_ACTION, () => this.billsRepository.payByWallet(billId));
   }
 
   /**
@@ -188,7 +193,7 @@ export class BillsViewModel extends BaseViewModel {
     update(mode === 'refresh' ? { refreshing: true } : mode === 'more' ? { loadingMore: true } : {});
     const dto =
       mode === 'first'
-        ? (await this.handleRequest(() => this.request(role, page)))?.data
+        ? (await this.legacyHandleRequest(() => this.request(role, page)))?.data
         : await this.quietly(role, page);
     if (generation !== list.generation) return;
     if (dto) {

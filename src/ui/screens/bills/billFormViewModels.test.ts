@@ -1,8 +1,8 @@
-import type { SubmitState } from '@/helpers/state/submitState';
+import type { SubmitState } from '@/core/state/submitState';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { billJson, newBill } from '@/testing/billFixtures';
 import { BuyerViewModel } from './buyer/BuyerViewModel';
-import { formatMoney } from '@/helpers/utils/money';
+import { formatAmount } from '@/core/money';
 import { billCommission } from './seller/billCommission';
 import { CreateBillViewModel } from './seller/CreateBillViewModel';
 
@@ -15,9 +15,9 @@ describe('commission rule', () => {
     [0, '0.00', '0.00', '0.00'],
   ])('price %d: commission %s, tax %s, net %s', (price, commission, tax, net) => {
     const figures = billCommission(price);
-    expect(formatMoney(figures.commission)).toBe(commission);
-    expect(formatMoney(figures.commissionTax)).toBe(tax);
-    expect(formatMoney(figures.priceAfterCommission)).toBe(net);
+    expect(formatAmount(figures.commission)).toBe(commission);
+    expect(formatAmount(figures.commissionTax)).toBe(tax);
+    expect(formatAmount(figures.priceAfterCommission)).toBe(net);
   });
 
   test('a price that does not parse gives zero figures instead of NaN', () => {

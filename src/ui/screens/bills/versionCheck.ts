@@ -1,7 +1,7 @@
 import type { Settings } from '@/config/settings';
 import { storePageUrl } from '@/config/storePage';
-import { showDialog } from '@/helpers/utils/alerts';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { showDialog } from '@/ui/kit/alerts';
+import { MyLogger } from '@/core/MyLogger';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { LATER_BUTTON, UPDATE_BUTTON, UPDATE_MESSAGE, UPDATE_TITLE } from './billsTexts';
 

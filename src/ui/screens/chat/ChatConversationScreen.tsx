@@ -1,10 +1,10 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { showToast } from '@/ui/kit/toast';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { RETRY_TEXT } from '@/ui/widgets/widgetTexts';
 import { AttachmentSheet } from './AttachmentSheet';

@@ -7,9 +7,9 @@ import type { User } from '@/data/models/User';
 import type { ChatChannel, ChatChannels, ChatNamespace, JoinPayload } from '@/data/realtime/ChatChannel';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { ChatRepository } from '@/data/repositories/ChatRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { Readable } from '@/core/state/Readable';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { MyLogger } from '@/core/MyLogger';
 
 /**
  * What both chats share: the history, the live connection and the posts. A chat differs only in
@@ -48,7 +48,7 @@ export abstract class ChatConversationViewModel extends BaseViewModel {
 
   /** Reads the history; whether the last reading failed is kept for the page's retry. */
   async getAllMessages(id: number): Promise<void> {
-    const loaded = await this.loadInto(
+    const loaded = await this.legacyLoadInto(
       this.messagesValue,
       () => this.history(id),
       (messages) => messages,
@@ -88,7 +88,7 @@ export abstract class ChatConversationViewModel extends BaseViewModel {
    * the displayed message: a retry of the same message is the same intent.
    */
   async sendChatMessage(dto: CreateChatMessageDto, localId: string): Promise<ChatMessage | undefined> {
-    const answer = await this.handleRequest(() => this.post(dto, localId));
+    const answer = await this.legacyHandleRequest(() => this.post(dto, localId));
     return answer?.data;
   }
 

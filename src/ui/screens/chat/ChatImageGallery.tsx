@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { UiImageMessage } from '@/data/models/ChatMessageUi';
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { AppModal } from '@/ui/widgets/AppModal';
 import { CloseIcon } from '@/ui/widgets/icons';
 import { GALLERY_CLOSE_LABEL, GALLERY_LABEL, IMAGE_LABEL } from './chatTexts';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { ChatViewModel } from './ChatViewModel';

@@ -12,8 +12,8 @@ import {
 } from 'react-native-gifted-chat';
 
 import type { ChatParticipant, LinkPreviewData, UiMessage, UiTextMessage } from '@/data/models/ChatMessageUi';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { formatTime, headerText, initials, needsHeader, sameGroup } from './chatLayout';
 import { linkTarget } from './chatLinks';
 import { AttachIcon, CheckIcon, ClockIcon, RetryIcon, SendIcon } from './ChatIcons';

@@ -11,8 +11,8 @@ import {
   type UiTextMessage,
 } from '@/data/models/ChatMessageUi';
 import { PlatformToken } from '@/di/tokens';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useService } from '@/helpers/hooks/useViewModel';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useService } from '@/ui/kit/hooks/useViewModel';
 import type { ChatConversationViewModel } from './ChatConversationViewModel';
 import { firstLink } from '@/platform/linkPreview/policy';
 import { addMessage, updateMessage, withHistory } from './chatList';

@@ -1,45 +1,19 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import type { RootStackParamList } from '@/ui/navigation/routes';
-import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
-import { CODE_HEADING, CODE_INVALID, CODE_PROMPT, CODE_TITLE, CONFIRM_TEXT } from './forgetPasswordTexts';
-import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
+import { CODE_HEADING, CODE_PROMPT, CODE_TITLE, CONFIRM_TEXT } from './forgetPasswordTexts';
+import { CODE_LENGTH, ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 import { $body, $bottom, $button, $page } from './recoveryStyles';
-
-const CODE_LENGTH = 4;
+import { useConfirmCodeActions } from './useRecoveryActions';
 
 export function ForgetPasswordConfirmCodeScreen() {
-  const navigation = useRootNavigation();
-  const { phone } = useRoute<RouteProp<RootStackParamList, 'ForgetPasswordConfirmCode'>>().params;
   const vm = useViewModel(ForgetPasswordViewModel);
-  const loading = useObservable(vm.isLoading);
-  const [code, setCode] = useState('');
-  const [touched, setTouched] = useState(false);
-  useErrorMessages(vm, showAlert);
-
-  const invalid = code.length < CODE_LENGTH;
-  // Digits first, then the length: a pasted "04 27" is the code 0427, not "04 2".
-  const onChange = (text: string) => {
-    setTouched(true);
-    setCode(text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH));
-  };
-  const submit = async () => {
-    setTouched(true);
-    if (invalid) return;
-    // The four digits travel as a number, so a leading 0 is dropped.
-    const response = await vm.forgetPasswordConfirmCode(phone, Number.parseInt(code, 10));
-    if (stepSucceeded(response)) navigation.navigate('ForgetPasswordReset', { phone });
-  };
+  const { phone, code, error, loading, setCode, submit } = useConfirmCodeActions(vm);
 
   return (
     <View style={$page}>
@@ -56,7 +30,7 @@ export function ForgetPasswordConfirmCodeScreen() {
           ))}
           <TextInput
             value={code}
-            onChangeText={onChange}
+            onChangeText={setCode}
             keyboardType="number-pad"
             accessibilityLabel={CODE_HEADING}
             style={$hiddenInput}
@@ -64,10 +38,10 @@ export function ForgetPasswordConfirmCodeScreen() {
             autoFocus
           />
         </View>
-        {touched && invalid ? <Text style={$error}>{CODE_INVALID}</Text> : null}
+        {error ? <Text style={$error}>{error}</Text> : null}
       </ScrollView>
       <View style={$bottom}>
-        <CustomRaisedButton text={CONFIRM_TEXT} onPress={() => void submit()} loading={loading} style={$button} />
+        <CustomRaisedButton text={CONFIRM_TEXT} onPress={submit} loading={loading} style={$button} />
       </View>
     </View>
   );

@@ -1,37 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert, showSuccessAlert } from '@/helpers/utils/alerts';
-import { resetTo } from '@/helpers/utils/navigation';
-import type { RootStackParamList } from '@/ui/navigation/routes';
-import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { TextField } from '@/ui/widgets/TextField';
-import { CONFIRM_TEXT, NEW_PASSWORD_HINT, NEW_PASSWORD_MISSING, RESET_DONE } from './forgetPasswordTexts';
-import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
+import { CONFIRM_TEXT, NEW_PASSWORD_HINT } from './forgetPasswordTexts';
+import { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 import { $body, $bottom, $button, $page } from './recoveryStyles';
+import { useResetPasswordActions } from './useRecoveryActions';
 
 export function ForgetPasswordResetScreen() {
-  const navigation = useRootNavigation();
-  const { phone } = useRoute<RouteProp<RootStackParamList, 'ForgetPasswordReset'>>().params;
   const vm = useViewModel(ForgetPasswordViewModel);
-  const loading = useObservable(vm.isLoading);
-  const [password, setPassword] = useState('');
-  const [checked, setChecked] = useState(false);
-  useErrorMessages(vm, showAlert);
-
-  const invalid = password.length === 0;
-  const submit = async () => {
-    setChecked(true);
-    if (invalid) return;
-    const response = await vm.resetPassword(phone, password);
-    if (stepSucceeded(response)) showSuccessAlert(RESET_DONE, () => resetTo(navigation, 'SignIn'));
-  };
+  const { newPassword, error, loading, submit } = useResetPasswordActions(vm);
 
   return (
     <View style={$page}>
@@ -39,17 +19,17 @@ export function ForgetPasswordResetScreen() {
       <ScrollView contentContainerStyle={$body} keyboardShouldPersistTaps="handled">
         <TextField
           placeholder={NEW_PASSWORD_HINT}
-          value={password}
-          onChangeText={setPassword}
+          value={newPassword}
+          onChangeText={(text) => vm.passwordForm.set('newPassword', text)}
           secureTextEntry
           writingDirection="ltr"
           textAlign="right"
           returnKeyType="done"
-          errorText={checked && invalid ? NEW_PASSWORD_MISSING : undefined}
+          errorText={error}
         />
       </ScrollView>
       <View style={$bottom}>
-        <CustomRaisedButton text={CONFIRM_TEXT} onPress={() => void submit()} loading={loading} style={$button} />
+        <CustomRaisedButton text={CONFIRM_TEXT} onPress={submit} loading={loading} style={$button} />
       </View>
     </View>
   );

@@ -1,34 +1,18 @@
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { TextField } from '@/ui/widgets/TextField';
 import { PHONE_HINT } from '@/ui/screens/entryTexts';
-import { CONFIRM_TEXT, PHONE_INVALID, PHONE_PREFILL } from './forgetPasswordTexts';
-import { ForgetPasswordViewModel, stepSucceeded } from './ForgetPasswordViewModel';
+import { CONFIRM_TEXT } from './forgetPasswordTexts';
+import { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
 import { $body, $bottom, $button, $page } from './recoveryStyles';
+import { useForgetPasswordActions } from './useRecoveryActions';
 
 export function ForgetPasswordScreen() {
-  const navigation = useRootNavigation();
   const vm = useViewModel(ForgetPasswordViewModel);
-  const loading = useObservable(vm.isLoading);
-  const [phone, setPhone] = useState(PHONE_PREFILL);
-  const [checked, setChecked] = useState(false);
-  useErrorMessages(vm, showAlert);
-
-  const invalid = phone.length < 10;
-  const submit = async () => {
-    setChecked(true);
-    if (invalid) return;
-    const response = await vm.forgetPassword(phone);
-    if (stepSucceeded(response)) navigation.navigate('ForgetPasswordConfirmCode', { phone });
-  };
+  const { phone, error, loading, submit } = useForgetPasswordActions(vm);
 
   return (
     <View style={$page}>
@@ -38,15 +22,15 @@ export function ForgetPasswordScreen() {
           label={PHONE_HINT}
           placeholder={PHONE_HINT}
           value={phone}
-          onChangeText={setPhone}
+          onChangeText={(text) => vm.phoneForm.set('phone', text)}
           writingDirection="ltr"
           keyboardType="phone-pad"
           returnKeyType="done"
-          errorText={checked && invalid ? PHONE_INVALID : undefined}
+          errorText={error}
         />
       </ScrollView>
       <View style={$bottom}>
-        <CustomRaisedButton text={CONFIRM_TEXT} onPress={() => void submit()} loading={loading} style={$button} />
+        <CustomRaisedButton text={CONFIRM_TEXT} onPress={submit} loading={loading} style={$button} />
       </View>
     </View>
   );

@@ -1,31 +1,77 @@
-import type { ApiResponse } from '@/data/ApiResponse';
+import { ForgetPasswordViewModelToken } from '@/di/viewModelTokens';
+import { parseWholeNumber } from '@/core/money';
+import { CANCELLED, ok, type Outcome, type Result } from '@/core/outcome';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { CODE_INVALID, NEW_PASSWORD_MISSING, PHONE_INVALID, PHONE_PREFILL } from './forgetPasswordTexts';
 
-/** A recovery step moves on only on these statuses; any other accepted one ends it silently. */
-export function stepSucceeded(response: ApiResponse<unknown> | undefined): boolean {
-  return response?.response.status === 200 || response?.response.status === 204;
-}
+export const CODE_LENGTH = 4;
+const PHONE_MIN_LENGTH = 10;
 
+type PhoneFields = { phone: string };
+type CodeFields = { code: string };
+type PasswordFields = { newPassword: string };
+
+/**
+ * The three recovery steps, one page each (a new instance per page): each page fills its own form;
+ * the phone typed on the first page travels to the next ones as their argument.
+ */
 export class ForgetPasswordViewModel extends BaseViewModel {
+  static readonly token = ForgetPasswordViewModelToken;
+
+  readonly phoneForm = this.formOf<PhoneFields, string>(
+    { phone: PHONE_PREFILL },
+    {
+      validate: ({ phone }) =>
+        phone.length < PHONE_MIN_LENGTH ? { errors: { phone: PHONE_INVALID } } : { errors: {}, values: phone },
+    },
+  );
+
+  /** The four digits read as a number, so a code beginning with 0 travels as the smaller number. */
+  readonly codeForm = this.formOf<CodeFields, number>(
+    { code: '' },
+    {
+      validate: ({ code }) => {
+        const value = code.length === CODE_LENGTH ? parseWholeNumber(code) : undefined;
+        return value === undefined ? { errors: { code: CODE_INVALID } } : { errors: {}, values: value };
+      },
+    },
+  );
+
+  readonly passwordForm = this.formOf<PasswordFields, string>(
+    { newPassword: '' },
+    {
+      validate: ({ newPassword }) =>
+        newPassword ? { errors: {}, values: newPassword } : { errors: { newPassword: NEW_PASSWORD_MISSING } },
+    },
+  );
+
   constructor(private readonly auth: AuthenticationRepository) {
     super();
   }
 
-  forgetPassword(phone: string) {
-    return this.step(() => this.auth.forgetPassword(phone));
+  /** Has the service send a code to the typed phone; the value is that phone, which the next page takes. */
+  async forgetPassword(): Promise<Result<string>> {
+    const phone = this.phoneForm.validate();
+    if (phone === undefined) return CANCELLED;
+    const result = await this.step(() => this.auth.forgetPassword(phone));
+    return result.kind === 'ok' ? ok(phone) : result;
   }
 
-  forgetPasswordConfirmCode(phone: string, code: number) {
+  forgetPasswordConfirmCode(phone: string): Promise<Result<unknown>> {
+    const code = this.codeForm.validate();
+    if (code === undefined) return Promise.resolve(CANCELLED);
     return this.step(() => this.auth.forgetPasswordConfirmCode(phone, code));
   }
 
-  resetPassword(phone: string, newPassword: string) {
+  resetPassword(phone: string): Promise<Result<unknown>> {
+    const newPassword = this.passwordForm.validate();
+    if (newPassword === undefined) return Promise.resolve(CANCELLED);
     return this.step(() => this.auth.resetPassword(phone, newPassword));
   }
 
   /** One step at a time: a press while one is waiting sends nothing. */
-  private step(request: () => Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown> | undefined> {
+  private step(request: () => Promise<Outcome<unknown>>): Promise<Result<unknown>> {
     return this.submitOnce('step', request);
   }
 }

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 
 export const $page: ViewStyle = { flex: 1, backgroundColor: Theme.background };
 export const $body: ViewStyle = { flex: 1, padding: 24 };

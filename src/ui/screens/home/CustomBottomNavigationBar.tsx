@@ -1,8 +1,8 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CartOutlineIcon } from '@/ui/widgets/icons/CartOutlineIcon';
 import { PaymentCardIcon } from '@/ui/widgets/icons/PaymentCardIcon';
 import { PersonIcon } from '@/ui/widgets/icons/PersonIcon';

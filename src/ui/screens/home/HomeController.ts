@@ -1,12 +1,14 @@
-import type { ApiResponse } from '@/data/ApiResponse';
+import { HomeControllerToken } from '@/di/viewModelTokens';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { Readable } from '@/core/state/Readable';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import type { Outcome } from '@/core/outcome';
 import { WALLET_TAB } from './homeTabs';
 
 /** The shell's current tab; a new one opens on the wallet. */
 export class HomeController extends BaseViewModel {
+  static readonly token = HomeControllerToken;
+
   private readonly indexValue = this.state(WALLET_TAB);
 
   readonly currentIndexStream: Readable<number> = this.indexValue.stream;
@@ -24,12 +26,8 @@ export class HomeController extends BaseViewModel {
     this.indexValue.set(index);
   }
 
-  async sendFirebaseTokenForFCM(token: string): Promise<ApiResponse<unknown> | undefined> {
-    try {
-      return await this.auth.sendFCMtoken(token);
-    } catch (error) {
-      MyLogger.e('HomeController', error);
-      return undefined;
-    }
+  /** Registers the device's push token; a failure is logged by the data layer and otherwise ignored. */
+  sendFirebaseTokenForFCM(token: string): Promise<Outcome<unknown>> {
+    return this.auth.sendFCMtoken(token);
   }
 }

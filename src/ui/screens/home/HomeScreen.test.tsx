@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { userJson } from '@/testing/fixtures';
 import { NOTCH_INSET, renderSignedInPage } from '@/testing/shellHarness';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { PageState } from '@/helpers/enums/PageState';
+import { PageState } from '@/core/PageState';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { BillsMainScreen } from '@/ui/screens/bills/BillsMainScreen';
 import { ProfileScreen } from '@/ui/screens/profile/ProfileScreen';

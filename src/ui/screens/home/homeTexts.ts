@@ -2,3 +2,6 @@
 export const TAB_LABELS = ['المحفظة', 'السوق', 'العروض', 'حسابي'] as const;
 /** A tab with a badge: its label, then the count the badge shows. */
 export const tabLabelWithCount = (label: string, count: string) => `${label}، ${count} تحديثات جديدة`;
+/** Said once a run when the system does not let the app show notifications. */
+export const NOTIFICATIONS_OFF =
+  'الإشعارات متوقفة لهذا التطبيق، يمكنك السماح بها من إعدادات الجهاز لتصلك تنبيهات العروض';

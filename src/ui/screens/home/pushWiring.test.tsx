@@ -1,4 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as toast from '@/ui/kit/toast';
+import { createFakeBrowser } from '@/platform/browser/fake';
 
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { createFakePush } from '@/platform/push/fake';
@@ -6,6 +9,8 @@ import { type Answer, fakeBillsBackend, type SentRequest } from '@/testing/fakeB
 import { fakePlatform } from '@/testing/fakePlatform';
 import { userJson } from '@/testing/fixtures';
 import { renderLinkedShell } from '@/testing/linkedShellHarness';
+import { OPEN_SETTINGS } from '@/ui/widgets/widgetTexts';
+import { NOTIFICATIONS_OFF } from './homeTexts';
 
 type Route = (request: SentRequest) => Answer | Promise<Answer> | undefined;
 
@@ -54,6 +59,18 @@ describe('the device push token', () => {
     expect(posts(backend.sent, 'users/2/unSubscribe')).toEqual([{ token: 'device-1' }]);
     expect(auth.isLoggedIn()).toBe(false);
   });
+
+  test('a refreshed token replaces it at the service, and is the one logout removes', async () => {
+    const backend = backendWith();
+    const { push, platform } = deviceWith('device-1');
+    const { auth } = renderLinkedShell(backend, { platform });
+    await waitFor(() => expect(push.listening()).toBe(1));
+    await act(async () => push.refresh('device-2'));
+    await waitFor(() => expect(posts(backend.sent, 'users/2/subscribe')).toHaveLength(2));
+    await act(() => auth.logout());
+    expect(posts(backend.sent, 'users/2/subscribe')).toEqual([{ token: 'device-1' }, { token: 'device-2' }]);
+    expect(posts(backend.sent, 'users/2/unSubscribe')).toEqual([{ token: 'device-2' }]);
+  });
 });
 
 describe('messages that arrive in the foreground', () => {
@@ -68,7 +85,7 @@ describe('messages that arrive in the foreground', () => {
   ])('a message is shown %s', async (_, data, [title, body]) => {
     const { push, notifications, platform } = deviceWith('device-1');
     renderLinkedShell(backendWith(), { platform });
-    await waitFor(() => expect(notifications.initialized).toBe(1));
+    await waitFor(() => expect(push.listening()).toBe(1));
     await act(async () => push.deliver({ data }));
     await waitFor(() => expect(notifications.current()).toEqual({ title, body }));
   });
@@ -76,6 +93,7 @@ describe('messages that arrive in the foreground', () => {
   test('two in a row leave the second showing', async () => {
     const { push, notifications, platform } = deviceWith('device-1');
     renderLinkedShell(backendWith(), { platform });
+    await waitFor(() => expect(push.listening()).toBe(1));
     await act(async () => {
       push.deliver({ data: { notification: { title: 'الاول', body: '1' } } });
       push.deliver({ data: { notification: { title: 'الثاني', body: '2' } } });
@@ -126,4 +144,33 @@ describe('without a push service (the web)', () => {
     expect(notifications.shown).toHaveLength(2);
     expect(backend.sent.filter((r) => r.url.endsWith('users/2/pushes'))).toHaveLength(3);
   });
+});
+
+test('a refused notification permission leaves the queue working, shown inside the app, with the way to the settings', async () => {
+  const answers: Answer[] = [
+    { status: 200, body: { pushes: [], last: 1 } },
+    {
+      status: 200,
+      body: { pushes: [{ id: 2, data: { notification: { title: 'تم الدفع', body: 'العرض 15' } } }], last: 2 },
+    },
+  ];
+  const backend = backendWith((request) =>
+    request.url.endsWith('users/2/pushes') ? (answers.shift() ?? new Promise<Answer>(() => undefined)) : undefined,
+  );
+  const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  const browser = createFakeBrowser();
+  const platform = fakePlatform({
+    push: createFakePush({ token: 'device-1' }),
+    localNotifications: createFakeLocalNotifications('denied'),
+    browser,
+  });
+  renderLinkedShell(backend, { platform });
+
+  await waitFor(() => expect(shown).toHaveBeenCalledWith('تم الدفع\nالعرض 15', { long: true }));
+  // The token is not registered: the service would send to a device that shows nothing.
+  expect(posts(backend.sent, '/subscribe')).toEqual([]);
+  expect(await screen.findByText(NOTIFICATIONS_OFF)).toBeTruthy();
+  fireEvent.press(screen.getByText(OPEN_SETTINGS));
+  expect(browser.settingsOpened).toBe(1);
+  shown.mockRestore();
 });

@@ -3,17 +3,17 @@ import { useEffect, useState } from 'react';
 import type { Locator } from '@/di/locator';
 import { useLocator } from '@/di/LocatorContext';
 import { PlatformToken } from '@/di/tokens';
-import { useNewAppCheck } from '@/helpers/hooks/useNewAppCheck';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { useNewAppCheck } from '@/ui/useNewAppCheck';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { MyLogger } from '@/core/MyLogger';
 import { PushRepository } from '@/data/repositories/PushRepository';
 import { linkInbox } from '@/ui/navigation/linkInbox';
 import { openLinkTarget } from '@/ui/navigation/linkTarget';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { HomeController } from './HomeController';
-import { startPushListeners } from './startPushListeners';
+import { offerNotificationSettings, startPushListeners } from './startPushListeners';
 
 /** The bills tab's badge count, from the bills area when it is registered; absent on any failure. */
 export async function askActiveBillCount(locator: Locator): Promise<number | undefined> {
@@ -53,6 +53,7 @@ export function useHomeShell() {
         notifications: platform.localNotifications,
         controller,
         serviceFeed: () => locator.get(PushRepository),
+        offerSettings: () => offerNotificationSettings(platform.browser),
       }),
     [platform, controller, locator],
   );

@@ -1,7 +1,7 @@
 import { ScrollView, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '@/helpers/utils/alerts';
-import * as toast from '@/helpers/utils/toast';
+import { closeAllAlerts } from '@/ui/kit/alerts';
+import * as toast from '@/ui/kit/toast';
 import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type SentRequest } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';

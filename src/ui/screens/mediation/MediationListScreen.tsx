@@ -1,13 +1,13 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Mediation } from '@/data/models/Mediation';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useLoad } from '@/helpers/hooks/useLoad';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showAlert } from '@/ui/kit/alerts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';

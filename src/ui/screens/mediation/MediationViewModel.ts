@@ -1,10 +1,11 @@
+import { MediationViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { Mediation } from '@/data/models/Mediation';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { MediationRepository } from '@/data/repositories/MediationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { parseDecimal } from '@/helpers/utils/parseDecimal';
+import type { Readable } from '@/core/state/Readable';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { parseDecimal } from '@/core/parseDecimal';
 import { mediationButtons, type MediationButton } from './mediationRoles';
 import { INVALID_PRICE, REQUIRED_FIELD } from './mediationTexts';
 
@@ -21,6 +22,8 @@ export function mediationPrice(text: string): number | undefined {
 
 /** The mediation requests and the state of one mediation page (each page has its own). */
 export class MediationViewModel extends BaseViewModel {
+  static readonly token = MediationViewModelToken;
+
   private readonly mediationList = this.state<readonly Mediation[]>([]);
   private readonly loadedValue = this.state<Mediation | undefined>(undefined);
   private readonly formValue = this.state<MediationForm>(EMPTY_FORM);
@@ -45,12 +48,14 @@ export class MediationViewModel extends BaseViewModel {
 
   // Requests
   createMediation(buyerPhone: string, product: string, sellerPhone: string): Promise<ApiResponse<unknown> | undefined> {
-    return this.submitOnce('createMediation', () => this.repository.createMediation(buyerPhone, product, sellerPhone));
+    return this.legacySubmitOnce('createMediation', () =>
+      this.repository.createMediation(buyerPhone, product, sellerPhone),
+    );
   }
 
   /** True when the list loaded; a failure sends its message and keeps the previous list. */
   getMediations(): Promise<boolean> {
-    return this.loadInto(
+    return this.legacyLoadInto(
       this.mediationList,
       () => this.repository.getMediations(),
       (mediations) => mediations,
@@ -58,15 +63,15 @@ export class MediationViewModel extends BaseViewModel {
   }
 
   getMediation(mediationId: number): Promise<ApiResponse<Mediation> | undefined> {
-    return this.handleRequest(() => this.repository.getMediation(mediationId));
+    return this.legacyHandleRequest(() => this.repository.getMediation(mediationId));
   }
 
   acceptMediation(mediationId: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.submitOnce('acceptMediation', () => this.repository.acceptMediation(mediationId));
+    return this.legacySubmitOnce('acceptMediation', () => this.repository.acceptMediation(mediationId));
   }
 
   createBillForMediation(mediationId: number, price: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.submitOnce('createBill', () => this.repository.createBillForMediation(mediationId, price));
+    return this.legacySubmitOnce('createBill', () => this.repository.createBillForMediation(mediationId, price));
   }
 
   // The creation form

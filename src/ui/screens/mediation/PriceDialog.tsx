@@ -1,7 +1,7 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CLOSE_LABEL } from '@/ui/widgets/widgetTexts';
 import { AppModal } from '@/ui/widgets/AppModal';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';

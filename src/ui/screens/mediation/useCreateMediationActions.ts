@@ -1,8 +1,8 @@
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useIsLive } from '@/helpers/hooks/useIsLive';
-import { useOffline } from '@/helpers/hooks/useOffline';
-import { showAlertType } from '@/helpers/utils/alerts';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useIsLive } from '@/ui/kit/hooks/useIsLive';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
+import { showAlertType } from '@/ui/kit/alerts';
+import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import type { MediationViewModel } from './MediationViewModel';
 import { MEDIATION_CREATED } from './mediationTexts';

@@ -1,9 +1,9 @@
 import { Animated, Image, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { Images } from '@/helpers/utils/Images';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { Images } from '@/ui/kit/Images';
 import { ChevronIcon } from '@/ui/widgets/icons/ChevronIcon';
 import { DONE_TEXT, NEXT_LABEL, ON_BOARDING_PAGES, SKIP_TEXT } from './onBoardingTexts';
 import { LAST_PAGE, useOnBoardingActions } from './useOnBoardingActions';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder } from 'react-native';
 
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { useService } from '@/helpers/hooks/useViewModel';
+import { useService } from '@/ui/kit/hooks/useViewModel';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { ON_BOARDING_PAGES } from './onBoardingTexts';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CLOSE_MENU_LABEL, LOGOUT_MENU_LABEL, LOGOUT_TEXT } from './profileTexts';
 import { AppModal } from '@/ui/widgets/AppModal';
 

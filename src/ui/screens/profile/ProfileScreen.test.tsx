@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '@/helpers/utils/alerts';
-import * as toast from '@/helpers/utils/toast';
+import { closeAllAlerts } from '@/ui/kit/alerts';
+import * as toast from '@/ui/kit/toast';
 import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { userJson } from '@/testing/fixtures';
 import { renderSignedInPage } from '@/testing/shellHarness';

@@ -2,9 +2,9 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { User } from '@/data/models/User';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { formatMoney } from '@/helpers/utils/money';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { formatAmount } from '@/core/money';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
@@ -39,7 +39,7 @@ function ProfileBody({ user, actions, pull }: { user: User; actions: ProfileActi
       <View style={$card}>
         <Row label={T.NAME_LABEL} value={user.name ?? ''} />
         <Row label={T.PHONE_LABEL} value={user.phone ?? ''} />
-        <Row label={T.BALANCE_LABEL} value={formatMoney(user.balance)} />
+        <Row label={T.BALANCE_LABEL} value={formatAmount(user.balance)} />
         <Row label={T.MEDIATOR_CODE_LABEL} value={user.mediatorCode ?? ''} />
         <Row label={T.BARCODE_LABEL}>
           <Pressable accessibilityRole="button" accessibilityLabel={T.SHARE_BARCODE_TEXT} onPress={actions.openBarcode}>

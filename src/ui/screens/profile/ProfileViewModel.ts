@@ -1,15 +1,18 @@
-import type { ApiResponse } from '@/data/ApiResponse';
+import { ProfileViewModelToken } from '@/di/viewModelTokens';
+import type { Result } from '@/core/outcome';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { MyLogger } from '@/core/MyLogger';
 
 export class ProfileViewModel extends BaseViewModel {
+  static readonly token = ProfileViewModelToken;
+
   constructor(private readonly auth: AuthenticationRepository) {
     super();
   }
 
   /** The deletion request; a second press while one is waiting sends nothing. */
-  deleteAccount(): Promise<ApiResponse<unknown> | undefined> {
+  deleteAccount(): Promise<Result<unknown>> {
     return this.submitOnce('deleteAccount', () => this.auth.deleteAccount());
   }
 

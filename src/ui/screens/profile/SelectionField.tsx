@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { DropDownSearchItem } from '@/ui/widgets/DropDownSearchItem';
 import { NO_DATA_TEXT } from '@/ui/widgets/widgetTexts';

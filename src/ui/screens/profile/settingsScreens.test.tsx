@@ -8,7 +8,7 @@ import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepo
 import { Locator } from '@/di/locator';
 import { LocatorProvider } from '@/di/LocatorContext';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
-import { closeAllAlerts } from '@/helpers/utils/alerts';
+import { closeAllAlerts } from '@/ui/kit/alerts';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeShareSheet } from '@/platform/share/fake';

@@ -1,13 +1,12 @@
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert, showConfirmDialog } from '@/helpers/utils/alerts';
-import { resetTo } from '@/helpers/utils/navigation';
-import { showToast } from '@/helpers/utils/toast';
+import { isOk } from '@/core/outcome';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showAlert, showConfirmDialog } from '@/ui/kit/alerts';
+import { resetTo } from '@/ui/navigation/resetTo';
+import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CANCEL_TEXT, CONFIRM_DELETE_TEXT, DELETE_CONFIRM_TITLE, DELETE_REQUESTED } from './profileTexts';
 import { ProfileViewModel } from './ProfileViewModel';
-
-const accepted = (status: number | undefined) => status !== undefined && status >= 200 && status < 300;
 
 /** The profile's actions: the settings pages, logout, and the deletion request. */
 export function useProfileActions() {
@@ -33,9 +32,7 @@ export function useProfileActions() {
         cancelText: CANCEL_TEXT,
         confirmText: CONFIRM_DELETE_TEXT,
         onConfirm: () => {
-          void vm.deleteAccount().then((response) => {
-            if (accepted(response?.response.status)) showToast(DELETE_REQUESTED);
-          });
+          void vm.deleteAccount().then((result) => isOk(result) && showToast(DELETE_REQUESTED));
         },
       }),
   };

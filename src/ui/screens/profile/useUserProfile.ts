@@ -2,30 +2,24 @@ import { useState } from 'react';
 
 import type { User } from '@/data/models/User';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { useLoad, type Load } from '@/helpers/hooks/useLoad';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { useLoad, type Load } from '@/ui/kit/hooks/useLoad';
+import { useService } from '@/ui/kit/hooks/useViewModel';
 
 export type UserProfile = Load & { currentUser: User | undefined };
 
 /**
  * The signed-in user, refreshed once per screen (`getUserProfileAPI`, shared by the wallet and the
  * profile): loading, then loaded with the stored record, or the error state (with `retry`) when the
- * refresh fails or no user is stored. A pull asks again without leaving the loaded page.
+ * refresh fails (no user stored included). A pull asks again without leaving the loaded page.
  */
 export function useUserProfile(): UserProfile {
   const auth = useService(AuthenticationRepository);
   const [currentUser, setCurrentUser] = useState<User | undefined>(undefined);
   const load = useLoad(async () => {
-    try {
-      await auth.getUser();
-    } catch (error) {
-      MyLogger.e('getUserProfileAPI', error);
-      return false;
-    }
-    const stored = auth.storedUser();
-    if (stored) setCurrentUser(stored);
-    return stored !== undefined;
+    const refreshed = await auth.getUser();
+    // The refreshed user is the one now stored.
+    if (refreshed.kind === 'ok') setCurrentUser(refreshed.value.user);
+    return refreshed;
   });
   return { ...load, currentUser };
 }

@@ -1,6 +1,6 @@
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { MEDIATION_TEXT, OFFER_SERVICE_TEXT, REQUEST_SERVICE_TEXT } from './servicesTexts';

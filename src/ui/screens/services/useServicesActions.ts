@@ -1,6 +1,6 @@
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { writeUser } from '@/data/models/User';
-import { useService } from '@/helpers/hooks/useViewModel';
+import { useService } from '@/ui/kit/hooks/useViewModel';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 
 /** The market tab's three doors. */

@@ -1,9 +1,8 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { Images } from '@/helpers/utils/Images';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { Images } from '@/ui/kit/Images';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { TextField } from '@/ui/widgets/TextField';
 import {
@@ -33,10 +32,7 @@ import { useSignInActions } from './useSignInActions';
 export function SignInScreen() {
   const insets = useSafeAreaInsets();
   const vm = useViewModel(SignInViewModel);
-  const phone = useObservable(vm._email);
-  const password = useObservable(vm._password);
-  const { canSubmit, loading } = useObservable(vm.submitLoginStream);
-  const { submit, openRecovery, openRegistration } = useSignInActions(vm);
+  const { email, password, canSubmit, loading, submit, openRecovery, openRegistration } = useSignInActions(vm);
 
   return (
     <ScrollView
@@ -50,8 +46,8 @@ export function SignInScreen() {
       <TextField
         label={PHONE_HINT}
         placeholder={PHONE_HINT}
-        value={phone}
-        onChangeText={(text) => (vm.email = text)}
+        value={email}
+        onChangeText={(text) => vm.form.set('email', text)}
         maxLength={10}
         writingDirection="ltr"
         keyboardType="phone-pad"
@@ -62,7 +58,7 @@ export function SignInScreen() {
       <TextField
         placeholder={PASSWORD_HINT}
         value={password}
-        onChangeText={(text) => (vm.password = text)}
+        onChangeText={(text) => vm.form.set('password', text)}
         secureTextEntry
         writingDirection="ltr"
         textAlign="right"
@@ -75,7 +71,7 @@ export function SignInScreen() {
       <View style={$gap} />
       <CustomRaisedButton
         text={SIGN_IN_TEXT}
-        onPress={() => submit(phone, password)}
+        onPress={submit}
         disabled={!canSubmit}
         loading={loading}
         style={$submit}

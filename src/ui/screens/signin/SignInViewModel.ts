@@ -1,58 +1,50 @@
-import { Subject, type Observable } from 'rxjs';
-
-import type { ApiResponse } from '@/data/ApiResponse';
-import type { SignInResponseDto } from '@/data/dto/auth/SignInDto';
+import { SignInViewModelToken } from '@/di/viewModelTokens';
+import { CANCELLED, type Result } from '@/core/outcome';
+import { isNotEmpty } from '@/core/isNotEmpty';
+import type { SignInRequestDto, SignInResponseDto } from '@/data/dto/auth/SignInDto';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import type { FieldErrors } from '@/ui/kit/form/Form';
+import { PHONE_FORMAT_ALERT } from '@/ui/screens/entryTexts';
 
 export const PHONE_PREFIX = '05';
 
-export class SignInViewModel extends BaseViewModel {
-  /** The phone number; the name follows the field it came from. */
-  private readonly emailValue = this.state(PHONE_PREFIX);
-  private readonly passwordValue = this.state('');
-  private readonly signInResults = new Subject<ApiResponse<SignInResponseDto>>();
+/** The phone is kept under `email`, the name of the field it came from. */
+export type SignInFields = { email: string; password: string };
 
-  readonly _email: Readable<string> = this.emailValue.stream;
-  readonly _password: Readable<string> = this.passwordValue.stream;
-  readonly signInResponseStream: Observable<ApiResponse<SignInResponseDto>> = this.signInResults.asObservable();
-  readonly submitLoginStream: Readable<SubmitState> = this.submitState(
-    [this._email, this._password],
-    () => this.canSubmitLogin,
+export function canSubmitLogin({ email, password }: SignInFields): boolean {
+  return isNotEmpty(email) && isNotEmpty(password) && email !== PHONE_PREFIX;
+}
+
+export function validateMobileNumber(phone: string): boolean {
+  return phone.startsWith(PHONE_PREFIX) && phone.length === 10;
+}
+
+/** The press's check: a phone of another form is refused with the format alert's text. */
+export function checkSignInForm(fields: SignInFields): {
+  errors: FieldErrors<SignInFields>;
+  values?: SignInRequestDto;
+} {
+  if (!validateMobileNumber(fields.email)) return { errors: { email: PHONE_FORMAT_ALERT } };
+  return { errors: {}, values: { phone: fields.email, password: fields.password } };
+}
+
+export class SignInViewModel extends BaseViewModel {
+  static readonly token = SignInViewModelToken;
+
+  readonly form = this.formOf<SignInFields, SignInRequestDto>(
+    { email: PHONE_PREFIX, password: '' },
+    { ready: canSubmitLogin, validate: checkSignInForm },
   );
 
   constructor(private readonly auth: AuthenticationRepository) {
     super();
   }
 
-  get canSubmitLogin(): boolean {
-    const email = this.emailValue.value;
-    return isNotEmpty(email) && isNotEmpty(this.passwordValue.value) && email !== PHONE_PREFIX;
-  }
-
-  set email(value: string) {
-    this.emailValue.set(value);
-  }
-
-  set password(value: string) {
-    this.passwordValue.set(value);
-  }
-
-  validateMobileNumber(phone: string = this.emailValue.value): boolean {
-    return phone.startsWith(PHONE_PREFIX) && phone.length === 10;
-  }
-
-  /** One request at a time: presses while one runs are ignored. */
-  async signIn(phone: string, password: string): Promise<void> {
-    const response = await this.submitOnce('signIn', () => this.auth.signIn({ phone, password }));
-    if (response && !this.isDisposed) this.signInResults.next(response);
-  }
-
-  override onDispose(): void {
-    this.signInResults.complete();
-    super.onDispose();
+  /** One request at a time: presses while one runs, or with a phone of another form, send nothing. */
+  signIn(): Promise<Result<SignInResponseDto>> {
+    const values = this.form.validate();
+    if (!values) return Promise.resolve(CANCELLED);
+    return this.submitOnce('signIn', () => this.auth.signIn(values));
   }
 }

@@ -1,10 +1,9 @@
 import { Image, Keyboard, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { Images } from '@/helpers/utils/Images';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { Images } from '@/ui/kit/Images';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { SearchablePickerSheet } from '@/ui/widgets/SearchablePickerSheet';
@@ -46,12 +45,8 @@ const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 export function RegisterFirstScreen() {
   const vm = useViewModel(SignUpViewModel);
-  const phone = useObservable(vm._mobileNumber);
-  const password = useObservable(vm._password);
-  const confirm = useObservable(vm._confirmPassword);
-  const { canSubmit, loading } = useObservable(vm.submitRegisterStream);
   const actions = useRegisterActions(vm);
-  const { city, cities, termsTicked } = actions;
+  const { cityName, cities, termsTicked, canSubmit, loading } = actions;
 
   return (
     <View style={$entryPage}>
@@ -75,13 +70,13 @@ export function RegisterFirstScreen() {
           onPress={actions.openPicker}
           style={$picker}
         >
-          <Text style={city ? $pickerValue : $pickerHint}>{city?.name ?? CITY_LABEL}</Text>
+          <Text style={cityName ? $pickerValue : $pickerHint}>{cityName ?? CITY_LABEL}</Text>
         </Pressable>
         <View style={$gap} />
         <TextField
           placeholder={PHONE_HINT}
-          value={phone}
-          onChangeText={(text) => (vm.mobileNumber = text)}
+          value={actions.mobileNumber}
+          onChangeText={(text) => vm.form.set('mobileNumber', text)}
           filter={digitsOnly}
           maxLength={PHONE_LENGTH}
           keyboardType="number-pad"
@@ -91,15 +86,15 @@ export function RegisterFirstScreen() {
         <View style={$gap} />
         <TextField
           placeholder={PASSWORD_HINT}
-          value={password}
-          onChangeText={(text) => (vm.password = text)}
+          value={actions.password}
+          onChangeText={(text) => vm.form.set('password', text)}
           secureTextEntry
         />
         <View style={$gap} />
         <TextField
           placeholder={CONFIRM_PASSWORD_HINT}
-          value={confirm}
-          onChangeText={(text) => (vm.confirmPassword = text)}
+          value={actions.confirmPassword}
+          onChangeText={(text) => vm.form.set('confirmPassword', text)}
           secureTextEntry
         />
         <View style={$gap} />
@@ -120,7 +115,7 @@ export function RegisterFirstScreen() {
         <View style={$gap} />
         <CustomRaisedButton
           text={CREATE_ACCOUNT_TEXT}
-          onPress={() => actions.submit(phone, password)}
+          onPress={actions.submit}
           loading={loading}
           // Never disabled: pressed too early it says what is missing.
           dimmed={!canSubmit}

@@ -1,76 +1,60 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import type { City } from '@/data/models/City';
+import { isOk } from '@/core/outcome';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useIsLive } from '@/helpers/hooks/useIsLive';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { resetTo } from '@/helpers/utils/navigation';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useIsLive } from '@/ui/kit/hooks/useIsLive';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useService } from '@/ui/kit/hooks/useViewModel';
+import { showAlert } from '@/ui/kit/alerts';
+import { resetTo } from '@/ui/navigation/resetTo';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
-import { PHONE_FORMAT_ALERT } from '@/ui/screens/entryTexts';
-import { CITY_MISSING } from './signUpTexts';
+import { alertFirstError } from '@/ui/screens/entryFormAlert';
 import type { SignUpViewModel } from './SignUpViewModel';
 
 /**
- * The registration screen's own state (the loaded cities, the chosen one, the picker and the terms
- * tick) and what it does: load the cities, choose one, submit, open the terms, go back.
+ * The registration screen's form, its cities, the picker and the terms tick, and what it does:
+ * load the cities, choose one, submit, open the terms, go back.
  */
 export function useRegisterActions(vm: SignUpViewModel) {
   const navigation = useRootNavigation();
   const platform = useService(PlatformToken);
   const settings = useService(SettingsToken);
-  const [cities, setCities] = useState<City[]>([]);
-  const [city, setCity] = useState<City | undefined>(undefined);
+  const isLive = useIsLive();
+  const fields = useObservable(vm.form.fields);
+  const submitState = useObservable(vm.form.submitState);
+  const cities = useObservable(vm.cities);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [termsTicked, setTermsTicked] = useState(false);
   // A failure to load the cities is reported here too.
   useErrorMessages(vm, showAlert);
+  // The form is drawn at once: the cities fill the picker when they come, and a failure leaves it
+  // empty (its alert says why), so the load's own page state is not shown.
+  useLoad(() => vm.getCities());
 
-  const isLive = useIsLive();
-  const loadCities = useCallback(() => {
-    void vm.getCities().then((list) => {
-      if (isLive() && list) setCities(list);
-    });
-  }, [vm, isLive]);
-
-  useEffect(() => {
-    const results = vm.signUpResponseStream.subscribe(() => resetTo(navigation, 'Home'));
-    loadCities();
-    return () => results.unsubscribe();
-  }, [vm, navigation, loadCities]);
+  const submit = async () => {
+    const sent = vm.signUp();
+    alertFirstError(vm.form.errors.getValue());
+    if (isOk(await sent) && isLive()) resetTo(navigation, 'Home');
+  };
 
   return {
+    ...fields,
+    ...submitState,
     cities,
-    city,
+    cityName: cities.find((c) => c.id !== undefined && String(c.id) === fields.city)?.name,
     pickerOpen,
     termsTicked,
     openPicker: () => {
       // The cities did not load: opening the choice asks for them again.
-      if (cities.length === 0) loadCities();
+      if (cities.length === 0) void vm.getCities();
       setPickerOpen(true);
     },
     closePicker: () => setPickerOpen(false),
     toggleTerms: () => setTermsTicked((ticked) => !ticked),
-    /** Takes the first loaded city of that name. */
-    chooseCity: (name: string) => {
-      const chosen = cities.find((c) => c.name === name);
-      if (!chosen || chosen.id === undefined) return;
-      setCity(chosen);
-      vm.setCity(String(chosen.id));
-    },
-    submit: (phone: string, password: string) => {
-      if (!vm.validateMobileNumber(phone)) {
-        showAlert(PHONE_FORMAT_ALERT);
-        return;
-      }
-      // The service needs a city; without one there is nothing worth sending.
-      if (city?.id === undefined) {
-        showAlert(CITY_MISSING);
-        return;
-      }
-      void vm.signUp({ phone, password, country: 1, city: city.id });
-    },
+    chooseCity: (name: string) => vm.chooseCity(name),
+    submit: () => void submit(),
     openTerms: () => void platform.browser.openUrl(`${settings.webBaseUrl}terms-and-conditions`),
     backToSignIn: () => navigation.goBack(),
   };

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 
 /** The payment sheet's logo, drawn so that it shows on every platform. */
 export function AppleLogo({ size = 18, color = Theme.onPaySheet }: { size?: number; color?: string }) {

@@ -1,8 +1,8 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { ButtonPresets } from '@/ui/widgets/CustomRaisedButton';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';

@@ -22,13 +22,13 @@ test.each([
   ['a browser that cannot open it', false, { canOpen: false }],
 ])('%s: the page opens (and the screen closes): %p', async (_name, opened, setup) => {
   const { vm, browser } = recharging(setup);
-  await expect(vm.recharge()).resolves.toBe(opened);
+  await expect(vm.recharge()).resolves.toMatchObject({ kind: opened ? 'ok' : 'cancelled' });
   expect(browser.opened).toEqual(opened ? ['https://service.test/users/2/charge-wallet'] : []);
 });
 
 test('without a stored user nothing is asked or opened', async () => {
   const { vm, deviceAuth, browser } = recharging({ signedIn: false });
-  await expect(vm.recharge()).resolves.toBe(false);
+  await expect(vm.recharge()).resolves.toEqual({ kind: 'cancelled' });
   expect(deviceAuth.reasons).toEqual([]);
   expect(browser.opened).toEqual([]);
 });
@@ -36,7 +36,7 @@ test('without a stored user nothing is asked or opened', async () => {
 test('a double press asks once and opens the page once', async () => {
   const { vm, deviceAuth, browser } = recharging();
   const [first, second] = await Promise.all([vm.recharge(), vm.recharge()]);
-  expect([first, second]).toEqual([true, false]);
+  expect([first.kind, second.kind]).toEqual(['ok', 'cancelled']);
   expect(deviceAuth.reasons).toHaveLength(1);
   expect(browser.opened).toHaveLength(1);
 });

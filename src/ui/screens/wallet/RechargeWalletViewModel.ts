@@ -1,13 +1,17 @@
+import { RechargeWalletViewModelToken } from '@/di/viewModelTokens';
 import type { User } from '@/data/models/User';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { WalletRepository } from '@/data/repositories/WalletRepository';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { DeviceAuthUtil } from '@/ui/kit/DeviceAuthUtil';
+import { MyLogger } from '@/core/MyLogger';
+import { CANCELLED, ok, type Result } from '@/core/outcome';
 import type { PlatformServices } from '@/platform/PlatformServices';
 
 /** Hands a recharge to the service's web page after a device confirmation. */
 export class RechargeWalletViewModel extends BaseViewModel {
+  static readonly token = RechargeWalletViewModelToken;
+
   /** The cached user when the screen opened, if one was stored. */
   readonly currentUser: User | undefined;
 
@@ -22,20 +26,20 @@ export class RechargeWalletViewModel extends BaseViewModel {
   }
 
   /**
-   * Whether the recharge page opened in the browser (the screen then closes). A refused confirmation
-   * or a press while one is under way opens nothing.
+   * `ok` with the address once the recharge page opened in the browser (the screen then closes).
+   * Without a user, after a refused confirmation, when the browser cannot open it, or for a press
+   * while one is under way, nothing is handed over: `cancelled`, and the user sees no message.
    */
-  async recharge(): Promise<boolean> {
-    const opened = await this.once('recharge', async () => {
+  recharge(): Promise<Result<string>> {
+    return this.once('recharge', async () => {
       const id = this.currentUser?.id;
-      if (id === undefined) return false;
+      if (id === undefined) return CANCELLED;
       const answer = await new DeviceAuthUtil(this.platform.deviceAuth).authenticate();
-      if (!DeviceAuthUtil.mayProceed(answer)) return false;
+      if (!DeviceAuthUtil.mayProceed(answer)) return CANCELLED;
       const url = `${this.webBaseUrl}${this.wallet.rechargePagePath(id)}`;
-      if (await this.platform.browser.openUrl(url)) return true;
+      if (await this.platform.browser.openUrl(url)) return ok(url);
       MyLogger.e(`Could not launch ${url}`);
-      return false;
+      return CANCELLED;
     });
-    return opened === true;
   }
 }

@@ -1,9 +1,9 @@
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { User } from '@/data/models/User';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { formatMoney } from '@/helpers/utils/money';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { formatAmount } from '@/core/money';
 import { useUserProfile } from '@/ui/screens/profile/useUserProfile';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
@@ -42,18 +42,18 @@ function WalletBody({ user, actions, pull }: WalletBodyProps) {
       {pull.indicator}
       <View style={$card}>
         <Text style={$heading}>{MAIN_BALANCE}</Text>
-        <Text style={$value} accessibilityLabel={`${MAIN_BALANCE} ${formatMoney(user.balance)}`}>
-          {formatMoney(user.balance)}
+        <Text style={$value} accessibilityLabel={`${MAIN_BALANCE} ${formatAmount(user.balance)}`}>
+          {formatAmount(user.balance)}
         </Text>
         <View style={$divider} />
         <Text style={$heading}>{PAUSED_BALANCE}</Text>
         <Text
           style={$value}
           accessibilityLabel={`${PAUSED_BALANCE} ${
-            user.pausedBalance === undefined ? NO_PAUSED_BALANCE : formatMoney(user.pausedBalance)
+            user.pausedBalance === undefined ? NO_PAUSED_BALANCE : formatAmount(user.pausedBalance)
           }`}
         >
-          {user.pausedBalance === undefined ? NO_PAUSED_BALANCE : formatMoney(user.pausedBalance)}
+          {user.pausedBalance === undefined ? NO_PAUSED_BALANCE : formatAmount(user.pausedBalance)}
         </Text>
       </View>
       <CustomRaisedButton text={WITHDRAW_TEXT} onPress={actions.openWithdraw} height={54} style={$filled} />

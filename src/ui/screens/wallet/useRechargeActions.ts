@@ -1,4 +1,5 @@
-import { useOffline } from '@/helpers/hooks/useOffline';
+import { isOk } from '@/core/outcome';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import type { RechargeWalletViewModel } from './RechargeWalletViewModel';
 
@@ -12,7 +13,7 @@ export function useRechargeActions(vm: RechargeWalletViewModel) {
   return {
     offline,
     recharge: async () => {
-      if ((await vm.recharge()) && !vm.isDisposed) navigation.goBack();
+      if (isOk(await vm.recharge()) && !vm.isDisposed) navigation.goBack();
     },
   };
 }

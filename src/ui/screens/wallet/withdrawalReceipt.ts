@@ -1,6 +1,6 @@
 import { withdrawDate, withdrawStatus, type WithdrawOrder } from '@/data/models/WithdrawOrder';
-import { localDay } from '@/helpers/utils/localDate';
-import { formatMoney } from '@/helpers/utils/money';
+import { localDay } from '@/core/localDate';
+import { formatAmount } from '@/core/money';
 import type { Receipt } from '@/ui/widgets/ReceiptView';
 import {
   TRANSFER_NUMBER_LABEL,
@@ -22,7 +22,7 @@ export function withdrawalReceipt(order: WithdrawOrder, issuedAt: Date): Receipt
     title: WITHDRAW_RECEIPT_TITLE,
     rows: [
       ...(order.id === undefined ? [] : [{ label: WITHDRAW_RECEIPT_NUMBER, value: String(order.id) }]),
-      { label: WITHDRAW_MONEY_LABEL, value: formatMoney(order.money) },
+      { label: WITHDRAW_MONEY_LABEL, value: formatAmount(order.money) },
       { label: WITHDRAW_STATE_LABEL, value: withdrawStatus(order) },
       { label: WITHDRAW_DATE_LABEL, value: withdrawDate(order) },
       ...(order.transferNumber === undefined ? [] : [{ label: TRANSFER_NUMBER_LABEL, value: order.transferNumber }]),

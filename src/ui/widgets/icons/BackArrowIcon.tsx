@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 
 /** Points to the right: the start side of this right-to-left app, where "back" leads. */
 export function BackArrowIcon({ size = 24, color = Theme.onPrimary }: IconProps) {

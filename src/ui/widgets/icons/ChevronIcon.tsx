@@ -1,7 +1,7 @@
 import Svg, { Path, G } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 
 const rotation = { left: 0, up: 90, right: 180, down: 270 } as const;
 

@@ -1,7 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './IconProps';
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 
 export function CopyIcon({ size = 24, color = Theme.primary }: IconProps) {
   return (

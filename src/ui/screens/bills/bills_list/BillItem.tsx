@@ -4,9 +4,9 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import type { BillDetails } from '@/data/models/BillDetails';
 import { billStatusLabel } from '@/data/models/BillStatus';
 import { formatBillNumber } from '@/data/models/billDisplay';
-import { formatPrice } from '@/helpers/utils/money';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { formatPrice } from '@/core/money';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { AMOUNT, BILL_NUMBER, BILL_STATUS, PRODUCT } from '@/ui/screens/bills/billsTexts';
 
 /** Fixed, so a list of any length can place its rows without measuring them. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '@/helpers/utils/alerts';
+import { closeAllAlerts } from '@/ui/kit/alerts';
 import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
 import { billJson } from '@/testing/billFixtures';
 import { renderBillScreen } from '@/testing/billScreenHarness';

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { Images } from '@/helpers/utils/Images';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { Images } from '@/ui/kit/Images';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { ClaimBillSheet } from '@/ui/screens/bills/buyer/ClaimBillSheet';
 import {

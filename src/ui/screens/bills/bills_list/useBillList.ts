@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { BillsViewModel, type BillListRole } from '@/ui/screens/bills/BillsViewModel';
 import { filterBills, isFiltering, NO_FILTER, statusChoices, type BillFilter } from './billFilter';
 import { ALL_STATUSES, belongsTo, groupStatuses, type BillListTitle } from './billListGroups';

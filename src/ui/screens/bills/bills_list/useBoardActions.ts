@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { PlatformToken, SettingsToken } from '@/di/tokens';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { BuyerViewModel } from '@/ui/screens/bills/buyer/BuyerViewModel';

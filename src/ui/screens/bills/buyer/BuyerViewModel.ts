@@ -1,13 +1,16 @@
+import { BuyerViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { AssignBillDto } from '@/data/dto/bills/AssignBillDto';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
+import type { Readable } from '@/core/state/Readable';
+import type { SubmitState } from '@/core/state/submitState';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { isNotEmpty } from '@/core/isNotEmpty';
 
 /** The claim dialog's bill number; one instance for the whole process. */
 export class BuyerViewModel extends BaseViewModel {
+  static readonly token = BuyerViewModelToken;
+
   private readonly billNumberValue = this.state('');
 
   readonly billNumberStream: Readable<string> = this.billNumberValue.stream;
@@ -30,6 +33,6 @@ export class BuyerViewModel extends BaseViewModel {
   }
 
   assignBill(billNumber: number): Promise<ApiResponse<AssignBillDto> | undefined> {
-    return this.submitOnce('assign', () => this.billsRepository.assignBill(billNumber));
+    return this.legacySubmitOnce('assign', () => this.billsRepository.assignBill(billNumber));
   }
 }

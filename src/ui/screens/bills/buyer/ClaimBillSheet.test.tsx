@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { billJson } from '@/testing/billFixtures';
 import { renderBillScreen } from '@/testing/billScreenHarness';
 import { connectivitySwitch } from '@/testing/connectivitySwitch';

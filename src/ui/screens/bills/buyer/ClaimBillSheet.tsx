@@ -1,9 +1,9 @@
 import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useOffline } from '@/helpers/hooks/useOffline';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { ACCOUNT_WARNING, BILL_NUMBER, CANCEL, CLAIM_BUTTON, CLAIM_TITLE } from '@/ui/screens/bills/billsTexts';

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View, type ViewStyle } from 'react-native';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useOffline } from '@/helpers/hooks/useOffline';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlertType } from '@/helpers/utils/alerts';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { MyLogger } from '@/helpers/utils/MyLogger';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showAlertType } from '@/ui/kit/alerts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { MyLogger } from '@/core/MyLogger';
+import { showToast } from '@/ui/kit/toast';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useResultOnClose } from '@/ui/navigation/screenResult';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PlatformToken, SettingsToken } from '@/di/tokens';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useService } from '@/ui/kit/hooks/useViewModel';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useResultOnClose } from '@/ui/navigation/screenResult';
 import { AwesomeLoader } from '@/ui/widgets/AwesomeLoader';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '@/helpers/utils/alerts';
-import { Theme } from '@/helpers/utils/CustomColors';
+import { closeAllAlerts } from '@/ui/kit/alerts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { createFakeBrowser } from '@/platform/browser/fake';
 import { sampleBill } from '@/testing/billFixtures';
 import { renderBillScreen } from '@/testing/billScreenHarness';

@@ -2,9 +2,9 @@ import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { BillDetails } from '@/data/models/BillDetails';
 import { formatBillNumber } from '@/data/models/billDisplay';
-import { formatPrice } from '@/helpers/utils/money';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { formatPrice } from '@/core/money';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { BILL_NUMBER, PAYMENT_PRICE, PRODUCT } from '@/ui/screens/bills/billsTexts';
 
 function Row({ label, value }: { label: string; value: string }) {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { showToast } from '@/helpers/utils/toast';
+import { showToast } from '@/ui/kit/toast';
 import { CLAIMED_TOAST } from '@/ui/screens/bills/billsTexts';
 import type { BuyerViewModel } from './BuyerViewModel';
 

@@ -2,9 +2,9 @@ import { Image, ScrollView, Text, View, type ImageStyle, type TextStyle, type Vi
 
 import type { BillDetails } from '@/data/models/BillDetails';
 import { formatBillNumber } from '@/data/models/billDisplay';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { Images } from '@/helpers/utils/Images';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { Images } from '@/ui/kit/Images';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { DealStepper } from '@/ui/widgets/DealStepper';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';

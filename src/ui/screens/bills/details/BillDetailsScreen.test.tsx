@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ConnectivityMonitor, OFFLINE_AFTER_MS } from '@/data/connectivity/ConnectivityMonitor';
-import { closeAllAlerts } from '@/helpers/utils/alerts';
+import { closeAllAlerts } from '@/ui/kit/alerts';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { createFakeScanner } from '@/platform/scanner/fake';
 import { createFakeShareSheet } from '@/platform/share/fake';

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
-import { PageState } from '@/helpers/enums/PageState';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useOffline } from '@/helpers/hooks/useOffline';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { Theme } from '@/helpers/utils/CustomColors';
+import { PageState } from '@/core/PageState';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';

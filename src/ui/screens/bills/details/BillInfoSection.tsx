@@ -3,9 +3,9 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import type { BillDetails } from '@/data/models/BillDetails';
 import { billStatusLabel } from '@/data/models/BillStatus';
 import { formatCreatedDate } from '@/data/models/billDisplay';
-import { formatPrice } from '@/helpers/utils/money';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { formatPrice } from '@/core/money';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import {
   CREATED_AT,
   DELIVERY_ADDRESS,

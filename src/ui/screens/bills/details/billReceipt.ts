@@ -1,8 +1,8 @@
 import type { BillDetails } from '@/data/models/BillDetails';
 import { billStatusLabel } from '@/data/models/BillStatus';
 import { formatBillNumber, formatCreatedDate } from '@/data/models/billDisplay';
-import { localDay } from '@/helpers/utils/localDate';
-import { formatPrice } from '@/helpers/utils/money';
+import { localDay } from '@/core/localDate';
+import { formatPrice } from '@/core/money';
 import type { Receipt } from '@/ui/widgets/ReceiptView';
 import {
   BILL_NUMBER,

@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import { BillStatus } from '@/data/models/BillStatus';
 import { PlatformToken } from '@/di/tokens';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
-import { showToast } from '@/helpers/utils/toast';
+import { useService } from '@/ui/kit/hooks/useViewModel';
+import { DeviceAuthUtil } from '@/ui/kit/DeviceAuthUtil';
+import { showToast } from '@/ui/kit/toast';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { openForResult } from '@/ui/navigation/screenResult';
 import type { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';

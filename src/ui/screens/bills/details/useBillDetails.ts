@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BillDetails } from '@/data/models/BillDetails';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { showAlertType } from '@/helpers/utils/alerts';
-import { LifecycleEventHandler } from '@/helpers/utils/LifecycleEventHandler';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { showAlertType } from '@/ui/kit/alerts';
+import { LifecycleEventHandler } from '@/ui/kit/LifecycleEventHandler';
+import { MyLogger } from '@/core/MyLogger';
 import type { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { roleOf, type BillRole } from './billActions';
 

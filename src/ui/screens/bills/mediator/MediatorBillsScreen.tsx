@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { PageState } from '@/helpers/enums/PageState';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { PageState } from '@/core/PageState';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { BillListBody } from '@/ui/screens/bills/bills_list/BillListBody';
 import { useBillList } from '@/ui/screens/bills/bills_list/useBillList';

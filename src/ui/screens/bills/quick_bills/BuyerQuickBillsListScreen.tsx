@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View, type ViewStyle } from 'react-native';
 
 import { RequestStatus } from '@/data/models/RequestStatus';
-import { useOffline } from '@/helpers/hooks/useOffline';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';

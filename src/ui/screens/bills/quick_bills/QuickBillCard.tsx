@@ -3,9 +3,9 @@ import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formatCreatedDate } from '@/data/models/billDisplay';
 import { statusArabic, type QuickBill } from '@/data/models/QuickBill';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { formatPrice } from '@/helpers/utils/money';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { formatPrice } from '@/core/money';
 import {
   BUYER_NAME_LABEL,
   CREATED_LABEL,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { QuickBill } from '@/data/models/QuickBill';
-import type { Load } from '@/helpers/hooks/useLoad';
+import type { Load } from '@/ui/kit/hooks/useLoad';
 import { LoadedList } from '@/ui/widgets/LoadedList';
 import { CardDivider, QuickBillCard } from './QuickBillCard';
 import { NO_DATA } from './quickBillsTexts';

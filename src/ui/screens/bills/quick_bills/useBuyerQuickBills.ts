@@ -2,13 +2,13 @@ import { useState } from 'react';
 
 import { quickBillStatus, type QuickBill } from '@/data/models/QuickBill';
 import { RequestStatus } from '@/data/models/RequestStatus';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useIsLive } from '@/helpers/hooks/useIsLive';
-import { useLoad } from '@/helpers/hooks/useLoad';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useIsLive } from '@/ui/kit/hooks/useIsLive';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showAlert } from '@/ui/kit/alerts';
+import { showToast } from '@/ui/kit/toast';
 import { ACCEPTED_TOAST, REFUSED_TOAST } from './quickBillsTexts';
 import { QuickBillsViewModel } from './QuickBillsViewModel';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useIsLive } from '@/helpers/hooks/useIsLive';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useOffline } from '@/helpers/hooks/useOffline';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlertType } from '@/helpers/utils/alerts';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useIsLive } from '@/ui/kit/hooks/useIsLive';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showAlertType } from '@/ui/kit/alerts';
+import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
-import { readDecimal } from '@/helpers/utils/numberText';
+import { readDecimal } from '@/core/numberText';
 import { CREATED_TOAST, REQUIRED_FIELD, WRONG_AMOUNT } from './quickBillsTexts';
 import { QuickBillsViewModel } from './QuickBillsViewModel';
 

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useOffline } from '@/helpers/hooks/useOffline';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { formatMoney } from '@/helpers/utils/money';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { formatAmount } from '@/core/money';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
@@ -77,9 +77,9 @@ export function CreateBillScreen({ navigation }: Props) {
 
 function Figure({ label, value }: { label: string; value: number }) {
   return (
-    <View style={$figure} accessibilityLabel={`${label} ${formatMoney(value)}`}>
+    <View style={$figure} accessibilityLabel={`${label} ${formatAmount(value)}`}>
       <Text style={$figureLabel}>{label}</Text>
-      <Text style={$figureValue}>{formatMoney(value)}</Text>
+      <Text style={$figureValue}>{formatAmount(value)}</Text>
     </View>
   );
 }

@@ -1,14 +1,17 @@
+import { CreateBillViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { CreatedBillDto } from '@/data/dto/bills/CreatedBillDto';
 import type { Bill } from '@/data/models/Bill';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
+import type { Readable } from '@/core/state/Readable';
+import type { SubmitState } from '@/core/state/submitState';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { isNotEmpty } from '@/core/isNotEmpty';
 
 /** The create-bill form's texts; one instance for the whole process. */
 export class CreateBillViewModel extends BaseViewModel {
+  static readonly token = CreateBillViewModelToken;
+
   private readonly productNameValue = this.state('');
   private readonly productPriceValue = this.state('');
   private readonly deliveredPlaceValue = this.state('');
@@ -71,7 +74,7 @@ export class CreateBillViewModel extends BaseViewModel {
   }
 
   createBill(bill: Bill): Promise<ApiResponse<CreatedBillDto> | undefined> {
-    return this.submitOnce('create', () => this.billsRepository.createBill(bill));
+    return this.legacySubmitOnce('create', () => this.billsRepository.createBill(bill));
   }
 
   clearForm(): void {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import { PlatformToken } from '@/di/tokens';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { showAlert, showAlertType, showDialog } from '@/helpers/utils/alerts';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useService } from '@/ui/kit/hooks/useViewModel';
+import { showAlert, showAlertType, showDialog } from '@/ui/kit/alerts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { showToast } from '@/ui/kit/toast';
 import type { RootNavigation } from '@/ui/navigation/useRootNavigation';
 import {
   COPY_BILL_NUMBER,

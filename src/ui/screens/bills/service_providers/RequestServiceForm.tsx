@@ -1,14 +1,13 @@
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { SelectionField } from '@/ui/screens/profile/SelectionField';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { TextField } from '@/ui/widgets/TextField';
-import { MultilineField } from './MultilineField';
 import type { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
 import {
   CITY_PICKER_LABEL,
@@ -19,6 +18,8 @@ import {
   SERVICE_KIND_HINT,
 } from './serviceProvidersTexts';
 import { useRequestServiceActions } from './useRequestServiceActions';
+
+const NOTES_LINES = { minLines: 3, maxLines: 5 };
 
 /** The request for a technician, for the bill `billId` or without one. */
 export function RequestServiceForm({ vm, billId }: { vm: RequestServiceProviderViewModel; billId?: number }) {
@@ -52,10 +53,12 @@ export function RequestServiceForm({ vm, billId }: { vm: RequestServiceProviderV
           />
           {errors.city ? <Text style={$error}>{errors.city}</Text> : null}
         </View>
-        <MultilineField
+        <TextField
           label={NOTES_LABEL}
           value={notes}
           onChangeText={(text) => vm.setNotes(text)}
+          multiline={NOTES_LINES}
+          writingDirection="rtl"
           errorText={errors.notes}
         />
         <TextField

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { RequestServiceForm } from './RequestServiceForm';
 import { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';

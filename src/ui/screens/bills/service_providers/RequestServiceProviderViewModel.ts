@@ -1,3 +1,4 @@
+import { RequestServiceProviderViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { City } from '@/data/models/City';
 import type { Offer, OfferReply } from '@/data/models/Offer';
@@ -5,9 +6,9 @@ import type { ServiceProvider } from '@/data/models/ServiceProvider';
 import type { Specialization } from '@/data/models/Specialization';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { RuzodRepository, ServiceRequest } from '@/data/repositories/RuzodRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { parseDecimal } from '@/helpers/utils/parseDecimal';
+import type { Readable } from '@/core/state/Readable';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { parseDecimal } from '@/core/parseDecimal';
 import { CITY_REQUIRED, INVALID_PRICE, REQUIRED_FIELD } from './serviceProvidersTexts';
 
 export type RequestFormErrors = { city?: string; notes?: string; price?: string };
@@ -23,6 +24,8 @@ export type ProviderState =
 
 /** Service requests with or without a bill, the offers of a bill, and a provider's data. */
 export class RequestServiceProviderViewModel extends BaseViewModel {
+  static readonly token = RequestServiceProviderViewModelToken;
+
   private readonly specializationList = this.state<readonly Specialization[]>([]);
   private readonly chosenSpecialization = this.state<Specialization | undefined>(undefined);
   private readonly cityList = this.state<readonly City[]>([]);
@@ -52,19 +55,20 @@ export class RequestServiceProviderViewModel extends BaseViewModel {
 
   // Requests
   getSpecializations(): Promise<ApiResponse<Specialization[]> | undefined> {
-    return this.handleRequest(() => this.ruzod.getSpecializationSelection());
+    return this.legacyHandleRequest(() => this.ruzod.getSpecializationSelection());
   }
 
   async getCities(): Promise<City[] | undefined> {
-    return (await this.handleRequest(() => this.auth.getCities()))?.data;
+    const cities = await this.handleRequest(() => this.auth.getCities());
+    return cities.kind === 'ok' ? cities.value : undefined;
   }
 
   requestServiceProvider(billId: number, request: ServiceRequest): Promise<ApiResponse<unknown> | undefined> {
-    return this.submitOnce('request', () => this.ruzod.requestServiceProvider(billId, request));
+    return this.legacySubmitOnce('request', () => this.ruzod.requestServiceProvider(billId, request));
   }
 
   requestServiceProvider2(request: ServiceRequest): Promise<ApiResponse<unknown> | undefined> {
-    return this.submitOnce('request', () => this.ruzod.requestServiceProvider2(request));
+    return this.legacySubmitOnce('request', () => this.ruzod.requestServiceProvider2(request));
   }
 
   /** True when the offers loaded; a failure sends its message and keeps the previous list. */
@@ -163,7 +167,9 @@ export class RequestServiceProviderViewModel extends BaseViewModel {
   }
 
   private async replyToOffer(offerId: number, orderId: number, status: OfferReply): Promise<boolean> {
-    const answer = await this.submitOnce('offerReply', () => this.ruzod.updateOfferStatus(offerId, orderId, status));
+    const answer = await this.legacySubmitOnce('offerReply', () =>
+      this.ruzod.updateOfferStatus(offerId, orderId, status),
+    );
     return answer?.response.status === 200;
   }
 }

@@ -1,4 +1,4 @@
-import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { RequestServiceForm } from './RequestServiceForm';
 import { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
 

@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View, type TextStyle, t
 
 import type { ServiceProvider } from '@/data/models/ServiceProvider';
 import { PlatformToken } from '@/di/tokens';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useService, useViewModel } from '@/helpers/hooks/useViewModel';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';

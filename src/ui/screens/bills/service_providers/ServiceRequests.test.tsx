@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '@/helpers/utils/alerts';
-import * as toast from '@/helpers/utils/toast';
+import { closeAllAlerts } from '@/ui/kit/alerts';
+import * as toast from '@/ui/kit/toast';
 import { createFakeBrowser } from '@/platform/browser/fake';
 import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer, type SentRequest } from '@/testing/fakeBillsBackend';

@@ -1,8 +1,8 @@
 import type { Offer } from '@/data/models/Offer';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useIsLive } from '@/helpers/hooks/useIsLive';
-import { useLoad } from '@/helpers/hooks/useLoad';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useIsLive } from '@/ui/kit/hooks/useIsLive';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
+import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import type { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
 import { OFFER_ACCEPTED, OFFER_REFUSED } from './serviceProvidersTexts';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useIsLive } from '@/helpers/hooks/useIsLive';
-import { showAlertType } from '@/helpers/utils/alerts';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useIsLive } from '@/ui/kit/hooks/useIsLive';
+import { showAlertType } from '@/ui/kit/alerts';
+import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import type { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
 import { REQUEST_SENT } from './serviceProvidersTexts';

@@ -1,18 +1,14 @@
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { PageState } from '@/helpers/enums/PageState';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useOffline } from '@/helpers/hooks/useOffline';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { FieldLabel, SelectionField } from '@/ui/screens/profile/SelectionField';
 import {
   BANK_HINT,
   BANK_LABEL,
   BANK_TITLE,
   FULL_NAME_LABEL,
-  IBAN_INVALID,
   IBAN_NOTES,
   IDENTITY_NUMBER_LABEL,
   SAVE_TEXT,
@@ -28,29 +24,19 @@ import { useBankActions } from './useBankActions';
 /** The bank account the service pays withdrawals to. */
 export function BankScreen() {
   const vm = useViewModel(BankViewModel);
-  const { save, retry } = useBankActions(vm);
-  const fullName = useObservable(vm.fullName);
-  const identityNumber = useObservable(vm.identityNumber);
-  const identityEditable = useObservable(vm.identityEditable);
-  const ibanInput = useObservable(vm.ibanInput);
-  const ibanInvalid = useObservable(vm.ibanInvalid);
-  const bankName = useObservable(vm.bankName);
-  const banks = useObservable(vm.banks);
-  const refreshFailed = useObservable(vm.refreshFailed);
-  const { canSubmit, loading } = useObservable(vm.submitStream);
-  const offline = useOffline();
+  const page = useBankActions(vm);
 
   return (
     <CustomScaffold
-      pageState={refreshFailed ? PageState.error : PageState.loaded}
-      onRetry={retry}
+      pageState={page.pageState}
+      onRetry={page.retry}
       appBar={<CustomAppBar title={BANK_TITLE} back />}
       body={() => (
         <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
           <View>
             <FieldLabel text={FULL_NAME_LABEL} required />
             <TextField
-              value={fullName}
+              value={page.fullName}
               onChangeText={() => undefined}
               editable={false}
               accessibilityLabel={FULL_NAME_LABEL}
@@ -59,9 +45,9 @@ export function BankScreen() {
           <View>
             <FieldLabel text={IDENTITY_NUMBER_LABEL} required />
             <TextField
-              value={identityNumber}
-              onChangeText={(text) => vm.setIdentityNumber(text)}
-              editable={identityEditable}
+              value={page.identityNumber}
+              onChangeText={(text) => vm.form.set('identityNumber', text)}
+              editable={page.identityEditable}
               keyboardType="number-pad"
               accessibilityLabel={IDENTITY_NUMBER_LABEL}
               returnKeyType="done"
@@ -75,23 +61,23 @@ export function BankScreen() {
             ))}
           </View>
           <IbanField
-            value={ibanInput}
-            onChangeText={(text) => vm.setIbanNumber(text)}
-            errorText={ibanInvalid ? IBAN_INVALID : undefined}
+            value={page.ibanInput}
+            onChangeText={(text) => vm.form.set('ibanInput', text)}
+            errorText={page.errors.ibanInput}
           />
           <SelectionField
             label={BANK_LABEL}
             hint={BANK_HINT}
-            value={bankName}
-            items={banks.map((bank) => bank.name ?? '')}
+            value={page.bankName}
+            items={page.banks.map((bank) => bank.name ?? '')}
             onSelect={(name) => vm.chooseBank(name)}
-            onNeedItems={() => void vm.reloadBanks()}
+            onNeedItems={() => void vm.getBankList()}
           />
           <CustomRaisedButton
             text={SAVE_TEXT}
-            onPress={save}
-            disabled={!canSubmit || offline}
-            loading={loading}
+            onPress={page.save}
+            disabled={!page.canSave}
+            loading={page.loading}
             height={54}
           />
         </ScrollView>

@@ -1,149 +1,100 @@
-import type { ApiResponse } from '@/data/ApiResponse';
+import { BankViewModelToken } from '@/di/viewModelTokens';
+import { isNotEmpty } from '@/core/isNotEmpty';
+import { parseWholeNumber } from '@/core/money';
+import { CANCELLED, type Outcome, type Result } from '@/core/outcome';
+import type { Readable } from '@/core/state/Readable';
+import type { GetUserDto } from '@/data/dto/auth/GetUserDto';
 import type { Bank } from '@/data/models/Bank';
 import type { BankInfo } from '@/data/models/BankInfo';
 import type { User } from '@/data/models/User';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
-import { MyLogger } from '@/helpers/utils/MyLogger';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
+import type { FieldErrors } from '@/ui/kit/form/Form';
+import { IBAN_INVALID } from '@/ui/screens/profile/settingsTexts';
+import { UserSettingsViewModel } from '@/ui/screens/profile/UserSettingsViewModel';
 import { ibanFromInput, ibanInputOf, isValidIban } from './iban';
 
-/** What a press of the save button came to. */
-export type BankSaveOutcome =
-  { kind: 'invalidIban' } | { kind: 'notConfirmed' } | { kind: 'sent'; answer: ApiResponse<unknown> | undefined };
+/**
+ * `ibanInput` is what is typed after the fixed "SA" (the IBAN sent is "SA" and it); `bankId` the
+ * chosen bank's id as decimal text.
+ */
+export type BankFields = { fullName: string; identityNumber: string; ibanInput: string; bankId: string };
+export type BankValues = { bankId: number; ibanNumber: string };
+
+/** The IBAN as stored and sent; an empty input leaves nothing. */
+const ibanNumberOf = (input: string) => (input ? ibanFromInput(input) : '');
+
+export function canSubmit(fields: BankFields): boolean {
+  return (
+    isNotEmpty(fields.fullName) &&
+    isNotEmpty(fields.identityNumber) &&
+    isNotEmpty(ibanNumberOf(fields.ibanInput)) &&
+    isNotEmpty(fields.bankId)
+  );
+}
+
+/** The IBAN rule, applied at the press only. */
+export function checkBankForm(fields: BankFields): { errors: FieldErrors<BankFields>; values?: BankValues } {
+  const ibanNumber = ibanNumberOf(fields.ibanInput);
+  if (!isValidIban(ibanNumber)) return { errors: { ibanInput: IBAN_INVALID } };
+  const bankId = parseWholeNumber(fields.bankId);
+  return bankId === undefined ? { errors: {} } : { errors: {}, values: { bankId, ibanNumber } };
+}
 
 /**
  * The payout account: a bank of the service's list and an IBAN. The holder's name and identity
  * number come from the user record and gate the save button; they are never sent. One instance
- * serves every opening: `open` empties the form first, and answers meant for an earlier opening
+ * serves every opening: each starts with an empty form, and answers meant for an earlier opening
  * are dropped.
  */
-export class BankViewModel extends BaseViewModel {
-  private readonly fullNameValue = this.state('');
-  private readonly identityNumberValue = this.state('');
-  /** "SA" and the input, as sent. */
-  private readonly ibanNumberValue = this.state('');
-  private readonly ibanInputValue = this.state('');
-  /** The chosen bank's id as decimal text. */
-  private readonly bankIdValue = this.state('');
+export class BankViewModel extends UserSettingsViewModel {
+  static readonly token = BankViewModelToken;
+
   private readonly bankNameValue = this.state('');
   private readonly banksValue = this.state<readonly Bank[]>([]);
   private readonly identityEditableValue = this.state(false);
-  private readonly ibanInvalidValue = this.state(false);
-  private readonly refreshFailedValue = this.state(false);
-  private opening = 0;
 
-  readonly fullName: Readable<string> = this.fullNameValue.stream;
-  readonly identityNumber: Readable<string> = this.identityNumberValue.stream;
-  readonly ibanNumber: Readable<string> = this.ibanNumberValue.stream;
-  /** What the IBAN input shows: the text after the fixed "SA". */
-  readonly ibanInput: Readable<string> = this.ibanInputValue.stream;
-  readonly bankId: Readable<string> = this.bankIdValue.stream;
   readonly bankName: Readable<string> = this.bankNameValue.stream;
   readonly banks: Readable<readonly Bank[]> = this.banksValue.stream;
-  /** The identity number may be edited once the user record has been read. */
+  /** The identity number may be edited once the user record has filled the form. */
   readonly identityEditable: Readable<boolean> = this.identityEditableValue.stream;
-  /** The last press found the IBAN malformed. */
-  readonly ibanInvalid: Readable<boolean> = this.ibanInvalidValue.stream;
-  readonly refreshFailed: Readable<boolean> = this.refreshFailedValue.stream;
-  readonly submitStream: Readable<SubmitState> = this.submitState(
-    [this.fullName, this.identityNumber, this.ibanNumber, this.bankId],
-    () => this.canSubmitButton,
+  readonly form = this.formOf<BankFields, BankValues>(
+    { fullName: '', identityNumber: '', ibanInput: '', bankId: '' },
+    { ready: canSubmit, validate: checkBankForm },
   );
 
-  private readonly deviceAuth: DeviceAuthUtil;
-
   constructor(
-    private readonly auth: AuthenticationRepository,
-    deviceAuth: DeviceAuth,
+    auth: AuthenticationRepository,
+    private readonly deviceAuth: DeviceAuth,
   ) {
-    super();
-    this.deviceAuth = new DeviceAuthUtil(deviceAuth);
+    super(auth);
   }
 
-  static canSubmit(values: { fullName: string; identityNumber: string; ibanNumber: string; bankId: string }): boolean {
-    return (
-      isNotEmpty(values.fullName) &&
-      isNotEmpty(values.identityNumber) &&
-      isNotEmpty(values.ibanNumber) &&
-      isNotEmpty(values.bankId)
-    );
-  }
-
-  get canSubmitButton(): boolean {
-    return BankViewModel.canSubmit({
-      fullName: this.fullNameValue.value,
-      identityNumber: this.identityNumberValue.value,
-      ibanNumber: this.ibanNumberValue.value,
-      bankId: this.bankIdValue.value,
-    });
-  }
-
-  setFullName(text: string): void {
-    this.fullNameValue.set(text);
-  }
-
-  setIdentityNumber(text: string): void {
-    this.identityNumberValue.set(text);
-  }
-
-  /** Takes the input as typed; an empty input leaves nothing to send. */
-  setIbanNumber(input: string): void {
-    this.ibanInputValue.set(input);
-    this.ibanNumberValue.set(input ? ibanFromInput(input) : '');
-  }
-
-  setBankId(text: string): void {
-    this.bankIdValue.set(text);
+  protected override onOpen(): void {
+    super.onOpen();
+    this.form.reset();
+    this.bankNameValue.set('');
+    this.banksValue.set([]);
+    this.identityEditableValue.set(false);
   }
 
   /**
-   * Starts an opening: an empty form, then as much of it as the refreshed user record fills (name,
-   * identity number, stored bank account), then the bank list.
+   * As much of the form as the refreshed user record fills (name, identity number, stored bank
+   * account), then the bank list. Its outcome is the user refresh's.
    */
-  async open(): Promise<void> {
-    const opening = ++this.opening;
-    for (const value of [
-      this.fullNameValue,
-      this.identityNumberValue,
-      this.ibanNumberValue,
-      this.ibanInputValue,
-      this.bankIdValue,
-      this.bankNameValue,
-    ]) {
-      value.set('');
-    }
-    this.banksValue.set([]);
-    this.identityEditableValue.set(false);
-    this.ibanInvalidValue.set(false);
-    this.refreshFailedValue.set(false);
-    let details;
-    try {
-      details = (await this.auth.getUser()).data;
-    } catch (error) {
-      MyLogger.e('bank: user refresh failed', error);
-      if (opening === this.opening) this.refreshFailedValue.set(true);
-      return;
-    }
-    const user = this.auth.storedUser();
-    if (opening !== this.opening || !user) return;
-    this.fill(user, details.bankInfo);
-    const answer = await this.getBankList();
-    if (answer && opening === this.opening) this.banksValue.set(answer.data);
+  load(): Promise<Outcome<GetUserDto>> {
+    return this.refreshUser(async (user, details) => {
+      this.fill(user, details.bankInfo);
+      await this.getBankList();
+    });
   }
 
-  /** Asks for the banks again, when the choice was opened without any. */
-  async reloadBanks(): Promise<void> {
-    const answer = await this.getBankList();
-    if (answer) this.banksValue.set(answer.data);
-  }
-
-  getBankList(): Promise<ApiResponse<Bank[]> | undefined> {
-    return this.handleRequest(() => this.auth.getBanks());
+  getBankList(): Promise<Outcome<Bank[]>> {
+    return this.loadInto(
+      this.banksValue,
+      () => this.auth.getBanks(),
+      (banks) => banks,
+    );
   }
 
   /** The first bank of the list with that name. */
@@ -151,37 +102,31 @@ export class BankViewModel extends BaseViewModel {
     const bank = this.banksValue.value.find((b) => b.name === name);
     if (!bank) return;
     this.bankNameValue.set(bank.name ?? '');
-    this.setBankId(bank.id === undefined ? '' : String(bank.id));
+    this.form.set('bankId', bank.id === undefined ? '' : String(bank.id));
   }
 
   /**
    * The IBAN rule first, then the owner's confirmation on the device, then the request. Presses
    * while one is under way send nothing more.
    */
-  async save(): Promise<BankSaveOutcome | undefined> {
-    const ibanNumber = this.ibanNumberValue.value;
-    const bankId = Number.parseInt(this.bankIdValue.value, 10);
-    if (!isValidIban(ibanNumber)) {
-      this.ibanInvalidValue.set(true);
-      return { kind: 'invalidIban' };
-    }
-    this.ibanInvalidValue.set(false);
-    return this.once('updateBankInfo', async (): Promise<BankSaveOutcome> => {
-      if (!DeviceAuthUtil.mayProceed(await this.deviceAuth.authenticate())) return { kind: 'notConfirmed' };
-      const answer = await this.handleRequest(() => this.auth.updateBankInfo(bankId, ibanNumber));
-      return { kind: 'sent', answer };
-    });
+  updateBankInfo(): Promise<Result<unknown>> {
+    const values = this.form.validate();
+    if (!values) return Promise.resolve(CANCELLED);
+    return this.confirmThenSubmit('updateBankInfo', this.deviceAuth, () =>
+      this.auth.updateBankInfo(values.bankId, values.ibanNumber),
+    );
   }
 
   private fill(user: User, bankInfo: BankInfo | undefined): void {
     // The name cannot be typed here: without it nothing further is filled and saving stays off.
     if (!user.name) return;
-    this.setFullName(user.name);
-    this.setIdentityNumber(user.personId ?? '');
+    this.form.reset({
+      fullName: user.name,
+      identityNumber: user.personId ?? '',
+      ibanInput: bankInfo?.ibanNumber ? ibanInputOf(bankInfo.ibanNumber) : '',
+      bankId: bankInfo?.bankId === undefined ? '' : String(bankInfo.bankId),
+    });
     this.identityEditableValue.set(true);
-    if (!bankInfo) return;
-    this.bankNameValue.set(bankInfo.bankName ?? '');
-    if (bankInfo.bankId !== undefined) this.setBankId(String(bankInfo.bankId));
-    if (bankInfo.ibanNumber) this.setIbanNumber(ibanInputOf(bankInfo.ibanNumber));
+    if (bankInfo) this.bankNameValue.set(bankInfo.bankName ?? '');
   }
 }

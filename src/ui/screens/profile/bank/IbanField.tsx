@@ -1,7 +1,7 @@
 import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { FieldLabel } from '@/ui/screens/profile/SelectionField';
 import { IBAN_LABEL, IBAN_PREFIX } from '@/ui/screens/profile/settingsTexts';
 import { IBAN_INPUT_MAX_LENGTH } from './iban';

@@ -4,18 +4,16 @@ import {
   Pressable,
   ScrollView,
   Text,
-  TextInput,
   View,
   type ImageStyle,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { Images } from '@/helpers/utils/Images';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { Images } from '@/ui/kit/Images';
 import {
   CONTACT_EMAIL_HINT,
   CONTACT_MESSAGE_HINT,
@@ -34,15 +32,14 @@ import { TextField } from '@/ui/widgets/TextField';
 import { ContactUsViewModel } from './ContactUsViewModel';
 import { useContactUsActions } from './useContactUsActions';
 
+// A box 200 high that scrolls: eight lines of the shared field.
+const MESSAGE_LINES = { minLines: 8, maxLines: 8 };
+
 /** A message to support, and the service's other contact channels. */
 export function ContactUsScreen() {
   const vm = useViewModel(ContactUsViewModel);
   const actions = useContactUsActions(vm);
-  const name = useObservable(vm.name);
-  const title = useObservable(vm.title);
-  const email = useObservable(vm.email);
-  const message = useObservable(vm.message);
-  const { canSubmit, loading } = useObservable(vm.submitStream);
+  const { name, title, email, message, canSubmit, loading } = actions;
 
   return (
     <CustomScaffold appBar={<CustomAppBar title={CONTACT_TITLE} back />}>
@@ -50,35 +47,30 @@ export function ContactUsScreen() {
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={$form}>
           <TextField
             value={name}
-            onChangeText={(text) => vm.setName(text)}
+            onChangeText={(text) => vm.form.set('name', text)}
             placeholder={CONTACT_NAME_HINT}
             returnKeyType="done"
           />
           <TextField
             value={title}
-            onChangeText={(text) => vm.setTitle(text)}
+            onChangeText={(text) => vm.form.set('title', text)}
             placeholder={CONTACT_SUBJECT_HINT}
             returnKeyType="done"
           />
           <TextField
             value={email}
-            onChangeText={(text) => vm.setEmail(text)}
+            onChangeText={(text) => vm.form.set('email', text)}
             placeholder={CONTACT_EMAIL_HINT}
             keyboardType="email-address"
             returnKeyType="done"
           />
-          <TextInput
+          <TextField
             value={message}
-            onChangeText={(text) => vm.setMessage(text)}
+            onChangeText={(text) => vm.form.set('message', text)}
             placeholder={CONTACT_MESSAGE_HINT}
-            placeholderTextColor={Theme.hint}
-            accessibilityLabel={CONTACT_MESSAGE_HINT}
-            multiline
-            numberOfLines={30}
-            textAlignVertical="top"
+            multiline={MESSAGE_LINES}
+            muted
             returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            style={$message}
           />
           <Pressable accessibilityRole="link" accessibilityLabel={actions.registryUrl} onPress={actions.openRegistry}>
             <Text style={$link}>{actions.registryUrl}</Text>
@@ -111,16 +103,6 @@ function Channel({ image, label, onPress }: { image: number; label: string; onPr
 
 const $scroll: ViewStyle = { flexGrow: 1 };
 const $form: ViewStyle = { padding: 20, gap: 16, flexGrow: 1 };
-const $message: TextStyle = {
-  height: 200,
-  borderRadius: 10,
-  backgroundColor: Theme.surfaceMuted,
-  padding: 14,
-  fontSize: 15,
-  fontFamily: Fonts.regular,
-  color: Theme.text,
-  textAlign: 'right',
-};
 const $link: TextStyle = {
   color: Theme.link,
   textDecorationLine: 'underline',

@@ -1,73 +1,38 @@
-import type { ApiResponse } from '@/data/ApiResponse';
+import { ContactUsViewModelToken } from '@/di/viewModelTokens';
+import { isNotEmpty } from '@/core/isNotEmpty';
+import { CANCELLED, type Result } from '@/core/outcome';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 
+/** `title` is the subject. */
 export type ContactForm = { name: string; email: string; title: string; message: string };
 
-/** A message to the service's support. One instance serves every opening; `open` empties the form. */
-export class ContactUsViewModel extends BaseViewModel {
-  private readonly nameValue = this.state('');
-  private readonly emailValue = this.state('');
-  /** The subject. */
-  private readonly titleValue = this.state('');
-  private readonly messageValue = this.state('');
+export function canSubmit(form: ContactForm): boolean {
+  return isNotEmpty(form.name) && isNotEmpty(form.email) && isNotEmpty(form.title) && isNotEmpty(form.message);
+}
 
-  readonly name: Readable<string> = this.nameValue.stream;
-  readonly email: Readable<string> = this.emailValue.stream;
-  readonly title: Readable<string> = this.titleValue.stream;
-  readonly message: Readable<string> = this.messageValue.stream;
-  readonly submitStream: Readable<SubmitState> = this.submitState(
-    [this.name, this.email, this.title, this.message],
-    () => this.canSubmitButton,
+/** A message to the service's support. One instance serves every opening, each starting empty. */
+export class ContactUsViewModel extends BaseViewModel {
+  static readonly token = ContactUsViewModelToken;
+
+  // The four texts go as typed (the e-mail unchecked: the service decides).
+  readonly form = this.formOf<ContactForm, ContactForm>(
+    { name: '', email: '', title: '', message: '' },
+    { ready: canSubmit, validate: (fields) => (canSubmit(fields) ? { errors: {}, values: fields } : { errors: {} }) },
   );
 
   constructor(private readonly auth: AuthenticationRepository) {
     super();
   }
 
-  static canSubmit(form: ContactForm): boolean {
-    return isNotEmpty(form.name) && isNotEmpty(form.email) && isNotEmpty(form.title) && isNotEmpty(form.message);
+  protected override onOpen(): void {
+    this.form.reset();
   }
 
-  get canSubmitButton(): boolean {
-    return ContactUsViewModel.canSubmit(this.form());
-  }
-
-  setName(text: string): void {
-    this.nameValue.set(text);
-  }
-
-  setEmail(text: string): void {
-    this.emailValue.set(text);
-  }
-
-  setTitle(text: string): void {
-    this.titleValue.set(text);
-  }
-
-  setMessage(text: string): void {
-    this.messageValue.set(text);
-  }
-
-  open(): void {
-    for (const value of [this.nameValue, this.emailValue, this.titleValue, this.messageValue]) value.set('');
-  }
-
-  /** Sends the four texts as typed (the e-mail unchecked: the service decides). */
-  contactUsAPI(): Promise<ApiResponse<unknown> | undefined> {
-    const { name, title, email, message } = this.form();
+  contactUsAPI(): Promise<Result<unknown>> {
+    const values = this.form.validate();
+    if (!values) return Promise.resolve(CANCELLED);
+    const { name, title, email, message } = values;
     return this.submitOnce('contactUs', () => this.auth.setContactUs(name, title, email, message));
-  }
-
-  private form(): ContactForm {
-    return {
-      name: this.nameValue.value,
-      email: this.emailValue.value,
-      title: this.titleValue.value,
-      message: this.messageValue.value,
-    };
   }
 }

@@ -1,8 +1,6 @@
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
-import { PageState } from '@/helpers/enums/PageState';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { FieldLabel, SelectionField } from '@/ui/screens/profile/SelectionField';
 import { CITY_LABEL, EDIT_PROFILE_TITLE, PHONE_HINT, SAVE_TEXT } from '@/ui/screens/profile/settingsTexts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
@@ -15,26 +13,20 @@ import { useEditProfileActions } from './useEditProfileActions';
 /** The phone number and the city of the signed-in user. */
 export function EditProfileScreen() {
   const vm = useViewModel(EditProfileViewModel);
-  const { save, retry } = useEditProfileActions(vm);
-  const phone = useObservable(vm.mobileNumber);
-  const cityName = useObservable(vm.cityName);
-  const cities = useObservable(vm.cities);
-  const refreshFailed = useObservable(vm.refreshFailed);
-  const { canSubmit, loading } = useObservable(vm.submitStream);
+  const page = useEditProfileActions(vm);
 
   return (
     <CustomScaffold
-      // Drawn at once with an empty form; only a failed refresh replaces it.
-      pageState={refreshFailed ? PageState.error : PageState.loaded}
-      onRetry={retry}
+      pageState={page.pageState}
+      onRetry={page.retry}
       appBar={<CustomAppBar title={EDIT_PROFILE_TITLE} back />}
       body={() => (
         <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
           <View>
             <FieldLabel text={PHONE_HINT} required />
             <TextField
-              value={phone}
-              onChangeText={(text) => vm.setMobileNumber(text)}
+              value={page.mobileNumber}
+              onChangeText={(text) => vm.form.set('mobileNumber', text)}
               placeholder={PHONE_HINT}
               accessibilityLabel={PHONE_HINT}
               keyboardType="number-pad"
@@ -44,12 +36,18 @@ export function EditProfileScreen() {
           </View>
           <SelectionField
             label={CITY_LABEL}
-            value={cityName}
-            items={cities.map((city) => city.name ?? '')}
+            value={page.cityName}
+            items={page.cities.map((city) => city.name ?? '')}
             onSelect={(name) => vm.chooseCity(name)}
-            onNeedItems={() => void vm.reloadCities()}
+            onNeedItems={() => void vm.getCities()}
           />
-          <CustomRaisedButton text={SAVE_TEXT} onPress={save} disabled={!canSubmit} loading={loading} height={54} />
+          <CustomRaisedButton
+            text={SAVE_TEXT}
+            onPress={page.save}
+            disabled={!page.canSubmit}
+            loading={page.loading}
+            height={54}
+          />
         </ScrollView>
       )}
     />

@@ -1,87 +1,67 @@
-import type { ApiResponse } from '@/data/ApiResponse';
+import { EditProfileViewModelToken } from '@/di/viewModelTokens';
+import { isNotEmpty } from '@/core/isNotEmpty';
+import { parseWholeNumber } from '@/core/money';
+import { CANCELLED, type Outcome, type Result } from '@/core/outcome';
+import type { Readable } from '@/core/state/Readable';
+import type { GetUserDto } from '@/data/dto/auth/GetUserDto';
 import type { City } from '@/data/models/City';
-import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import type { User } from '@/data/models/User';
+import { UserSettingsViewModel } from '@/ui/screens/profile/UserSettingsViewModel';
+
+/** `cityId` is the chosen city's id as decimal text. */
+export type EditProfileFields = { mobileNumber: string; cityId: string };
+
+export function canSubmit({ mobileNumber, cityId }: EditProfileFields): boolean {
+  return isNotEmpty(mobileNumber) && isNotEmpty(cityId);
+}
 
 /**
- * The phone and city of the signed-in user. One instance serves every opening: `open` empties the
- * form and fills it from a fresh user record, and answers meant for an earlier opening are dropped.
+ * The phone and city of the signed-in user. One instance serves every opening: each starts with an
+ * empty form, filled from a fresh user record; answers meant for an earlier opening are dropped.
  */
-export class EditProfileViewModel extends BaseViewModel {
-  private readonly mobileNumberValue = this.state('');
-  /** The chosen city's id as decimal text. */
-  private readonly cityIdValue = this.state('');
+export class EditProfileViewModel extends UserSettingsViewModel {
+  static readonly token = EditProfileViewModelToken;
+
   private readonly cityNameValue = this.state('');
   private readonly citiesValue = this.state<readonly City[]>([]);
-  private readonly refreshFailedValue = this.state(false);
-  private opening = 0;
 
-  readonly mobileNumber: Readable<string> = this.mobileNumberValue.stream;
-  readonly cityId: Readable<string> = this.cityIdValue.stream;
   readonly cityName: Readable<string> = this.cityNameValue.stream;
   readonly cities: Readable<readonly City[]> = this.citiesValue.stream;
-  /** The user record could not be refreshed: nothing could be filled. */
-  readonly refreshFailed: Readable<boolean> = this.refreshFailedValue.stream;
-  readonly submitStream: Readable<SubmitState> = this.submitState([this.mobileNumber, this.cityId], () =>
-    EditProfileViewModel.canSubmit(this.mobileNumberValue.value, this.cityIdValue.value),
+  // The phone as typed, unchanged; the service validates it.
+  readonly form = this.formOf<EditProfileFields, { phone: string; city: number }>(
+    { mobileNumber: '', cityId: '' },
+    {
+      ready: canSubmit,
+      validate: ({ mobileNumber, cityId }) => {
+        const city = parseWholeNumber(cityId);
+        return canSubmit({ mobileNumber, cityId }) && city !== undefined
+          ? { errors: {}, values: { phone: mobileNumber, city } }
+          : { errors: {} };
+      },
+    },
   );
 
-  constructor(private readonly auth: AuthenticationRepository) {
-    super();
-  }
-
-  static canSubmit(mobileNumber: string, cityId: string): boolean {
-    return isNotEmpty(mobileNumber) && isNotEmpty(cityId);
-  }
-
-  get canSubmitButton(): boolean {
-    return EditProfileViewModel.canSubmit(this.mobileNumberValue.value, this.cityIdValue.value);
-  }
-
-  setMobileNumber(text: string): void {
-    this.mobileNumberValue.set(text);
-  }
-
-  setCityId(text: string): void {
-    this.cityIdValue.set(text);
-  }
-
-  /** Starts an opening: an empty form, then the refreshed user's phone and city, then the city list. */
-  async open(): Promise<void> {
-    const opening = ++this.opening;
-    this.mobileNumberValue.set('');
-    this.cityIdValue.set('');
+  protected override onOpen(): void {
+    super.onOpen();
+    this.form.reset();
     this.cityNameValue.set('');
     this.citiesValue.set([]);
-    this.refreshFailedValue.set(false);
-    try {
-      await this.auth.getUser();
-    } catch (error) {
-      MyLogger.e('edit profile: user refresh failed', error);
-      if (opening === this.opening) this.refreshFailedValue.set(true);
-      return;
-    }
-    const user = this.auth.storedUser();
-    if (opening !== this.opening || !user) return;
-    this.mobileNumberValue.set(user.phone ?? '');
-    this.cityIdValue.set(user.city.id === undefined ? '' : String(user.city.id));
-    this.cityNameValue.set(user.city.name ?? '');
-    const answer = await this.getCities();
-    if (answer && opening === this.opening) this.citiesValue.set(answer.data);
   }
 
-  /** Asks for the cities again, when the choice was opened without any. */
-  async reloadCities(): Promise<void> {
-    const answer = await this.getCities();
-    if (answer) this.citiesValue.set(answer.data);
+  /** The refreshed user's phone and city, then the city list. Its outcome is the user refresh's. */
+  load(): Promise<Outcome<GetUserDto>> {
+    return this.refreshUser(async (user) => {
+      this.fill(user);
+      await this.getCities();
+    });
   }
 
-  getCities(): Promise<ApiResponse<City[]> | undefined> {
-    return this.handleRequest(() => this.auth.getCities());
+  getCities(): Promise<Outcome<City[]>> {
+    return this.loadInto(
+      this.citiesValue,
+      () => this.auth.getCities(),
+      (cities) => cities,
+    );
   }
 
   /** The first city of the list with that name. */
@@ -89,12 +69,17 @@ export class EditProfileViewModel extends BaseViewModel {
     const city = this.citiesValue.value.find((c) => c.name === name);
     if (!city) return;
     this.cityNameValue.set(city.name ?? '');
-    this.setCityId(city.id === undefined ? '' : String(city.id));
+    this.form.set('cityId', city.id === undefined ? '' : String(city.id));
   }
 
-  updateUserInfo(): Promise<ApiResponse<unknown> | undefined> {
-    const phone = this.mobileNumberValue.value;
-    const city = Number.parseInt(this.cityIdValue.value, 10);
-    return this.submitOnce('updateUserInfo', () => this.auth.updateUserInfo(phone, city));
+  updateUserInfo(): Promise<Result<unknown>> {
+    const values = this.form.validate();
+    if (!values) return Promise.resolve(CANCELLED);
+    return this.submitOnce('updateUserInfo', () => this.auth.updateUserInfo(values.phone, values.city));
+  }
+
+  private fill(user: User): void {
+    this.form.reset({ mobileNumber: user.phone ?? '', cityId: user.city.id === undefined ? '' : String(user.city.id) });
+    this.cityNameValue.set(user.city.name ?? '');
   }
 }

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useShareImage } from '@/ui/kit/hooks/useShareImage';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import {
   BARCODE_CAPTION,
   BARCODE_IMAGE_LABEL,
@@ -14,13 +15,22 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { QrCodeImage } from '@/ui/widgets/QrCodeImage';
-import { QR_MARGIN, QR_SIZE, useShareQr } from './useShareQr';
+import { sharedQrFileName } from './sharedQrFileName';
+
+/** The QR code's side and the white margin around it, in logical pixels. */
+const QR_SIZE = 250;
+const QR_MARGIN = 10;
+/** The shared file shows the white square at 5 pixels per logical pixel: 1350 × 1350. */
+const QR_IMAGE_PIXELS = (QR_SIZE + 2 * QR_MARGIN) * 5;
 
 /** The user's personal code as a QR image, shared as a PNG file. */
 export function WasetBarcodeScreen() {
   const { pageState, currentUser, retry } = useUserProfile();
   const square = useRef<View>(null);
-  const shareQR = useShareQr(square);
+  const shareImage = useShareImage(square);
+  // `shareQR`: an image that does not come out shares nothing and says nothing.
+  const shareQR = (code: string) =>
+    shareImage(sharedQrFileName(code, new Date()), { width: QR_IMAGE_PIXELS, height: QR_IMAGE_PIXELS });
   return (
     <CustomScaffold
       pageState={pageState}

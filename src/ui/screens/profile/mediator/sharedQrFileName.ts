@@ -1,4 +1,4 @@
-import { localDay, localTimeForFileName } from '@/helpers/utils/localDate';
+import { localDay, localTimeForFileName } from '@/core/localDate';
 
 /**
  * The shared image's name: local date and time to the millisecond, then the code, then ".png", as

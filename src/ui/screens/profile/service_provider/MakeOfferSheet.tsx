@@ -1,7 +1,7 @@
 import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CANCEL_TEXT, MAKE_OFFER_TEXT, PRICE_HINT, SEND_TEXT } from './serviceProviderTexts';

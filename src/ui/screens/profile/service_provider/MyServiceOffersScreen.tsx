@@ -1,12 +1,12 @@
 import { Text, type TextStyle } from 'react-native';
 
 import { myOfferStatusLabel } from '@/data/models/Offer';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useLoad } from '@/helpers/hooks/useLoad';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { Theme } from '@/helpers/utils/CustomColors';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showAlert } from '@/ui/kit/alerts';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 import { SelectionField } from '@/ui/screens/profile/SelectionField';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { readServiceOrder } from '@/data/models/ServiceOrder';
-import { closeAllAlerts } from '@/helpers/utils/alerts';
-import * as toast from '@/helpers/utils/toast';
+import { closeAllAlerts } from '@/ui/kit/alerts';
+import * as toast from '@/ui/kit/toast';
 import { createFakeDocumentPicker } from '@/platform/documentPicker/fake';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 import { connectivitySwitch } from '@/testing/connectivitySwitch';

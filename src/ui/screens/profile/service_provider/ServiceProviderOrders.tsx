@@ -1,8 +1,8 @@
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useLoad } from '@/helpers/hooks/useLoad';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useLoad } from '@/ui/kit/hooks/useLoad';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { showAlert } from '@/ui/kit/alerts';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';

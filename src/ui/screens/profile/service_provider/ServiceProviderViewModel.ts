@@ -1,12 +1,13 @@
+import { ServiceProviderViewModelToken } from '@/di/viewModelTokens';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { QualificationFile } from '@/data/dto/providers/serviceProviderForm';
 import type { Offer } from '@/data/models/Offer';
 import type { ServiceOrder } from '@/data/models/ServiceOrder';
 import type { Specialization } from '@/data/models/Specialization';
 import type { RuzodRepository } from '@/data/repositories/RuzodRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { westernDigits } from '@/helpers/utils/parseDecimal';
+import type { Readable } from '@/core/state/Readable';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import { westernDigits } from '@/core/parseDecimal';
 import type { PickedDocument } from '@/platform/documentPicker/types';
 import { fileProblem } from './qualificationFiles';
 import { REQUIRED_FIELD } from './serviceProviderTexts';
@@ -19,6 +20,8 @@ export const offerPrice = (text: string): number => (text ? Number(text) : 0);
 
 /** The provider's profile form, open orders, offers made, and the price of the offer being made. */
 export class ServiceProviderViewModel extends BaseViewModel {
+  static readonly token = ServiceProviderViewModelToken;
+
   private readonly orderList = this.state<readonly ServiceOrder[]>([]);
   private readonly myOfferList = this.state<readonly Offer[]>([]);
   private readonly specializationList = this.state<readonly Specialization[]>([]);
@@ -44,7 +47,7 @@ export class ServiceProviderViewModel extends BaseViewModel {
 
   // Requests
   getSpecializations(): Promise<ApiResponse<Specialization[]> | undefined> {
-    return this.handleRequest(() => this.ruzod.getSpecializationSelection());
+    return this.legacyHandleRequest(() => this.ruzod.getSpecializationSelection());
   }
 
   updateServiceProvider(
@@ -53,12 +56,14 @@ export class ServiceProviderViewModel extends BaseViewModel {
     specializationId: number,
   ): Promise<ApiResponse<unknown> | undefined> {
     const local: QualificationFile[] = files.map(({ uri, blob }) => ({ uri, blob }));
-    return this.submitOnce('profile', () => this.ruzod.updateServiceProvider(experience, local, specializationId));
+    return this.legacySubmitOnce('profile', () =>
+      this.ruzod.updateServiceProvider(experience, local, specializationId),
+    );
   }
 
   /** True when the list loaded; a failure sends its message and keeps the previous list. */
   getOrders(): Promise<boolean> {
-    return this.loadInto(
+    return this.legacyLoadInto(
       this.orderList,
       () => this.ruzod.getServiceProviderOrders(),
       (orders) => orders,
@@ -66,11 +71,11 @@ export class ServiceProviderViewModel extends BaseViewModel {
   }
 
   makeOffer(orderId: number, price: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.submitOnce('offer', () => this.ruzod.makeServiceProviderOffer(orderId, price));
+    return this.legacySubmitOnce('offer', () => this.ruzod.makeServiceProviderOffer(orderId, price));
   }
 
   getMyOffers(): Promise<boolean> {
-    return this.loadInto(
+    return this.legacyLoadInto(
       this.myOfferList,
       () => this.ruzod.getServiceProviderOffers(),
       (offers) => offers,

@@ -1,6 +1,6 @@
 import { billStatusLabel } from '@/data/models/BillStatus';
 import type { ServiceOrder } from '@/data/models/ServiceOrder';
-import { formatPrice } from '@/helpers/utils/money';
+import { formatPrice } from '@/core/money';
 import { BILL_NUMBER_LABEL, BILL_STATUS_LABEL, CITY_LABEL, COST_LABEL, NOTES_LABEL } from './serviceProviderTexts';
 
 export type OrderBlock = { label: string; value: string };

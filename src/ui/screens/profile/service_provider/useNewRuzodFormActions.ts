@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import { PlatformToken } from '@/di/tokens';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useIsLive } from '@/helpers/hooks/useIsLive';
-import { useService } from '@/helpers/hooks/useViewModel';
-import { showAlertType } from '@/helpers/utils/alerts';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useIsLive } from '@/ui/kit/hooks/useIsLive';
+import { useService } from '@/ui/kit/hooks/useViewModel';
+import { showAlertType } from '@/ui/kit/alerts';
+import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { REVIEW_PENDING_ALERT, REVIEW_PENDING_ERROR, UNDER_REVIEW } from './serviceProviderTexts';
 import type { ServiceProviderViewModel } from './ServiceProviderViewModel';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useIsLive } from '@/helpers/hooks/useIsLive';
-import { showToast } from '@/helpers/utils/toast';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useIsLive } from '@/ui/kit/hooks/useIsLive';
+import { showToast } from '@/ui/kit/toast';
 import { INVALID_OFFER_PRICE, OFFER_SENT } from './serviceProviderTexts';
 import type { ServiceProviderViewModel } from './ServiceProviderViewModel';
 

@@ -1,6 +1,6 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
+import { Theme } from '@/ui/kit/theme/CustomColors';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { openForResult } from '@/ui/navigation/screenResult';
 import { QrIcon } from '@/ui/widgets/icons';

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createFakeBrowser } from '@/platform/browser/fake';
 import { createFakeScanner } from '@/platform/scanner/fake';
 import type { ScanPermission } from '@/platform/scanner/types';
 import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
@@ -7,11 +8,13 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import { renderMoneyScreen } from '@/testing/moneyScreenHarness';
 import { openForResult } from '@/ui/navigation/screenResult';
 import { SCAN_CAMERA_REFUSED } from '@/ui/screens/wallet/walletTexts';
+import { OPEN_SETTINGS } from '@/ui/widgets/widgetTexts';
 import { QRScanner } from './QRScanner';
 
 /** Opens the scanner for a result, as the code field does. */
 function scanner(options: { text?: string; permission?: ScanPermission } = {}) {
-  const platform = fakePlatform({ scanner: createFakeScanner(options) });
+  const browser = createFakeBrowser();
+  const platform = fakePlatform({ scanner: createFakeScanner(options), browser });
   let resultKey = '';
   const result = openForResult<string>((key) => (resultKey = key));
   const view = renderMoneyScreen(
@@ -23,7 +26,7 @@ function scanner(options: { text?: string; permission?: ScanPermission } = {}) {
       platform,
     },
   );
-  return { result, view };
+  return { result, view, browser };
 }
 
 describe('QRScanner', () => {
@@ -59,5 +62,17 @@ describe('QRScanner', () => {
     expect(screen.queryByRole('button', { name: 'scan' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'الغاء' }));
     await expect(result).resolves.toBeUndefined();
+  });
+
+  test.each<[ScanPermission, number]>([
+    ['denied', 1],
+    ['unavailable', 0],
+  ])('with the camera %s, the way to the system settings is offered %i times', async (permission, offered) => {
+    const { browser } = scanner({ permission });
+    await screen.findByRole('alert');
+    const settings = screen.queryAllByRole('button', { name: OPEN_SETTINGS });
+    expect(settings).toHaveLength(offered);
+    if (settings[0]) fireEvent.press(settings[0]);
+    expect(browser.settingsOpened).toBe(offered);
   });
 });

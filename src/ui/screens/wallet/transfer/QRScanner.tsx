@@ -1,24 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/ui/navigation/routes';
+import { ScannerPage, type ScannerTexts } from '@/ui/screens/scanner/ScannerPage';
+import { useScanner } from '@/ui/screens/scanner/useScanner';
 import { CANCEL_SCAN, SCAN_CAMERA_REFUSED, SCAN_CAMERA_UNAVAILABLE } from '@/ui/screens/wallet/walletTexts';
-import { ScannerPage } from '@/ui/widgets/ScannerPage';
-import { useQrScannerActions } from './useQrScannerActions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'QRScanner'>;
 
-/** Reads one QR code and hands back its text as it is; the page itself is only the camera. */
+const TEXTS: ScannerTexts = { cancel: CANCEL_SCAN, refused: SCAN_CAMERA_REFUSED, unavailable: SCAN_CAMERA_UNAVAILABLE };
+
+const asScanned = (text: string) => text;
+
+/** Reads one QR code and hands back its text as it is; leaving without a scan hands back nothing. */
 export function QRScanner({ route, navigation }: Props) {
-  const { permission, ScannerView, onScanned, cancel } = useQrScannerActions(navigation, route.params?.resultKey);
-  return (
-    <ScannerPage
-      permission={permission}
-      ScannerView={ScannerView}
-      onScanned={onScanned}
-      onCancel={cancel}
-      cancelText={CANCEL_SCAN}
-      refusedText={SCAN_CAMERA_REFUSED}
-      unavailableText={SCAN_CAMERA_UNAVAILABLE}
-    />
-  );
+  const flow = useScanner(navigation, route.params?.resultKey, asScanned);
+  return <ScannerPage flow={flow} texts={TEXTS} />;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '@/helpers/utils/alerts';
+import { closeAllAlerts } from '@/ui/kit/alerts';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';

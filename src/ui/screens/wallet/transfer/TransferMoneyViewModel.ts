@@ -1,23 +1,26 @@
-import type { ApiResponse } from '@/data/ApiResponse';
+import { TransferMoneyViewModelToken } from '@/di/viewModelTokens';
+import type { Result } from '@/core/outcome';
+import { parseAmount, parseWholeNumber } from '@/core/money';
 import type { WalletRepository } from '@/data/repositories/WalletRepository';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import type { FieldErrors } from '@/ui/kit/form/Form';
 import { REQUIRED_FIELD, WRONG_AMOUNT, WRONG_MEDIATOR_CODE } from '@/ui/screens/wallet/walletTexts';
-import { readDecimal, readWholeNumber } from '@/helpers/utils/numberText';
 
-export type TransferInput = { mediatorCode: string; amount: string };
-export type TransferErrors = { mediatorCode?: string; amount?: string };
+export type TransferFields = { mediatorCode: string; amount: string };
 export type TransferValues = { mediatorCode: number; money: number };
 
 /**
  * The form's check at the press of send: each empty field is required; a filled one that does not
  * read (the amount as a decimal, the code as a whole number) names its field and nothing is sent.
  */
-export function checkTransferForm(input: TransferInput): { errors: TransferErrors; values?: TransferValues } {
-  const errors: TransferErrors = {};
-  const mediatorCode = readWholeNumber(input.mediatorCode);
-  const money = readDecimal(input.amount);
+export function checkTransferForm(input: TransferFields): {
+  errors: FieldErrors<TransferFields>;
+  values?: TransferValues;
+} {
+  const errors: FieldErrors<TransferFields> = {};
+  const mediatorCode = parseWholeNumber(input.mediatorCode);
+  const money = parseAmount(input.amount);
   if (!input.mediatorCode) errors.mediatorCode = REQUIRED_FIELD;
   else if (mediatorCode === undefined) errors.mediatorCode = WRONG_MEDIATOR_CODE;
   if (!input.amount) errors.amount = REQUIRED_FIELD;
@@ -28,6 +31,10 @@ export function checkTransferForm(input: TransferInput): { errors: TransferError
 
 /** Sends money to another user's wallet; one per screen opening. */
 export class TransferMoneyViewModel extends BaseViewModel {
+  static readonly token = TransferMoneyViewModelToken;
+
+  readonly form = this.formOf({ mediatorCode: '', amount: '' }, { validate: checkTransferForm });
+
   constructor(
     private readonly wallet: WalletRepository,
     private readonly deviceAuth: DeviceAuth,
@@ -35,19 +42,15 @@ export class TransferMoneyViewModel extends BaseViewModel {
     super();
   }
 
-  sendMoney(money: number, mediatorCode: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.handleRequest(() => this.wallet.transferMoney(mediatorCode, money));
-  }
-
   /**
-   * The device confirmation and the request as one press: a refused confirmation sends nothing,
-   * and so do presses while one is under way.
+   * The check, the device confirmation and the request as one press: a form that does not pass or
+   * a refused confirmation sends nothing, and so do presses while one is under way.
    */
-  confirmAndSend(values: TransferValues): Promise<ApiResponse<unknown> | undefined> {
-    return this.once('transfer', async () => {
-      const answer = await new DeviceAuthUtil(this.deviceAuth).authenticate();
-      if (!DeviceAuthUtil.mayProceed(answer)) return undefined;
-      return this.sendMoney(values.money, values.mediatorCode);
-    });
+  send(): Promise<Result<unknown>> {
+    const values = this.form.validate();
+    if (!values) return Promise.resolve({ kind: 'cancelled' });
+    return this.confirmThenSubmit('transfer', this.deviceAuth, () =>
+      this.wallet.transferMoney(values.mediatorCode, values.money),
+    );
   }
 }

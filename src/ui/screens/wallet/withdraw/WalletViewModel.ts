@@ -1,25 +1,43 @@
-import type { ApiResponse } from '@/data/ApiResponse';
+import { WalletViewModelToken } from '@/di/viewModelTokens';
+import { CANCELLED, isFailure, type Result } from '@/core/outcome';
+import { isNotEmpty } from '@/core/isNotEmpty';
+import { isZero, parseAmount } from '@/core/money';
+import { MyLogger } from '@/core/MyLogger';
 import type { WalletRepository } from '@/data/repositories/WalletRepository';
-import type { Readable } from '@/helpers/state/Readable';
-import type { SubmitState } from '@/helpers/state/submitState';
-import { BaseViewModel } from '@/helpers/utils/BaseViewModel';
-import { DeviceAuthUtil } from '@/helpers/utils/DeviceAuthUtil';
-import { isNotEmpty } from '@/helpers/utils/isNotEmpty';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
-import { readDecimal } from '@/helpers/utils/numberText';
+import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import type { FieldErrors } from '@/ui/kit/form/Form';
+import { REQUIRED_FIELD, WRONG_WITHDRAW_VALUE } from '@/ui/screens/wallet/walletTexts';
 
-/** What a press of the withdrawal button came to: a refused value, the service's answer, or nothing. */
-export type WithdrawResult = 'wrong-value' | ApiResponse<unknown> | undefined;
+export type WithdrawFields = { amount: string };
+export type WithdrawValues = { balance: number };
 
-// Other ways of writing zero (0.00) go to the service, which refuses them itself.
-const ZERO_TEXTS = new Set(['0', '0.0']);
+/**
+ * The check at the press of save. "0" and "0.0" are refused (other ways of writing zero, such as
+ * 0.00, go to the service, which refuses them itself); so is a text that does not read as an
+ * amount, which the field's filter normally prevents.
+ */
+export function checkWithdrawForm({ amount }: WithdrawFields): {
+  errors: FieldErrors<WithdrawFields>;
+  values?: WithdrawValues;
+} {
+  if (!isNotEmpty(amount)) return { errors: { amount: REQUIRED_FIELD } };
+  const balance = parseAmount(amount);
+  if (isZero(amount) || balance === undefined) return { errors: { amount: WRONG_WITHDRAW_VALUE } };
+  return { errors: {}, values: { balance } };
+}
 
-/** The withdrawal form; one instance for the whole run, emptied at every opening of the form. */
+/**
+ * The withdrawal form's view model (its name is the wallet's, as the app has always called it).
+ * One instance for the whole run, emptied at every opening of the form.
+ */
 export class WalletViewModel extends BaseViewModel {
-  private readonly amountValue = this.state('');
+  static readonly token = WalletViewModelToken;
 
-  readonly amount: Readable<string> = this.amountValue.stream;
-  readonly submitStream: Readable<SubmitState> = this.submitState([this.amount], () => this.canSubmitButton);
+  readonly form = this.formOf<WithdrawFields, WithdrawValues>(
+    { amount: '' },
+    { ready: ({ amount }) => isNotEmpty(amount), validate: checkWithdrawForm },
+  );
 
   constructor(
     private readonly wallet: WalletRepository,
@@ -28,36 +46,27 @@ export class WalletViewModel extends BaseViewModel {
     super();
   }
 
-  get canSubmitButton(): boolean {
-    return isNotEmpty(this.amountValue.value);
-  }
-
   /** The main balance cached with the user record; the form does not refresh it. */
   get cachedBalance(): number | undefined {
     return this.wallet.cachedBalance();
   }
 
-  setAmount(text: string): void {
-    this.amountValue.set(text);
-  }
-
-  withdrawWallet(amount: number): Promise<ApiResponse<unknown> | undefined> {
-    return this.handleRequest(() => this.wallet.withdrawMainWallet(amount));
+  protected override onOpen(): void {
+    this.form.reset();
   }
 
   /**
-   * The button's press: a zero (or an amount that does not read) is refused before the device is
-   * asked; a refused confirmation sends nothing, and so do presses while one is under way.
+   * The button's press: an amount the check refuses is refused before the device is asked (its
+   * message is the amount's error); a refused confirmation sends nothing, and so do presses while
+   * one is under way.
    */
-  withdraw(): Promise<WithdrawResult> {
-    return this.once('withdraw', async (): Promise<WithdrawResult> => {
-      const text = this.amountValue.value;
-      if (!this.canSubmitButton) return undefined;
-      const amount = readDecimal(text);
-      if (ZERO_TEXTS.has(text) || amount === undefined) return 'wrong-value';
-      const answer = await new DeviceAuthUtil(this.deviceAuth).authenticate();
-      if (!DeviceAuthUtil.mayProceed(answer)) return undefined;
-      return this.withdrawWallet(amount);
-    });
+  async withdraw(): Promise<Result<unknown>> {
+    const values = this.form.validate();
+    if (!values) return CANCELLED;
+    const result = await this.confirmThenSubmit('withdraw', this.deviceAuth, () =>
+      this.wallet.withdrawMainWallet(values.balance),
+    );
+    if (isFailure(result) && result.message) MyLogger.d(`wallet-error-> ${result.message}`);
+    return result;
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '@/helpers/utils/alerts';
+import { closeAllAlerts } from '@/ui/kit/alerts';
 import { createFakeShareSheet } from '@/platform/share/fake';
 import { createFakeViewShot } from '@/platform/viewShot/fake';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';

@@ -1,22 +1,14 @@
-import { useState } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { withdrawDate, withdrawStatus, type WithdrawOrder } from '@/data/models/WithdrawOrder';
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useLoad } from '@/helpers/hooks/useLoad';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlert } from '@/helpers/utils/alerts';
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { formatMoney } from '@/helpers/utils/money';
-import { showToast } from '@/helpers/utils/toast';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
+import { formatAmount } from '@/core/money';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { LoadedList } from '@/ui/widgets/LoadedList';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import { ReceiptSheet } from '@/ui/widgets/ReceiptSheet';
-import { withdrawalReceipt, withdrawalReceiptFileName } from '@/ui/screens/wallet/withdrawalReceipt';
 import {
   CLOSE_WITHDRAW_RECEIPT,
   NO_WITHDRAWALS,
@@ -26,45 +18,29 @@ import {
   WITHDRAW_HISTORY_TEXT,
   WITHDRAW_MONEY_LABEL,
   WITHDRAW_RECEIPT_BUTTON,
-  WITHDRAW_RECEIPT_FAILED,
   WITHDRAW_STATE_LABEL,
 } from '@/ui/screens/wallet/walletTexts';
-import { WithdrawHistoryViewModel } from './WithdrawHistoryViewModel';
+import { useWithdrawHistoryActions } from './useWithdrawHistoryActions';
 
 /** A card's height with its four rows and the receipt button, for the grey rows of the first load. */
 const CARD_HEIGHT = 190;
 
 /** The user's withdrawal requests with their state, each with its receipt; one request per opening. */
 export function WithdrawHistoryScreen() {
-  const vm = useViewModel(WithdrawHistoryViewModel);
-  const orders = useObservable(vm.withdrawOrders);
-  const load = useLoad(() => vm.getWithdrawHistory());
-  const [shown, setShown] = useState<{ order: WithdrawOrder; at: Date } | undefined>(undefined);
-  // A failed load says so: the empty text alone would claim there are no withdrawals.
-  useErrorMessages(vm, showAlert);
-
+  const { orders, load, showReceipt, receiptSheet } = useWithdrawHistoryActions();
   return (
     <CustomScaffold appBar={<CustomAppBar title={WITHDRAW_HISTORY_TEXT} back />}>
       <LoadedList
         load={load}
         data={orders}
         keyExtractor={(order, index) => String(order.id ?? `at-${index}`)}
-        renderItem={(order) => (
-          <WithdrawOrderCard order={order} onReceipt={() => setShown({ order, at: new Date() })} />
-        )}
+        renderItem={(order) => <WithdrawOrderCard order={order} onReceipt={() => showReceipt(order)} />}
         emptyText={NO_WITHDRAWALS}
         rowHeight={CARD_HEIGHT}
         ItemSeparatorComponent={Divider}
         contentContainerStyle={$list}
       />
-      <ReceiptSheet
-        receipt={shown ? withdrawalReceipt(shown.order, shown.at) : undefined}
-        fileName={shown ? withdrawalReceiptFileName(shown.order, shown.at) : ''}
-        shareText={SHARE_WITHDRAW_RECEIPT}
-        closeText={CLOSE_WITHDRAW_RECEIPT}
-        onClose={() => setShown(undefined)}
-        onFailed={() => showToast(WITHDRAW_RECEIPT_FAILED, { kind: 'error' })}
-      />
+      <ReceiptSheet {...receiptSheet} shareText={SHARE_WITHDRAW_RECEIPT} closeText={CLOSE_WITHDRAW_RECEIPT} />
     </CustomScaffold>
   );
 }
@@ -72,7 +48,7 @@ export function WithdrawHistoryScreen() {
 function WithdrawOrderCard({ order, onReceipt }: { order: WithdrawOrder; onReceipt(): void }) {
   return (
     <View style={$card}>
-      <Row label={WITHDRAW_MONEY_LABEL} value={formatMoney(order.money)} />
+      <Row label={WITHDRAW_MONEY_LABEL} value={formatAmount(order.money)} />
       <Row label={WITHDRAW_STATE_LABEL} value={withdrawStatus(order)} />
       <Row label={WITHDRAW_DATE_LABEL} value={withdrawDate(order)} />
       {order.transferNumber === undefined ? null : <Row label={TRANSFER_NUMBER_LABEL} value={order.transferNumber} />}

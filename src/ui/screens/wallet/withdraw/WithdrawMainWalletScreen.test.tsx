@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { closeAllAlerts } from '@/helpers/utils/alerts';
-import { MyLogger } from '@/helpers/utils/MyLogger';
+import { closeAllAlerts } from '@/ui/kit/alerts';
+import { MyLogger } from '@/core/MyLogger';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
@@ -40,10 +40,10 @@ function withdrawal(
 }
 
 describe('WithdrawMainWalletScreen', () => {
-  test('shows the cached balance as a plain number and starts with a disabled button', () => {
+  test('shows the cached balance with two decimals, as the wallet does, and starts with a disabled button', () => {
     const { open } = withdrawal();
     open();
-    expect(screen.getByLabelText('رصيدي 150.0')).toBeTruthy();
+    expect(screen.getByLabelText('رصيدي 150.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'حفظ البيانات' })).toBeDisabled();
   });
 
@@ -146,5 +146,30 @@ describe('WithdrawMainWalletScreen while the service cannot be reached', () => {
     expect(backend.sent).toEqual([
       expect.objectContaining({ url: 'users/2/withdraw-payment', data: { balance: 120.5 } }),
     ]);
+  });
+});
+
+describe('WalletViewModel', () => {
+  // Texts the field's filter would never let through, handed to the form directly.
+  test.each(['1e3', '-5', '0x10', '12abc', ' ', 'null'])(
+    '"%s" asks no confirmation and sends nothing',
+    async (text) => {
+      const backend = fakeBillsBackend(() => ({ status: 200, body: {} }));
+      const deviceAuth = createFakeDeviceAuth(1);
+      const vm = new WalletViewModel(walletOver(backend), deviceAuth);
+      vm.form.set('amount', text);
+      await expect(vm.withdraw()).resolves.toEqual({ kind: 'cancelled' });
+      expect(vm.form.errors.getValue().amount).toBeTruthy();
+      expect(deviceAuth.reasons).toEqual([]);
+      expect(backend.sent).toEqual([]);
+    },
+  );
+
+  test('Arabic-Indic digits with the Arabic decimal separator send the amount they read as', async () => {
+    const backend = fakeBillsBackend(() => ({ status: 200, body: {} }));
+    const vm = new WalletViewModel(walletOver(backend), createFakeDeviceAuth(1));
+    vm.form.set('amount', '١٢٠٫٥');
+    await expect(vm.withdraw()).resolves.toMatchObject({ kind: 'ok' });
+    expect(backend.sent).toEqual([expect.objectContaining({ data: { balance: 120.5 } })]);
   });
 });

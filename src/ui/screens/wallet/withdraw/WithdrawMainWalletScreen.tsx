@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/helpers/utils/CustomColors';
-import { Fonts } from '@/helpers/utils/Fonts';
-import { formatPrice } from '@/helpers/utils/money';
+import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
@@ -14,14 +12,12 @@ import { useWithdrawActions } from './useWithdrawActions';
 /** Asks the service to pay part of the main balance out to the user's bank account. */
 export function WithdrawMainWalletScreen() {
   const form = useWithdrawActions();
-  // The balance as cached when the form opened; this page does not refresh it.
-  const [balance] = useState(() => (form.balance === undefined ? '' : formatPrice(form.balance)));
   return (
     <CustomScaffold appBar={<CustomAppBar title={WITHDRAW_TITLE} back />}>
       <ScrollView contentContainerStyle={$content} keyboardShouldPersistTaps="handled">
-        <View style={$balanceBox} accessibilityLabel={`${MY_BALANCE} ${balance}`}>
+        <View style={$balanceBox} accessibilityLabel={`${MY_BALANCE} ${form.balance}`}>
           <Text style={$balanceLabel}>{MY_BALANCE}</Text>
-          <Text style={$balanceValue}>{balance}</Text>
+          <Text style={$balanceValue}>{form.balance}</Text>
         </View>
         <TextField
           value={form.amount}

@@ -1,47 +1,41 @@
-import { useEffect } from 'react';
+import { useState } from 'react';
 
-import { useErrorMessages } from '@/helpers/hooks/useErrorMessages';
-import { useObservable } from '@/helpers/hooks/useObservable';
-import { useOffline } from '@/helpers/hooks/useOffline';
-import { useViewModel } from '@/helpers/hooks/useViewModel';
-import { showAlertType, showSuccessAlert } from '@/helpers/utils/alerts';
-import { MyLogger } from '@/helpers/utils/MyLogger';
-import { WITHDRAW_REQUESTED, WRONG_WITHDRAW_VALUE } from '@/ui/screens/wallet/walletTexts';
-import { filterAmountEdit } from '@/helpers/utils/numberText';
+import { filterAmountEdit, formatAmount } from '@/core/money';
+import { isOk } from '@/core/outcome';
+import { showAlertType, showSuccessAlert } from '@/ui/kit/alerts';
+import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { useOffline } from '@/ui/kit/hooks/useOffline';
+import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { WITHDRAW_REQUESTED } from '@/ui/screens/wallet/walletTexts';
 import { WalletViewModel } from './WalletViewModel';
-
-function showWalletError(message: string) {
-  MyLogger.d(`wallet-error-> ${message}`);
-  showAlertType(message);
-}
 
 /** The withdrawal form: its amount, the button's state (waiting too while offline) and the press. */
 export function useWithdrawActions() {
   const vm = useViewModel(WalletViewModel);
-  const amount = useObservable(vm.amount);
-  const { canSubmit, loading } = useObservable(vm.submitStream);
+  const { amount } = useObservable(vm.form.fields);
+  const { canSubmit, loading } = useObservable(vm.form.submitState);
   const offline = useOffline();
-  useErrorMessages(vm, showWalletError);
-
-  // The shared form starts empty at every opening, so its button starts disabled.
-  useEffect(() => {
-    vm.setAmount('');
-  }, [vm]);
+  // The balance as cached when the form opened; this page does not refresh it.
+  const [balance] = useState(() => (vm.cachedBalance === undefined ? '' : formatAmount(vm.cachedBalance)));
+  useErrorMessages(vm, showAlertType);
 
   const withdraw = async () => {
     const result = await vm.withdraw();
-    if (result === 'wrong-value') showAlertType(WRONG_WITHDRAW_VALUE);
-    else if (result?.response.status === 200) showSuccessAlert(WITHDRAW_REQUESTED);
+    if (isOk(result)) showSuccessAlert(WITHDRAW_REQUESTED);
+    // A refused amount is told in the same warning alert as the service's refusals.
+    const refusedAmount = vm.form.errors.getValue().amount;
+    if (result.kind === 'cancelled' && refusedAmount) showAlertType(refusedAmount);
   };
 
   return {
-    balance: vm.cachedBalance,
+    balance,
     amount,
     canSubmit,
     loading,
     offline,
     filterAmount: (next: string) => filterAmountEdit(amount, next),
-    setAmount: (text: string) => vm.setAmount(text),
+    setAmount: (text: string) => vm.form.set('amount', text),
     withdraw: () => void withdraw(),
   };
 }

@@ -1,0 +1,27 @@
+import { ConnectionFailure, HttpFailure } from '@/data/ApiFailure';
+import type { Failure } from '@/core/outcome';
+
+export const GENERIC_ERROR = 'حدث خطأ ما';
+export const UNAUTHORIZED_ERROR = 'خطأ برقم الهاتف أو كلمة المرور';
+/** The service's refusal of an action that needs a confirmed identity; pages offer the way to confirm. */
+export const MUST_VERIFY = 'يجب توثيق الحساب اولا';
+
+/** The one mapping from anything a request threw (or a program error) to the failure a page is handed. */
+export function failureOf(error: unknown): Failure {
+  if (error instanceof HttpFailure) {
+    if (error.status === 401) return { kind: 'unauthorized', message: UNAUTHORIZED_ERROR };
+    if (error.status === 404) return { kind: 'notFound', message: GENERIC_ERROR };
+    const message = error.serviceMessage;
+    if (message === MUST_VERIFY) return { kind: 'needsVerification', message };
+    return { kind: 'refused', message: message ?? GENERIC_ERROR };
+  }
+  if (error instanceof ConnectionFailure)
+    return { kind: error.reason === 'timeout' ? 'timeout' : 'offline', message: GENERIC_ERROR };
+  // A body that does not decode, or a program error.
+  return { kind: 'unreadable', message: GENERIC_ERROR };
+}
+
+/** The Arabic text the user sees for any failure. */
+export function messageForFailure(error: unknown): string {
+  return failureOf(error).message;
+}
