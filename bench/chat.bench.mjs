@@ -51,6 +51,11 @@ function appDist() {
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`export failed:\n${run.stdout}\n${run.stderr}`);
+  // As deployed: the build's pre-compressed copies beside the files (what the service sends).
+  const packed = spawnSync(process.execPath, [path.join(root, 'scripts', 'precompress.mjs'), out], {
+    encoding: 'utf8',
+  });
+  if (packed.status !== 0) throw new Error(`pre-compression failed:\n${packed.stdout}\n${packed.stderr}`);
   return out;
 }
 

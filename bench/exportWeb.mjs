@@ -35,9 +35,21 @@ function exportWeb(projectDir, outDir) {
   return outDir;
 }
 
-/** The app's web export. */
+/** The build's own pre-compression step (`npm run build:web` runs it): the service sends these copies. */
+export function precompress(outDir) {
+  const run = spawnSync(process.execPath, [path.join(root, 'scripts', 'precompress.mjs'), outDir], {
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`pre-compression failed in ${outDir}:\n${run.stdout}\n${run.stderr}`);
+}
+
+/** The app's web export, as deployed: with its pre-compressed copies. */
 export function appDist() {
-  return exportWeb(root, path.join(runDir, 'app-dist'));
+  const out = path.join(runDir, 'app-dist');
+  if (existsSync(path.join(out, 'index.html'))) return out;
+  exportWeb(root, out);
+  precompress(out);
+  return out;
 }
 
 /** A blank Expo app with React Navigation (one stack, one screen of text), on the app's toolchain. */

@@ -151,7 +151,11 @@ describe('a bill chat between the buyer and the seller', () => {
       await button(buyer.page, 'Photo').click();
       await (await chooser).setFiles(file);
       await lastMark(buyer.page, SENT).waitFor();
-      expect(await imageSources(buyer.page)).toEqual([expect.stringMatching(/^blob:/)]);
+      // The picture is drawn once its size is read, which may come after the sent mark.
+      await eventually(
+        () => imageSources(buyer.page),
+        (sources) => expect(sources).toEqual([expect.stringMatching(/^blob:/)]),
+      );
 
       const fromService = [expect.stringMatching(/\/uploads\/\w+\.jpg$/)];
       await eventually(

@@ -176,25 +176,37 @@ describe('when the service goes away', () => {
     expect(service.foreign).toEqual([]);
   });
 
+  // The 3 s are the app's: its clock is the test's, moved on only once the failed request has been
+  // seen, so neither a busy machine nor the time the gesture takes can make the banner late or early.
   test('the offline banner shows within 3 s of the service stopping and goes once it is back', async () => {
     const page = await service.page(suite.browser);
+    await page.context().clock.install();
     await signedIn(page, SEED.buyer, { base: service.url });
     await mainBalance(page).waitFor();
     const banner = page.getByTestId('offline-banner');
     expect(await banner.count()).toBe(0);
 
     await service.stop();
-    const stopped = Date.now();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    const refused = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.startsWith('/api/'));
     await pullDown(page);
-    await banner.waitFor({ timeout: 3000 });
-    expect(Date.now() - stopped).toBeLessThan(3000);
+    await refused;
+    // One lost request is not being offline: not for the first second.
+    await page.clock.runFor(1000);
+    expect(await banner.count()).toBe(0);
+    await page.clock.runFor(2000);
+    await banner.waitFor();
     await expect(banner.textContent()).resolves.toBe('لا يوجد اتصال بالخدمة، سيعاد الاتصال تلقائيا');
     await screenshot(page, 'offline-banner');
     // What was shown stays.
     await mainBalance(page).waitFor();
 
+    // Back: the next probe (every few seconds on the app's clock) gets an answer.
     await service.start();
-    await banner.waitFor({ state: 'detached', timeout: 10_000 });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/api/'));
+    await page.clock.runFor(3000);
+    await answered;
+    await banner.waitFor({ state: 'detached' });
   }, 60_000);
 });
 

@@ -50,13 +50,13 @@ export async function signUp(ctx: Ctx, input: { phone: string; password: string;
   return { user: ctx.store.needUser(id), token: issueToken(ctx, id) };
 }
 
-const CODE_TTL_MS = 5 * 60_000;
+export const CODE_TTL_MS = 5 * 60_000;
 /** Per phone: one code at once, then waits of 30 s, 60 s, 120 s… up to an hour; forgotten after a quiet day. */
-const CODE_PACE_PER_PHONE: PaceRule = { free: 1, baseMs: 30_000, maxMs: 3_600_000, forgetMs: 86_400_000 };
+export const CODE_PACE_PER_PHONE: PaceRule = { free: 1, baseMs: 30_000, maxMs: 3_600_000, forgetMs: 86_400_000 };
 /** Per caller: four codes at once (for any phones), then the same growing waits; forgotten after a quiet hour. */
-const CODE_PACE_PER_CALLER: PaceRule = { free: 4, baseMs: 30_000, maxMs: 3_600_000, forgetMs: 3_600_000 };
+export const CODE_PACE_PER_CALLER: PaceRule = { free: 4, baseMs: 30_000, maxMs: 3_600_000, forgetMs: 3_600_000 };
 /** Five wrong codes for a phone, whichever codes they were meant for, lock its recovery: 15 min, then 30, 60… */
-const CODE_GUESSES: LockRule = { max: 5, lockMs: 15 * 60_000, maxLockMs: 86_400_000, forgetMs: 86_400_000 };
+export const CODE_GUESSES: LockRule = { max: 5, lockMs: 15 * 60_000, maxLockMs: 86_400_000, forgetMs: 86_400_000 };
 
 /**
  * Sends a recovery code to a registered phone. Unknown phones are paced and answered exactly like

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
@@ -15,7 +15,7 @@ import { Store } from './store.ts';
 import { Ledger } from './ledger.ts';
 import { hashPassword } from './crypto.ts';
 import { MSG } from './errors.ts';
-import { installHttpBasics, errorBody } from './http.ts';
+import { APP_PAGE_CSP, installHttpBasics, errorBody, isPageRequest, sendErrorPage } from './http.ts';
 import { attachRealtime, countSockets, disconnectSockets, emitMessage } from './realtime.ts';
 import { completeCardPayment, waitingCardPayments } from './bills.ts';
 import { pushTokensOf } from './profile.ts';
@@ -44,7 +44,6 @@ export interface Service {
 }
 
 const MAX_PUSHES = 200;
-const NOT_WEB = /^\/(api|dev|uploads|socket\.io)(\/|$)/;
 /** Bundles, fonts and images of the exported app carry a content hash in their names: they never change. */
 const HASHED = /^\/(_expo|assets)\/.*[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
 const FOREVER = 'public, max-age=31536000, immutable';
@@ -66,14 +65,14 @@ export async function startService(config: Config): Promise<Service> {
     now: () => Date.now(),
     heldAnswers: new Map(),
     baseUrl: () => baseUrl,
-    emitMessage: (kind, id, message) => emitMessage(io, kind, id, message),
+    emitMessage: (kind, id, message) => emitMessage(io, ctx, kind, id, message),
     disconnect: (userId) => disconnectSockets(io, userId),
     chatSockets: () => countSockets(io),
     joins: [],
-    notify: (userId, title, body, type, id) => {
+    notify: (userId, title, body, type, id, group) => {
       pushes.push({ userId, tokens: pushTokensOf(ctx, userId), data: { notification: { title, body }, type, id }, at: nowIso() });
       if (pushes.length > MAX_PUSHES) pushes.splice(0, pushes.length - MAX_PUSHES);
-      pushFeed(ctx).publish(userId, { notification: { title, body }, type, id });
+      pushFeed(ctx).publish(userId, { notification: { title, body }, type, id }, group);
     },
     schedulePayment: (billId, dueAt) => {
       clearTimeout(timers.get(billId));
@@ -102,23 +101,35 @@ export async function startService(config: Config): Promise<Service> {
     },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true, return503OnClosing: true });
+  const app = Fastify({
+    logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true, return503OnClosing: true,
+    // An address that does not decode ("/bill/1%") is refused in the one error shape, or as a page.
+    frameworkErrors: (_err, req, reply) => {
+      const r = reply as unknown as FastifyReply;
+      if (isPageRequest(req as FastifyRequest)) return sendErrorPage(r, 400);
+      return r.code(400).send(errorBody(MSG.badInput));
+    },
+  });
   const io = attachRealtime(app.server, ctx);
   if (fresh || config.reset) await ctx.reseed();
   installHttpBasics(app);
-  // Text answers (pages, bundles, JSON) in brotli or gzip when the caller accepts them; images stay as they are.
-  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(multipart, {
     limits: { fileSize: MAX_DOCUMENT_BYTES, files: MAX_FILES, fields: 20, fieldSize: 64 * 1024, parts: 40 },
   });
 
-  await app.register(async (api) => {
-    for (const routes of [accountRoutes, profileRoutes, billRoutes, walletRoutes, chatRoutes, mediationRoutes, providerRoutes, pushRoutes]) routes(api, ctx);
-  }, { prefix: '/api/v1' });
-  pageRoutes(app, ctx);
-  wellKnownRoutes(app, process.env);
+  // Answers made per request (JSON, the service's pages) are compressed as they are sent, in brotli
+  // or gzip when the caller accepts them; the exported app's files are compressed once, at build
+  // time, and served as they lie on disk (below), never compressed again per request.
+  await app.register(async (made) => {
+    await made.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+    await made.register(async (api) => {
+      for (const routes of [accountRoutes, profileRoutes, billRoutes, walletRoutes, chatRoutes, mediationRoutes, providerRoutes, pushRoutes]) routes(api, ctx);
+    }, { prefix: '/api/v1' });
+    pageRoutes(made, ctx);
+    wellKnownRoutes(made, process.env);
+    if (config.dev) await made.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
+  });
   if (config.dev) {
-    await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
     // The answer is held after the request has done its work, as when an answer is lost on the way.
     app.addHook('onSend', async (req, _reply, payload) => {
       const path = req.url.split('?')[0];
@@ -135,10 +146,14 @@ export async function startService(config: Config): Promise<Service> {
   if (config.webDir) {
     await app.register(fastifyStatic, {
       root: config.webDir, prefix: '/', wildcard: true, index: ['index.html'], cacheControl: false,
+      // The `.br` and `.gz` files written beside each file at build time, when the caller takes one.
+      preCompressed: true,
       // The page is asked for again each time (it names the current bundles); what it names is kept.
+      // Headers follow the file asked for, whichever of its encodings is sent.
       setHeaders: (res, file) => {
-        const rel = `/${path.relative(config.webDir!, file).split(path.sep).join('/')}`;
+        const rel = `/${path.relative(config.webDir!, file).split(path.sep).join('/')}`.replace(/\.(br|gz)$/, '');
         res.header('Cache-Control', HASHED.test(rel) ? FOREVER : 'no-cache');
+        if (rel.endsWith('.html')) res.header('Content-Security-Policy', APP_PAGE_CSP);
       },
     });
   }
@@ -149,10 +164,11 @@ export async function startService(config: Config): Promise<Service> {
   });
 
   app.setNotFoundHandler((req, reply) => {
-    const url = req.url.split('?')[0];
-    if (webIndex && (req.method === 'GET' || req.method === 'HEAD') && !NOT_WEB.test(url)) {
-      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').sendFile('index.html', config.webDir!, { cacheControl: false });
+    if (webIndex && isPageRequest(req)) {
+      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').header('Content-Security-Policy', APP_PAGE_CSP)
+        .sendFile('index.html', config.webDir!, { cacheControl: false });
     }
+    if (isPageRequest(req)) return sendErrorPage(reply, 404);
     return reply.code(404).send(errorBody(MSG.notFound));
   });
 
@@ -171,9 +187,12 @@ export async function startService(config: Config): Promise<Service> {
     app, io, db, ctx, url,
     close: async () => {
       for (const t of timers.values()) clearTimeout(t);
-      io.disconnectSockets(true);
-      await new Promise<void>((resolve) => io.close(() => resolve()));
+      // Every chat connection is cut (its client reconnects by itself once the service is back), then
+      // the service's own close releases the held push requests and ends the event streams: the HTTP
+      // server waits for all of them before it closes, up to forever for a stream.
+      io.engine.close();
       await app.close().catch(() => undefined);
+      await new Promise<void>((resolve) => io.close(() => resolve()));
       db.close();
       if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });
     },

@@ -1,9 +1,10 @@
 import type { Ctx } from './context.ts';
 import type { ChatRow, UserRow } from './store.ts';
-import { MSG, badInput, forbidden } from './errors.ts';
+import { ApiError, MSG, badInput, forbidden } from './errors.ts';
 import { isParty } from './bills.ts';
 import { isMediationParty } from './mediations.ts';
-import { checkQuota, saveFile, type Form } from './uploads.ts';
+import { checkQuota, keepFile, type Form } from './uploads.ts';
+import { withinWindow, type WindowRule } from './throttle.ts';
 import { chatJson } from './views.ts';
 import { integer } from './validate.ts';
 import { nowIso } from './time.ts';
@@ -13,6 +14,8 @@ export type ChatKind = 'bill' | 'mediation';
 
 const MAX_MESSAGE = 4000;
 const HISTORY_LIMIT = 1000;
+/** Posts one user may make in one conversation: far above typing speed, far below a flood. */
+export const CHAT_POSTS: WindowRule = { max: 60, windowMs: 60_000 };
 
 /** Who may read, post and listen in a conversation: the bill's parties, or the mediation's. */
 export function mayChat(ctx: Ctx, kind: ChatKind, id: number, user: UserRow): boolean {
@@ -37,10 +40,12 @@ export function postMessage(ctx: Ctx, kind: ChatKind, pathId: number | null, use
   if (message.length > MAX_MESSAGE) throw badInput();
   const file = form.files[0];
   if (!message.trim() && !file) throw badInput(MSG.emptyMessage);
-  if (file) checkQuota(ctx, user.id, file.data.length);
-  const rel = file ? saveFile(ctx.uploadsDir, file.data, file.kind) : null;
+  if (file) checkQuota(ctx, user.id, file.bytes);
+  // Counted once the post is known to be well formed; a refused post is not counted.
+  if (!withinWindow(ctx, `chat-posts:${user.id}:${kind}:${convId}`, CHAT_POSTS)) throw new ApiError(429, MSG.tooManyTries);
+  const rel = file ? keepFile(ctx.uploadsDir, file) : null;
   const id = ctx.store.insert(`INSERT INTO chat_messages (kind, conversation_id, sender_id, message, file, file_bytes, created_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?)`, kind, convId, user.id, message, rel, file?.data.length ?? 0, nowIso());
+    VALUES (?, ?, ?, ?, ?, ?, ?)`, kind, convId, user.id, message, rel, file?.bytes ?? 0, nowIso());
   const row = ctx.store.message(id)!;
   // Every listener gets the viewer-neutral form; the sender's own copy is filtered by the client.
   ctx.emitMessage(kind, convId, chatJson(ctx, row, 0));

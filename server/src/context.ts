@@ -34,7 +34,11 @@ export interface Ctx {
   chatSockets(): Record<string, number>;
   /** The last joins, newest last (kept for the dev controls). */
   joins: JoinSeen[];
-  notify(userId: number, title: string, body: string, type: string, id: number): void;
+  /**
+   * Queues a push for the user. Pushes of one `group` (a conversation's chat messages) merge into
+   * the latest; grouped pushes never push an ungrouped one (a wallet or bill event) out of the queue.
+   */
+  notify(userId: number, title: string, body: string, type: string, id: number, group?: string): void;
   pushes: Push[];
   /** Last verification code per phone; only kept for the dev outbox. */
   outbox: Map<string, { code: string; sentAt: string }>;

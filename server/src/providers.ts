@@ -5,7 +5,7 @@ import { isParty } from './bills.ts';
 import { pageRows, type Page } from './paging.ts';
 import type { Halalas } from './money.ts';
 import { nowIso } from './time.ts';
-import { checkQuota, removeFile, saveFile, type Form } from './uploads.ts';
+import { checkQuota, keepFile, removeFile, type Form } from './uploads.ts';
 
 export const isProvider = (u: UserRow) => !!u.qualifications;
 
@@ -90,6 +90,10 @@ export function mayViewProvider(ctx: Ctx, viewer: UserRow, providerId: number): 
   return orders.some((o) => maySeeOrder(ctx, o, viewer.id));
 }
 
+/** Bytes of the user's provider files: what a new set of files would replace. */
+export const providerFileBytes = (ctx: Ctx, userId: number): number =>
+  ctx.store.get<{ n: number }>('SELECT COALESCE(SUM(bytes), 0) AS n FROM user_files WHERE user_id = ?', userId)!.n;
+
 /**
  * Saves the provider profile. Files sent replace the earlier ones (kept in the order sent), which are
  * then removed from disk; sending none keeps them.
@@ -98,8 +102,8 @@ export function updateProvider(ctx: Ctx, u: UserRow, input: { specializationId: 
   const old = input.files.length
     ? ctx.store.all<{ file: string; bytes: number }>('SELECT file, bytes FROM user_files WHERE user_id = ?', u.id)
     : [];
-  checkQuota(ctx, u.id, input.files.reduce((n, f) => n + f.data.length, 0), old.reduce((n, f) => n + f.bytes, 0));
-  const saved = input.files.map((f) => ({ rel: saveFile(ctx.uploadsDir, f.data, f.kind), bytes: f.data.length }));
+  checkQuota(ctx, u.id, input.files.reduce((n, f) => n + f.bytes, 0), old.reduce((n, f) => n + f.bytes, 0));
+  const saved = input.files.map((f) => ({ rel: keepFile(ctx.uploadsDir, f), bytes: f.bytes }));
   ctx.store.tx(() => {
     ctx.store.run('UPDATE users SET qualifications = ?, specialization_id = ? WHERE id = ?', input.experience, input.specializationId, u.id);
     if (saved.length) ctx.store.run('DELETE FROM user_files WHERE user_id = ?', u.id);

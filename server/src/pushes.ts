@@ -12,7 +12,13 @@ export interface FeedPush {
 }
 
 /** Pushes kept per user; a client that falls further behind misses the oldest. */
-const KEEP_PER_USER = 50;
+export const KEEP_PER_USER = 50;
+/** Grouped pushes (one per conversation, merged) kept per user, beside and apart from the others. */
+export const KEEP_GROUPS_PER_USER = 50;
+
+interface Kept extends FeedPush {
+  group?: string;
+}
 /** The longest a feed request is held open waiting for a push, below the app's 20 s receive bound. */
 export const MAX_WAIT_S = 15;
 
@@ -22,15 +28,23 @@ export const MAX_WAIT_S = 15;
  */
 export class PushFeed {
   private readonly counters = new Map<number, number>();
-  private readonly kept = new Map<number, FeedPush[]>();
+  private readonly kept = new Map<number, Kept[]>();
   private readonly waiters = new Map<number, Set<() => void>>();
 
-  publish(userId: number, data: Push['data']): void {
+  /**
+   * Queues a push under the user's next number. A grouped push (a conversation's new messages)
+   * replaces the group's earlier one, so a flood of messages stays one push; grouped and ungrouped
+   * pushes are kept within their own limits, so no chat push ever evicts a wallet or bill push.
+   */
+  publish(userId: number, data: Push['data'], group?: string): void {
     const id = (this.counters.get(userId) ?? 0) + 1;
     this.counters.set(userId, id);
-    const list = this.kept.get(userId) ?? [];
-    list.push({ id, data });
-    if (list.length > KEEP_PER_USER) list.splice(0, list.length - KEEP_PER_USER);
+    let list = this.kept.get(userId) ?? [];
+    if (group !== undefined) list = list.filter((p) => p.group !== group);
+    list.push(group === undefined ? { id, data } : { id, data, group });
+    const sameKind = (p: Kept) => (p.group === undefined) === (group === undefined);
+    let over = list.filter(sameKind).length - (group === undefined ? KEEP_PER_USER : KEEP_GROUPS_PER_USER);
+    if (over > 0) list = list.filter((p) => !(sameKind(p) && over-- > 0));
     this.kept.set(userId, list);
     this.wake(userId);
   }
@@ -41,7 +55,7 @@ export class PushFeed {
   }
 
   since(userId: number, after: number): { pushes: FeedPush[]; last: number } {
-    const pushes = (this.kept.get(userId) ?? []).filter((p) => p.id > after);
+    const pushes = (this.kept.get(userId) ?? []).filter((p) => p.id > after).map(({ id, data }) => ({ id, data }));
     return { pushes, last: Math.max(after, this.latest(userId)) };
   }
 
@@ -127,7 +141,8 @@ export function notifyChatMessage(ctx: Ctx, kind: ChatKind, conversationId: numb
   // The message itself stays in the chat: a notification may show on a locked screen.
   const body = kind === 'bill' ? `في محادثة العرض رقم ${conversationId}` : `في محادثة الوساطة رقم ${conversationId}`;
   const title = sender.name ? `رسالة جديدة من ${sender.name}` : 'رسالة جديدة';
-  for (const u of parties) ctx.notify(u, title, body, kind, conversationId);
+  // One push per conversation: a new message's push replaces the one of the message before it.
+  for (const u of parties) ctx.notify(u, title, body, kind, conversationId, `chat:${kind}:${conversationId}`);
 }
 
 /**

@@ -76,10 +76,26 @@ export function attachRealtime(server: HttpServer, ctx: Ctx): Server {
   return io;
 }
 
-/** Every stored message goes to the conversation's room; each client drops the echo of its own. */
-export function emitMessage(io: Server, kind: ChatKind, id: number, message: unknown): void {
-  const ns = kind === 'bill' ? '/bill-chat' : '/general-chat';
-  io.of(ns).to(room(kind, id)).emit('newMessage', message);
+/**
+ * Every stored message goes to the sockets in the conversation's room; each client drops the echo
+ * of its own. Each socket's session and party are checked again for every message: a socket whose
+ * user is no longer a party of the conversation (REST answers 403 then) leaves the room and gets
+ * nothing more, and one whose session has ended is closed.
+ */
+export function emitMessage(io: Server, ctx: Ctx, kind: ChatKind, id: number, message: unknown): void {
+  const nsp = io.of(kind === 'bill' ? '/bill-chat' : '/general-chat');
+  const name = room(kind, id);
+  for (const socketId of [...(nsp.adapter.rooms.get(name) ?? [])]) {
+    const socket = nsp.sockets.get(socketId);
+    if (!socket) continue;
+    const verdict = mayJoin(ctx, kind, id, socket.data.userId as number, socket.data.tokenHash as string);
+    if (verdict === true) {
+      socket.emit('newMessage', message);
+      continue;
+    }
+    void socket.leave(name);
+    if (verdict === 'session-ended') socket.disconnect(true);
+  }
 }
 
 export function disconnectSockets(io: Server, userId: number | 'all'): void {

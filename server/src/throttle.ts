@@ -100,3 +100,21 @@ export function isLocked(ctx: Ctx, key: string): boolean {
   const row = ctx.store.get<{ until: number }>('SELECT until FROM throttles WHERE key = ?', key);
   return !!row && ctx.now() < row.until;
 }
+
+/** At most `max` requests in each window of `windowMs` that starts with the first request after the last window ended. */
+export interface WindowRule {
+  max: number;
+  windowMs: number;
+}
+
+/** Counts one request against the key's window; false when the window's allowance is spent (the refused request is not counted). */
+export function withinWindow(ctx: Ctx, key: string, rule: WindowRule): boolean {
+  return ctx.store.tx(() => {
+    const row = ctx.store.get<Row>('SELECT count, level, until, touched FROM throttles WHERE key = ?', key);
+    const fresh = !row || ctx.now() >= row.until;
+    const count = fresh ? 0 : row.count;
+    if (count >= rule.max) return false;
+    write(ctx, key, { count: count + 1, level: 0, until: fresh ? ctx.now() + rule.windowMs : row.until, touched: ctx.now() });
+    return true;
+  });
+}

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+import { once } from 'node:events';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import { ApiError, MSG, badInput } from './errors.ts';
 import type { Ctx } from './context.ts';
@@ -24,54 +27,124 @@ export function sniff(buf: Buffer): Kind | null {
   return null;
 }
 
+/** A received file: already on disk under a temporary name in the uploads folder, checked by content. */
+export interface ReceivedFile {
+  field: string;
+  /** The temporary file, until `keepFile` moves it to its stored name. */
+  temp: string;
+  bytes: number;
+  kind: Kind;
+  /** SHA-256 of the content, hex. */
+  sha256: string;
+}
+
 export interface Form {
   fields: Record<string, string>;
-  files: { field: string; data: Buffer; kind: Kind }[];
+  files: ReceivedFile[];
+}
+
+/** Uploads one user may have in progress at once; more are refused (429) before their bodies are read. */
+export const MAX_PARALLEL_UPLOADS = 2;
+/** What a form may carry beside its files (text parts and multipart framing) when judged by its length. */
+const FORM_OVERHEAD_BYTES = 256 * 1024;
+
+const uploading = new WeakMap<Ctx, Map<number, number>>();
+
+interface ReadOptions {
+  fileFields: string[];
+  allowPdf?: boolean;
+  maxFileBytes?: number;
+  /** Bytes of stored files that the form's files would replace (they count as free). */
+  freed?: number;
 }
 
 /**
- * Reads a whole multipart form; every file must be of an allowed kind or the request is refused
- * before anything is written. A body that does not parse (cut short, no boundary) is a 400; one over
- * a size limit a 413.
+ * Reads a multipart form for `userId` and runs `use` with it; the files are streamed to disk as
+ * they arrive, never held in memory whole. Before anything is read, an upload beyond the user's
+ * parallel limit is refused (429) and so is a body whose declared length already exceeds what the
+ * user's quota has left (413); while reading, a form whose files pass that quota, a file over its
+ * size limit (413) or of a kind not allowed (400) stops the reading. Received files that `handle` does
+ * not keep (`keepFile`) are removed afterwards, whatever happens.
  */
-export async function readForm(req: FastifyRequest, opts: { fileFields: string[]; allowPdf?: boolean; maxFileBytes?: number }): Promise<Form> {
+export async function withForm<T>(ctx: Ctx, req: FastifyRequest, userId: number, opts: ReadOptions, handle: (form: Form) => T | Promise<T>): Promise<T> {
   if (!req.isMultipart()) throw new ApiError(415, MSG.unsupported);
+  let active = uploading.get(ctx);
+  if (!active) uploading.set(ctx, (active = new Map()));
+  const running = active.get(userId) ?? 0;
+  if (running >= MAX_PARALLEL_UPLOADS) throw new ApiError(429, MSG.tooManyTries);
+  const left = quota(ctx) - storedBytes(ctx, userId) + (opts.freed ?? 0);
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > Math.max(0, left) + FORM_OVERHEAD_BYTES) throw new ApiError(413, MSG.overQuota);
+  active.set(userId, running + 1);
+  const form: Form = { fields: {}, files: [] };
   try {
-    return await readParts(req, opts);
-  } catch (e) {
-    if (e instanceof ApiError) throw e;
-    const err = e as { statusCode?: number; code?: string };
-    if (err.statusCode === 413 || /LIMIT|TOO_LARGE/.test(err.code ?? '')) throw new ApiError(413, MSG.tooLarge);
-    throw badInput();
+    try {
+      await readParts(ctx, req, opts, form, left);
+    } catch (e) {
+      if (e instanceof ApiError) throw e;
+      const err = e as { statusCode?: number; code?: string };
+      if (err.statusCode === 413 || /LIMIT|TOO_LARGE/.test(err.code ?? '')) throw new ApiError(413, MSG.tooLarge);
+      throw badInput();
+    }
+    return await handle(form);
+  } finally {
+    const n = (active.get(userId) ?? 1) - 1;
+    if (n > 0) active.set(userId, n);
+    else active.delete(userId);
+    for (const f of form.files) fs.rmSync(f.temp, { force: true });
   }
 }
 
-async function readParts(req: FastifyRequest, opts: { fileFields: string[]; allowPdf?: boolean; maxFileBytes?: number }): Promise<Form> {
-  const form: Form = { fields: {}, files: [] };
+async function readParts(ctx: Ctx, req: FastifyRequest, opts: ReadOptions, form: Form, left: number): Promise<void> {
+  let total = 0;
   for await (const part of req.parts({ limits: { fileSize: opts.maxFileBytes ?? MAX_IMAGE_BYTES } })) {
     if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (!opts.fileFields.includes(part.fieldname)) continue;
-      if (data.length === 0) continue;
-      const kind = sniff(data);
+      if (!opts.fileFields.includes(part.fieldname)) {
+        part.file.resume();
+        await once(part.file, 'end');
+        continue;
+      }
+      const temp = path.join(ctx.uploadsDir, `.${randomBytes(16).toString('hex')}.part`);
+      const file: ReceivedFile = { field: part.fieldname, temp, bytes: 0, kind: 'png', sha256: '' };
+      form.files.push(file); // removed again with the form, however reading ends
+      const hash = createHash('sha256');
+      let head = Buffer.alloc(0);
+      const count = new Transform({
+        transform(chunk: Buffer, _enc, done) {
+          file.bytes += chunk.length;
+          total += chunk.length;
+          if (total > left) return done(new ApiError(413, MSG.overQuota));
+          if (head.length < 16) head = Buffer.concat([head, chunk.subarray(0, 16 - head.length)]);
+          hash.update(chunk);
+          done(null, chunk);
+        },
+      });
+      await pipeline(part.file, count, fs.createWriteStream(temp, { flags: 'wx' }));
+      if (part.file.truncated) throw new ApiError(413, MSG.tooLarge);
+      if (file.bytes === 0) {
+        form.files.pop();
+        fs.rmSync(temp, { force: true });
+        continue;
+      }
+      const kind = sniff(head);
       const allowed = opts.allowPdf ? [...IMAGE_KINDS, 'pdf'] : IMAGE_KINDS;
       if (!kind || !allowed.includes(kind)) throw badInput(opts.allowPdf ? MSG.badFile : MSG.notImage);
-      form.files.push({ field: part.fieldname, data, kind });
+      file.kind = kind;
+      file.sha256 = hash.digest('hex');
     } else if (typeof part.value === 'string') {
       form.fields[part.fieldname] = part.value;
     } else {
       throw badInput();
     }
   }
-  return form;
 }
 
-/** Stores a checked file under a fresh random name inside the uploads folder; returns its relative address. */
-export function saveFile(uploadsDir: string, data: Buffer, kind: Kind): string {
-  const name = `${randomBytes(16).toString('hex')}.${kind}`;
+/** Moves a received file to a fresh random name inside the uploads folder; returns its relative address. */
+export function keepFile(uploadsDir: string, file: ReceivedFile): string {
+  const name = `${randomBytes(16).toString('hex')}.${file.kind}`;
   const target = path.join(uploadsDir, name);
   if (path.dirname(target) !== path.resolve(uploadsDir)) throw new Error('upload path escaped its folder');
-  fs.writeFileSync(target, data, { flag: 'wx' });
+  fs.renameSync(file.temp, target);
   return `uploads/${name}`;
 }
 
@@ -87,7 +160,9 @@ function storedBytes(ctx: Ctx, userId: number): number {
     (SELECT COALESCE(SUM(bytes), 0) FROM user_files WHERE user_id = ?) AS n`, userId, userId)!.n;
 }
 
+const quota = (ctx: Ctx) => ctx.config.uploadQuotaBytes ?? DEFAULT_QUOTA_BYTES;
+
 /** Refuses (413) files that would take the user past the quota; `freed` is what the new files replace. */
 export function checkQuota(ctx: Ctx, userId: number, adding: number, freed = 0): void {
-  if (storedBytes(ctx, userId) - freed + adding > (ctx.config.uploadQuotaBytes ?? DEFAULT_QUOTA_BYTES)) throw new ApiError(413, MSG.overQuota);
+  if (storedBytes(ctx, userId) - freed + adding > quota(ctx)) throw new ApiError(413, MSG.overQuota);
 }

@@ -117,7 +117,21 @@ export function assignJson(ctx: Ctx, b: BillRow, viewerId: number) {
   };
 }
 
+/**
+ * The payer of a quick bill that has not replied yet, as the seller sees it: a personal code is short
+ * and could be tried one after another, so until the payer answers the seller learns nothing of who
+ * holds the code (the code, which the seller typed, is all it shows).
+ */
+function unnamedPayer(q: QuickBillRow) {
+  return {
+    completeProfile: false, completeBankInfo: false, balance: 0, canGetGiftBalance: false, giftBalance: 0, kind: 'USER',
+    phone: '', country: null, city: null, type: 'USER', mediatorCode: q.mediator_code, createdAt: null, personId: '',
+    verified: false, id: null, name: null,
+  };
+}
+
 export function quickBillJson(ctx: Ctx, q: QuickBillRow, viewerId: number) {
+  const hidden = q.status === 'PENDING' && viewerId !== q.buyer_id;
   return {
     id: q.id,
     price: toRiyals(q.price),
@@ -126,7 +140,7 @@ export function quickBillJson(ctx: Ctx, q: QuickBillRow, viewerId: number) {
     commissionTax: toRiyals(q.tax),
     mediatorCode: Number(q.mediator_code),
     createdAt: q.created_at,
-    buyer: party(ctx, q.buyer_id, viewerId),
+    buyer: hidden ? unnamedPayer(q) : party(ctx, q.buyer_id, viewerId),
     seller: party(ctx, q.seller_id, viewerId),
     status: q.status,
   };

@@ -1,6 +1,7 @@
 import type { Ctx } from './context.ts';
 import type { QuickBillRow, UserRow, WithdrawalRow } from './store.ts';
-import { MSG, badInput, forbidden } from './errors.ts';
+import { ApiError, MSG, badInput, forbidden } from './errors.ts';
+import { withinWindow, type WindowRule } from './throttle.ts';
 import { quickBillSplit, toRiyals, type Halalas } from './money.ts';
 import { pageRows, type Page } from './paging.ts';
 import { nowIso } from './time.ts';
@@ -34,8 +35,13 @@ export const withdrawalsOf = (ctx: Ctx, userId: number, page: Page) =>
 export const quickBillsOf = (ctx: Ctx, role: 'seller' | 'buyer', userId: number, page: Page) =>
   pageRows<QuickBillRow>(ctx.store, `quick_bills WHERE ${role}_id = ?`, [userId], 'created_at DESC, id DESC', page);
 
+/** Quick bills one seller may raise in an hour: each names a code, which must not be tried one after another. */
+export const QUICK_BILL_RAISES: WindowRule = { max: 20, windowMs: 3_600_000 };
+
 export function createQuickBill(ctx: Ctx, seller: UserRow, code: string, price: Halalas): QuickBillRow {
   const s = quickBillSplit(price);
+  // Counted before the code is looked up, so unknown codes are paced like known ones.
+  if (!withinWindow(ctx, `quick-bill-raises:${seller.id}`, QUICK_BILL_RAISES)) throw new ApiError(429, MSG.tooManyTries);
   const payer = ctx.store.userByCode(code);
   if (!payer) throw badInput(MSG.badMediatorCode);
   if (payer.id === seller.id) throw badInput(MSG.selfQuickBill);

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BUYER, NEWBIE, SELLER, TECH, Client, errMsg, signIn, withService } from './helpers.ts';
+import { BUYER, NEWBIE, SELLER, TECH, Client, changePhone, errMsg, signIn, withService } from './helpers.ts';
 
 describe('accounts', () => {
   test('sign-up gives a token and a user record with every key; the phone is then taken', () => withService(async (s) => {
@@ -56,7 +56,7 @@ describe('accounts', () => {
   test('profile, bank details and push registration', () => withService(async (s) => {
     const newbie = await signIn(s, NEWBIE);
     assert.equal((await newbie.put(`users/${newbie.id}`, { phone: SELLER, city: 2 })).status, 400, 'someone else\'s phone');
-    assert.equal((await newbie.put(`users/${newbie.id}`, { phone: '0555555555', city: 2 })).status, 200);
+    await changePhone(newbie, '0555555555', 2);
     const banks = (await newbie.get('banks/select-banks')).body;
     assert.ok(!Number.isNaN(Date.parse(banks[0].createdAt)));
     assert.equal((await newbie.put(`users/${newbie.id}/update-bank-info`, { bankId: banks[0].id, ibanNumber: 'SA0000000000000000000042' })).status, 200);

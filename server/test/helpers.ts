@@ -82,3 +82,18 @@ export async function waitFor(check: () => Promise<boolean>, ms = 3000): Promise
 }
 
 export const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8ffff3f0005fe02fea7d6a4e00000000049454e44ae426082', 'hex');
+
+/** The last code the service sent to a phone, read from the dev outbox. */
+export async function codeSentTo(service: Service, phone: string): Promise<string> {
+  const r = await new Client(service).get(`/dev/outbox?phone=${phone}`);
+  if (r.status !== 200) throw new Error(`no code was sent to ${phone}: ${r.status} ${r.text}`);
+  return r.body.code as string;
+}
+
+/** Moves the client's account to `phone`: the profile change, then the code the service sent to the new phone. */
+export async function changePhone(c: Client, phone: string, city = 1): Promise<void> {
+  const asked = await c.put(`users/${c.id}`, { phone, city });
+  if (asked.status !== 200) throw new Error(`phone change to ${phone} refused: ${asked.status} ${asked.text}`);
+  const done = await c.post(`users/${c.id}/confirm-phone`, { phone, verifyCode: Number(await codeSentTo(c.service, phone)) });
+  if (done.status !== 200) throw new Error(`phone change to ${phone} not confirmed: ${done.status} ${done.text}`);
+}

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BUYER, MEDIATOR, SELLER, TECH, errMsg, signIn, withService } from './helpers.ts';
+import { BUYER, MEDIATOR, SELLER, TECH, changePhone, errMsg, signIn, withService } from './helpers.ts';
 
 describe('mediation', () => {
   test('mediator records a deal by phone, the buyer accepts, the seller issues the linked bill', () => withService(async (s) => {
@@ -106,9 +106,9 @@ describe('one role per deal', () => {
     const asSeller = (await mediator.post('mediations', { sellerPhone: '0577777777', buyerPhone: BUYER, mediator: mediator.id, product: 'x' })).body;
     const asBuyer = (await mediator.post('mediations', { sellerPhone: SELLER, buyerPhone: '0588888888', mediator: mediator.id, product: 'y' })).body;
     assert.equal((await buyer.patch(`mediations/${asSeller.id}`, { status: 'ACCEPT' })).status, 200);
-    assert.equal((await mediator.put(`users/${mediator.id}`, { phone: '0577777777', city: 3 })).status, 200);
+    await changePhone(mediator, '0577777777', 3);
     assert.equal((await mediator.post(`mediations/${asSeller.id}/craete-bill`, { price: 10 })).status, 403);
-    assert.equal((await mediator.put(`users/${mediator.id}`, { phone: '0588888888', city: 3 })).status, 200);
+    await changePhone(mediator, '0588888888', 3);
     assert.equal((await mediator.patch(`mediations/${asBuyer.id}`, { status: 'ACCEPT' })).status, 403);
   }));
 });

@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BUYER, NEWBIE, SELLER, TECH, PNG, errMsg, signIn, withService } from './helpers.ts';
+import { BUYER, NEWBIE, SELLER, TECH, PNG, codeSentTo, errMsg, signIn, withService } from './helpers.ts';
 
 describe('profile, bank, contact and identity answer as the app reads them', () => {
   test('each endpoint: its status, its answer, its refusals with a message', () => withService(async (s) => {
@@ -29,6 +29,9 @@ describe('profile, bank, contact and identity answer as the app reads them', () 
       assert.equal(r.status, status, `${method} ${path} ${JSON.stringify(body)}: ${r.text}`);
       if (msg) assert.equal(errMsg(r), msg, `${method} ${path} ${JSON.stringify(body)}`);
     }
+    // The new phone takes effect once the code sent to it is confirmed.
+    assert.equal((await newbie.get(me)).body.user.phone, NEWBIE);
+    assert.equal((await newbie.post(`${me}/confirm-phone`, { phone: '0512345678', verifyCode: Number(await codeSentTo(s, '0512345678')) })).status, 200);
     const got = (await newbie.get(me)).body;
     assert.deepEqual([got.user.phone, got.user.city.id, got.user.completeProfile, got.user.verified, got.bankInfo.bankId, got.bankInfo.ibanNumber],
       ['0512345678', 2, true, true, 2, iban(24)]);

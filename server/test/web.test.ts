@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import http from 'node:http';
 import zlib from 'node:zlib';
+import { execFileSync } from 'node:child_process';
 import { Client, BUYER, SELLER, signIn, withService } from './helpers.ts';
 import { isLoopbackAddress, isLoopbackOrigin } from '../src/net.ts';
 
@@ -39,22 +40,31 @@ describe('one address serves the app, the API and the pages', () => {
     }
   });
 
-  test('text assets are compressed; hashed bundles, fonts and images are cached for a year, the page itself is revalidated', async () => {
+  test('the app is served from the files compressed at build time, with the same cache headers whichever encoding goes out', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'escrow-web-'));
     const bundle = `console.log(${JSON.stringify('x'.repeat(5000))});`;
+    const js = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const small = '_expo/static/js/web/tiny-0123456789abcdef0123456789abcdef.js';
     const files: Record<string, string> = {
       'index.html': `<!doctype html><title>app</title>${'<!-- filler -->'.repeat(200)}`,
-      '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': bundle,
-      'assets/node_modules/fonts/Ubuntu_400Regular.0123456789abcdef0123456789abcdef.ttf': 'font bytes',
+      [js]: bundle,
+      [small]: 'console.log(1);'.repeat(20),
+      'assets/node_modules/fonts/Ubuntu_400Regular.0123456789abcdef0123456789abcdef.ttf': 'font bytes '.repeat(200),
       'assets/assets/images/logo.0123456789abcdef0123456789abcdef.png': 'png bytes',
-      'metadata.json': '{}',
+      'metadata.json': JSON.stringify({ filler: 'm'.repeat(2000) }),
     };
     for (const [name, body] of Object.entries(files)) {
       fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
       fs.writeFileSync(path.join(dir, name), body);
     }
-    const raw = (url: string, encoding?: string) => new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-      http.get(url, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+    // The build's own step, as `npm run build:web` runs it.
+    execFileSync(process.execPath, [path.resolve(import.meta.dirname, '../../scripts/precompress.mjs'), dir]);
+    assert.ok(fs.existsSync(path.join(dir, `${js}.br`)) && fs.existsSync(path.join(dir, `${js}.gz`)));
+    assert.ok(!fs.existsSync(path.join(dir, `${small}.br`)), 'below 1 KB nothing is written');
+    const onDisk = (name: string) => fs.readFileSync(path.join(dir, name));
+    const raw = (url: string, encoding?: string, token?: string) => new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = { ...(encoding ? { 'accept-encoding': encoding } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) };
+      http.get(url, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
@@ -62,28 +72,41 @@ describe('one address serves the app, the API and the pages', () => {
     });
     try {
       await withService(async (s) => {
-        const js = `${s.url}_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js`;
-        const br = await raw(js, 'br, gzip');
+        const br = await raw(s.url + js, 'br, gzip');
         assert.equal(br.headers['content-encoding'], 'br');
+        assert.ok(br.body.equals(onDisk(`${js}.br`)), 'the file written at build time, byte for byte');
         assert.equal(zlib.brotliDecompressSync(br.body).toString(), bundle);
-        assert.ok(br.body.length < bundle.length / 10);
-        const gz = await raw(js, 'gzip');
+        assert.match(String(br.headers['content-type']), /javascript/);
+        assert.match(String(br.headers.vary), /accept-encoding/i);
+        const gz = await raw(s.url + js, 'gzip');
         assert.equal(gz.headers['content-encoding'], 'gzip');
-        assert.equal(zlib.gunzipSync(gz.body).toString(), bundle);
-        assert.equal((await raw(js)).headers['content-encoding'], undefined, 'nothing asked, nothing compressed');
+        assert.ok(gz.body.equals(onDisk(`${js}.gz`)));
+        const plain = await raw(s.url + js);
+        assert.equal(plain.headers['content-encoding'], undefined, 'nothing asked, nothing compressed');
+        assert.equal(plain.body.toString(), bundle);
+        const tiny = await raw(s.url + small, 'br, gzip');
+        assert.equal(tiny.headers['content-encoding'], undefined, 'a static file is never compressed per request');
+
         const year = 'public, max-age=31536000, immutable';
-        for (const p of ['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
-          'assets/node_modules/fonts/Ubuntu_400Regular.0123456789abcdef0123456789abcdef.ttf', 'assets/assets/images/logo.0123456789abcdef0123456789abcdef.png']) {
-          assert.equal((await raw(s.url + p)).headers['cache-control'], year, p);
+        for (const p of [js, 'assets/node_modules/fonts/Ubuntu_400Regular.0123456789abcdef0123456789abcdef.ttf', 'assets/assets/images/logo.0123456789abcdef0123456789abcdef.png']) {
+          for (const encoding of [undefined, 'gzip', 'br']) assert.equal((await raw(s.url + p, encoding)).headers['cache-control'], year, `${p} ${encoding}`);
         }
         for (const p of ['', 'index.html', 'bill/15', 'metadata.json']) {
-          assert.equal((await raw(s.url + p)).headers['cache-control'], 'no-cache', p || '/');
+          for (const encoding of [undefined, 'gzip', 'br']) assert.equal((await raw(s.url + p, encoding)).headers['cache-control'], 'no-cache', `${p || '/'} ${encoding}`);
         }
-        const page = await raw(s.url, 'gzip');
-        assert.equal(page.headers['content-encoding'], 'gzip');
-        const api = await raw(`${s.url}api/v1/countries/1/cities/select-cities`, 'gzip');
-        assert.ok(JSON.parse((api.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(api.body) : api.body).toString()).length >= 5);
+        for (const p of ['', 'bill/15']) {
+          const page = await raw(s.url + p, 'br');
+          assert.equal(page.headers['content-encoding'], 'br', p || '/');
+          assert.ok(page.body.equals(onDisk('index.html.br')), p || '/');
+          assert.match(String(page.headers['content-type']), /text\/html/);
+        }
+        const seller = await signIn(s, SELLER);
+        const api = await raw(`${s.url}api/v1/users/${seller.id}/seller-bills`, 'gzip', seller.token);
+        assert.equal(api.headers['content-encoding'], 'gzip', 'answers made per request are still compressed as they go out');
+        assert.ok(JSON.parse(zlib.gunzipSync(api.body).toString()).data.length >= 10);
         assert.equal(api.headers['cache-control'], 'no-store', 'answers of the API are never cached');
+        const terms = await raw(`${s.url}terms-and-conditions`, 'br');
+        assert.equal(terms.headers['content-encoding'], 'br', 'so are the service\'s own pages');
       }, { webDir: dir });
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });

@@ -103,6 +103,9 @@ CREATE TABLE IF NOT EXISTS idempotency_keys (
   user_id INTEGER NOT NULL, key TEXT NOT NULL, fingerprint TEXT NOT NULL, status INTEGER NOT NULL, body TEXT NOT NULL,
   created_at INTEGER NOT NULL, PRIMARY KEY (user_id, key));
 CREATE INDEX IF NOT EXISTS idempotency_keys_age ON idempotency_keys(created_at);
+-- A phone number a user asked to move to: it takes effect once the code sent to it is confirmed.
+CREATE TABLE IF NOT EXISTS phone_changes (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id), phone TEXT NOT NULL, code_hash TEXT NOT NULL, expires_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS throttles (
   key TEXT PRIMARY KEY, count INTEGER NOT NULL, level INTEGER NOT NULL, until INTEGER NOT NULL, touched INTEGER NOT NULL);
 `;
@@ -118,5 +121,5 @@ export const ADDED_COLUMNS: { table: string; column: string; decl: string }[] = 
 export const TABLES = [
   'service_offers', 'service_orders', 'chat_messages', 'mediations', 'treasury', 'transfers', 'withdrawals',
   'quick_bills', 'bills', 'contact_messages', 'user_files', 'bank_info', 'verify_codes', 'push_tokens',
-  'sessions', 'users', 'specializations', 'banks', 'cities', 'countries', 'settings', 'throttles', 'idempotency_keys',
+  'sessions', 'phone_changes', 'users', 'specializations', 'banks', 'cities', 'countries', 'settings', 'throttles', 'idempotency_keys',
 ];

@@ -4,7 +4,9 @@ import { MSG, badInput } from '../errors.ts';
 import { requireSelf, requireUser, type IdParams } from '../auth.ts';
 import { integer, objectBody, phone, text } from '../validate.ts';
 import { userJson } from '../views.ts';
-import { bankInfo, banks, confirmIdentity, requestDeletion, storeContactMessage, subscribe, unsubscribe, updateBankInfo, updateProfile } from '../profile.ts';
+import {
+  bankInfo, banks, confirmIdentity, confirmPhoneChange, requestDeletion, storeContactMessage, subscribe, unsubscribe, updateBankInfo, updateProfile,
+} from '../profile.ts';
 
 const IBAN = /^SA[a-zA-Z0-9]{20,24}$/;
 
@@ -17,7 +19,15 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.put<IdParams>('/users/:id', async (req) => {
     const u = requireSelf(ctx, req);
     const body = objectBody(req.body);
-    updateProfile(ctx, u, phone(body, 'phone'), integer(body.city, MSG.badCity));
+    const { pendingPhone } = updateProfile(ctx, u, phone(body, 'phone'), integer(body.city, MSG.badCity), req.ip);
+    return { user: userJson(ctx, ctx.store.needUser(u.id)), pendingPhone };
+  });
+
+  // The code sent to a new phone by PUT users/:id; the phone changes once it is confirmed.
+  app.post<IdParams>('/users/:id/confirm-phone', async (req) => {
+    const u = requireSelf(ctx, req);
+    const body = objectBody(req.body);
+    confirmPhoneChange(ctx, u, phone(body, 'phone'), integer(body.verifyCode, MSG.badCode));
     return { user: userJson(ctx, ctx.store.needUser(u.id)) };
   });
 

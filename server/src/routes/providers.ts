@@ -3,12 +3,13 @@ import type { Ctx } from '../context.ts';
 import { MSG, badInput, forbidden } from '../errors.ts';
 import { requireSelf, requireUser, type IdParams } from '../auth.ts';
 import { integer, objectBody, pathId, text } from '../validate.ts';
-import { readForm, MAX_DOCUMENT_BYTES, MAX_FILES } from '../uploads.ts';
+import { withForm, MAX_DOCUMENT_BYTES, MAX_FILES } from '../uploads.ts';
 import { toHalalas } from '../money.ts';
 import { offerJson, orderJson, qualificationImages } from '../views.ts';
 import { envelope, requestedPage, type PageQuery } from '../paging.ts';
 import {
-  createOrder, makeOffer, mayViewProvider, offersOfOrder, offersOfProvider, openOrders, ordersOfBill, replyOffer, specializations, updateProvider,
+  createOrder, makeOffer, mayViewProvider, offersOfOrder, offersOfProvider, openOrders, ordersOfBill, providerFileBytes, replyOffer, specializations,
+  updateProvider,
 } from '../providers.ts';
 
 /** A cost of zero is allowed (the requester may leave the price to the offers); negative or fractional halalas are not. */
@@ -90,15 +91,18 @@ export function providerRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post<IdParams>('/service-providers/:id', async (req, reply) => {
     const u = requireSelf(ctx, req);
-    const form = await readForm(req, { fileFields: ['qualificationImages'], allowPdf: true, maxFileBytes: MAX_DOCUMENT_BYTES });
-    const specializationId = integer(form.fields.specialization, MSG.badSpecialization);
-    const experience = (form.fields.qualificationsAndExperience ?? '').trim();
-    if (!ctx.store.specialization(specializationId)) throw badInput(MSG.badSpecialization);
-    if (!experience || experience.length > 5000) throw badInput();
-    if (form.files.length > MAX_FILES) throw badInput();
-    updateProvider(ctx, u, { specializationId, experience, files: form.files });
-    reply.code(201);
-    return { message: 'جاري مراجعة طلبك' };
+    // Files sent replace the stored ones, so those count as free while the form is read.
+    const opts = { fileFields: ['qualificationImages'], allowPdf: true, maxFileBytes: MAX_DOCUMENT_BYTES, freed: providerFileBytes(ctx, u.id) };
+    return withForm(ctx, req, u.id, opts, (form) => {
+      const specializationId = integer(form.fields.specialization, MSG.badSpecialization);
+      const experience = (form.fields.qualificationsAndExperience ?? '').trim();
+      if (!ctx.store.specialization(specializationId)) throw badInput(MSG.badSpecialization);
+      if (!experience || experience.length > 5000) throw badInput();
+      if (form.files.length > MAX_FILES) throw badInput();
+      updateProvider(ctx, u, { specializationId, experience, files: form.files });
+      reply.code(201);
+      return { message: 'جاري مراجعة طلبك' };
+    });
   });
 
   app.get<IdParams & PageQuery>('/service-providers/:id/offers', async (req) => {

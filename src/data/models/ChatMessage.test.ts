@@ -27,9 +27,16 @@ describe('ChatMessage record', () => {
     expect(() => readChatMessage(chatMessageJson(overrides))).toThrow(DecodeFailure);
   });
 
-  test('one unreadable record fails the whole history', () => {
-    expect(() => readChatMessageList([chatMessageJson(), chatMessageJson({ createdAt: 7 })])).toThrow(DecodeFailure);
+  test('one unreadable record is dropped from the history; the rest is shown', () => {
+    expect(
+      readChatMessageList([
+        chatMessageJson({ id: 1 }),
+        chatMessageJson({ createdAt: 7 }),
+        chatMessageJson({ id: 3 }),
+      ]).map((m) => m.id),
+    ).toEqual([1, 3]);
     expect(readChatMessageList([])).toEqual([]);
+    expect(() => readChatMessageList({ data: [] })).toThrow(DecodeFailure);
   });
 
   test('nulls pass the type checks and read as absent', () => {

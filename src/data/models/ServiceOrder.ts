@@ -4,7 +4,8 @@ import { int, opt, readRecord } from './decode';
 
 /**
  * A requester's call for a technician, read by the keys the screens use. `bill` and `city` are
- * null for an order asked without a bill or a city.
+ * null for an order asked without a bill or a city. A specialization the service no longer has
+ * comes as null: the order still reads, with an empty name where the kind of service is shown.
  */
 export const ServiceOrderSchema = z.object({
   id: int(),
@@ -12,7 +13,10 @@ export const ServiceOrderSchema = z.object({
   cost: z.number(),
   bill: opt(z.object({ id: int(), status: z.string() })),
   city: opt(z.object({ name: z.string() })),
-  specialization: z.object({ name: z.string() }),
+  specialization: z
+    .object({ name: z.string() })
+    .nullish()
+    .transform((s) => s ?? { name: '' }),
 });
 
 export type ServiceOrder = z.output<typeof ServiceOrderSchema>;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { DecodeFailure } from '@/data/ApiFailure';
+import { MyLogger } from '@/core/MyLogger';
 
 export type Decoder<T> = (json: unknown) => T;
 
@@ -31,16 +32,22 @@ export function readRecord<S extends z.ZodType>(schema: S, json: unknown): z.out
   return result.data;
 }
 
-/** Reads a JSON array of objects; one unreadable item fails the whole list. */
+/**
+ * Reads a JSON array of objects. An item that cannot be read (a null, a misfit key) is dropped from
+ * the list and logged (where and why, never its content): one bad record never blanks the rest.
+ * Anything but an array is a decode failure.
+ */
 export function readList<S extends z.ZodType>(schema: S, json: unknown): z.output<S>[] {
   if (!Array.isArray(json)) throw new DecodeFailure('expected an array');
-  return json.map((item, index) => {
+  const read: z.output<S>[] = [];
+  json.forEach((item, index) => {
     try {
-      return readRecord(schema, item);
+      read.push(readRecord(schema, item));
     } catch (e) {
-      throw new DecodeFailure(`item ${index}: ${(e as Error).message}`);
+      MyLogger.e(`list item ${index} dropped: ${(e as Error).message}`);
     }
   });
+  return read;
 }
 
 export const recordDecoder =

@@ -99,12 +99,12 @@ type Progress = { loaded: number; total?: number };
 
 /** Sends through axios and reports the phases: its upload and download progress drive the clock. */
 async function send(
+  { default: axios }: AxiosModule,
   config: RequestConfig,
   defaults: HttpClient['defaults'],
   clock: RequestClock,
   signal: AbortSignal,
 ): Promise<HttpResponse> {
-  const { default: axios } = await loadAxios();
   try {
     const response = await axios.request({
       ...defaults,
@@ -193,12 +193,16 @@ export function createHttpClient(
     const config = loggingStep(bearerStep({ ...init, baseURL: init.baseURL ?? defaults.baseURL, headers }));
     const controller = new AbortController();
     let timedOut = false;
-    const clock = startClock(connectTimeoutMs, receiveTimeoutMs, () => {
-      timedOut = true;
-      controller.abort();
-    });
+    let clock: ReturnType<typeof startClock> | undefined;
     try {
-      const response = await send(config, defaults, clock, controller.signal);
+      // The bounds are for the service's answer: they start once the client that sends is loaded (the
+      // first request loads it; on a slow phone or a busy machine that alone may take longer than them).
+      const wire = await loadAxios();
+      clock = startClock(connectTimeoutMs, receiveTimeoutMs, () => {
+        timedOut = true;
+        controller.abort();
+      });
+      const response = await send(wire, config, defaults, clock, controller.signal);
       if (response.status < 200 || response.status >= 300) throw new HttpError('status', response);
       if (MyLogger.isEnabled()) MyLogger.d(`<-- ${response.status} ${config.url}`, maskBody(response.data));
       return response;
@@ -211,7 +215,7 @@ export function createHttpClient(
       });
       throw error;
     } finally {
-      clock.stop();
+      clock?.stop();
     }
   }
   return { defaults, request };

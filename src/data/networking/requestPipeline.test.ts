@@ -12,7 +12,7 @@ import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { userJson } from '@/testing/fixtures';
 import { type Reply, type Seen, startLocalServer } from '@/testing/localHttpServer';
-import { createHttpClient } from './createHttpClient';
+import { CONNECT_TIMEOUT_MS, createHttpClient } from './createHttpClient';
 import { OrvanApi } from './OrvanApi';
 import { RestClient } from './RestClient';
 
@@ -20,7 +20,11 @@ class ProbeViewModel extends BaseViewModel {}
 
 type Env = Awaited<ReturnType<typeof setUp>>;
 
-async function setUp(route: (seen: Seen) => Reply, { signedIn = false, timeoutMs = 2000, baseUrl = '' } = {}) {
+// The app's own bounds unless a test is about them: a busy machine is slow, not a service that fails to answer.
+async function setUp(
+  route: (seen: Seen) => Reply,
+  { signedIn = false, timeoutMs = CONNECT_TIMEOUT_MS, baseUrl = '' } = {},
+) {
   const server = await startLocalServer(route);
   const vault = createFakeTokenVault(signedIn ? 'old-token' : null);
   const store = createFakeKeyValueStore(signedIn ? { user: JSON.stringify(userJson()) } : {});
@@ -170,5 +174,37 @@ describe('request log', () => {
     env = await setUp(() => ({ status: 500, raw: 'boom' }), { signedIn: true });
     await env.vm.handleRequest(env.repo.getUser());
     expect(lines.join('\n')).not.toContain('old-token');
+  });
+});
+
+describe('the time-outs bound the service, not the loading of the client', () => {
+  // The first request loads the HTTP client. Time passing while it loads, however much, is not the
+  // service failing to answer: the bounds start once the request can go out.
+  test('a first request whose client takes longer to load than the time-outs still gets its answer', async () => {
+    const server = await startLocalServer(() => ({ status: 400, body: { error: [{ msg: 'X' }, { msg: 'Y' }] } }));
+    // Only the clock's timers are faked; the sockets and the promise machinery run as they are.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
+    try {
+      let fresh!: typeof import('./createHttpClient');
+      // A module of its own, so that this request is the first one and loads the client.
+      await jest.isolateModulesAsync(async () => {
+        fresh = await import('./createHttpClient');
+      });
+      const http = fresh.createHttpClient((config) => config, { connectTimeoutMs: 50, receiveTimeoutMs: 50 });
+      http.defaults.adapter = 'http';
+      const outcome = http.request({ method: 'GET', url: `${server.baseUrl}users/1` }).catch((error: unknown) => error);
+      // The client is still being loaded (its module arrives after this turn): a long time passes meanwhile.
+      jest.advanceTimersByTime(10_000);
+      const error = (await outcome) as InstanceType<typeof fresh.HttpError>;
+      expect(error).toBeInstanceOf(fresh.HttpError);
+      expect([error.code, error.response?.status, error.response?.data]).toEqual([
+        'status',
+        400,
+        { error: [{ msg: 'X' }, { msg: 'Y' }] },
+      ]);
+    } finally {
+      jest.useRealTimers();
+      await server.close();
+    }
   });
 });

@@ -128,13 +128,13 @@ describe("a bill's offers", () => {
     expect(sent[0]!.params).toEqual({ bill: 100007 });
   });
 
-  test('one offer that breaks a required key makes the list unreadable', async () => {
+  test('one offer that breaks a required key is dropped from the list; the others are shown', async () => {
     const { repo } = setup((r) =>
       r.url === 'service-providers-orders'
         ? { status: 200, body: pageJson([orderJson()]) }
-        : { status: 200, body: pageJson([offerJson(), offerJson({ price: '300' })]) },
+        : { status: 200, body: pageJson([offerJson({ id: 11 }), offerJson({ id: 12, price: '300' })]) },
     );
-    expect((await repo.getOrderOffers(100007)).kind).toBe('unreadable');
+    expect(await repo.getOrderOffers(100007)).toEqual({ kind: 'ok', value: [expect.objectContaining({ id: 11 })] });
   });
 
   test('orders answered with another success than 200 count as none', async () => {

@@ -9,7 +9,13 @@ export function addMessage(list: readonly UiMessage[], message: UiMessage): read
   return [message, ...list];
 }
 
-/** Replaces the message with local id `id` where it stands; an unknown id changes nothing. */
+/**
+ * Replaces the message with local id `id` where it stands; an unknown id changes nothing. The local
+ * id stands for the post's idempotency key: a retry sent with the kept key gets the stored message's
+ * service id back. When that id is already shown (a history brought the stored copy while the local
+ * one was failed or still sending), the two are one message: the stored copy stays, in its place,
+ * and the local copy goes.
+ */
 export function updateMessage(
   list: readonly UiMessage[],
   id: string,
@@ -17,8 +23,13 @@ export function updateMessage(
 ): readonly UiMessage[] {
   const index = list.findIndex((m) => m.id === id);
   if (index < 0) return list;
+  const changed = change(list[index]!);
+  const { remoteId } = changed;
+  if (remoteId !== undefined && list.some((m, i) => i !== index && m.remoteId === remoteId)) {
+    return list.filter((_, i) => i !== index);
+  }
   const next = list.slice();
-  next[index] = change(list[index]!);
+  next[index] = changed;
   return next;
 }
 

@@ -99,11 +99,8 @@ describe('MediationListScreen', () => {
 
   test.each<[string, () => { status: number; body: unknown }, string | undefined]>([
     ['an empty page', () => ({ status: 200, body: pageJson([]) }), undefined],
-    [
-      'a page with one record missing its id',
-      () => ({ status: 200, body: pageJson([mediationJson(), mediationJson({ id: undefined })]) }),
-      'حدث خطأ ما',
-    ],
+    // A record missing its id is dropped from its page (the others show); an answer that is no page fails.
+    ['an answer that is not a page', () => ({ status: 200, body: { data: 'none', links: {} } }), 'حدث خطأ ما'],
     ['a failure', () => ({ status: 500, body: {} }), 'حدث خطأ ما'],
   ])('%s: "لا يوجد بيانات" when empty, the alert and a retry when it fails', async (_name, answer, alert) => {
     const backend = fakeBillsBackend(answer, MEDIATOR);

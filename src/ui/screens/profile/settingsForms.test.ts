@@ -242,11 +242,14 @@ describe('bank account', () => {
     expect(vm.form.submitState.getValue().canSubmit).toBe(false);
   });
 
-  test('a bank whose date does not read as a date-time fails the whole list; asking again fills it', async () => {
+  test('a bank list that does not read fails; asking again fills it, leaving out a bank whose date does not read', async () => {
     let broken = true;
     const backend = fakeBillsBackend((request) =>
       request.url === 'banks/select-banks'
-        ? { status: 200, body: broken ? [BANKS[0], { ...BANKS[1], createdAt: 'yesterday' }] : BANKS }
+        ? {
+            status: 200,
+            body: broken ? { banks: BANKS } : [BANKS[0], { ...BANKS[1], id: 9, createdAt: 'yesterday' }, BANKS[1]],
+          }
         : service()(request),
     );
     const vm = new BankViewModel(backend.auth, createFakeDeviceAuth(1));

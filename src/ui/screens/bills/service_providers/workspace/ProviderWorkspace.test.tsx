@@ -330,8 +330,8 @@ describe('the provider’s lists', () => {
       'للفنيين فقط',
     ],
     [
-      'my offers, one of them unreadable',
-      () => backendOf(() => ({ status: 200, body: pageJson([offerJson(), { id: 2 }]) })),
+      'my offers in an answer that is not a page',
+      () => backendOf(() => ({ status: 200, body: { data: 'none', links: {} } })),
       'حدث خطأ ما',
     ],
   ])('%s show the alert "%s" and a retry, not "لا يوجد بيانات"', async (name, backend, message) => {
@@ -344,6 +344,17 @@ describe('the provider’s lists', () => {
     expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
     expect(shown).not.toHaveBeenCalled();
     expect(red).not.toHaveBeenCalled();
+  });
+
+  test('my offers, one of them unreadable (its account gone): the others show, no alert', async () => {
+    const b = backendOf(() => ({
+      status: 200,
+      body: pageJson([offerJson(), offerJson({ id: 2, user: null }), { id: 3 }]),
+    }));
+    renderServiceScreen('MyServiceOffers', MyServiceOffersScreen, undefined, b);
+    expect(await screen.findAllByText('حالة\nالعرض')).toHaveLength(1);
+    expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
+    expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
   });
 
   test('my offers: each with its short label; "تفاصيل" opens the offer’s order', async () => {
