@@ -36,6 +36,27 @@ const SQL_IN_HANDLERS = {
   message: "SQL belongs beside the area's domain module (server/src/bills.ts, wallet.ts, …), not in route handlers.",
 };
 
+const MODAL_IMPORT = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Open modals with AppModal (src/ui/widgets/AppModal): it shows toasts above the modal.',
+};
+const OUTCOMES_ONLY =
+  "Pages and view models branch on the outcome kinds of @/core/outcome, never on answers, statuses or the service's wording.";
+const ANSWER_IMPORTS = ['@/data/ApiResponse', '@/data/ApiFailure', '@/data/failures'].map((name) => ({
+  name,
+  message: OUTCOMES_ONLY,
+}));
+const STATUS_READ = {
+  selector: "MemberExpression[property.name='status'][object.property.name='response']",
+  message: OUTCOMES_ONLY,
+};
+const STATUS_COMPARE = {
+  selector:
+    'BinaryExpression[operator=/^[!=]==?$|^[<>]=?$/] > Literal[raw=/^(200|201|202|204|299|300|400|401|403|404|409|422|429|500)$/]',
+  message: OUTCOMES_ONLY,
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -90,15 +111,18 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Open modals with AppModal (src/ui/widgets/AppModal): it shows toasts above the modal.',
-            },
-          ],
+          paths: [MODAL_IMPORT],
         },
       ],
+    },
+  },
+  {
+    // Success is decided in the data layer: the user interface sees typed outcomes only.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/kit/BaseViewModel.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [MODAL_IMPORT, ...ANSWER_IMPORTS] }],
+      'no-restricted-syntax': ['error', STATUS_READ, STATUS_COMPARE],
     },
   },
   {

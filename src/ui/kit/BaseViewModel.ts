@@ -1,10 +1,8 @@
-import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 
-import type { ApiResponse } from '@/data/ApiResponse';
 import { CANCELLED, type Failure, type Outcome, type Result } from '@/core/outcome';
 import type { Readable } from '@/core/state/Readable';
 import { StateValue } from '@/core/state/StateValue';
-import { submitState, type SubmitState } from '@/core/state/submitState';
 import { failureOf } from '@/data/failures';
 import { InFlightGuard } from '@/core/inFlight';
 import { MyLogger } from '@/core/MyLogger';
@@ -29,7 +27,6 @@ export abstract class BaseViewModel {
   readonly #messages = new Subject<string>();
   readonly #failures = new Subject<Failure>();
   readonly #owned: { close(): void }[] = [];
-  readonly #subscriptions: Subscription[] = [];
   readonly #requestGuard = new InFlightGuard();
   #disposed = false;
   #opening = 0;
@@ -143,64 +140,13 @@ export abstract class BaseViewModel {
     return form;
   }
 
-  /** The form's submit state from its gating values and the loading flag; stopped with the view model. */
-  protected submitState(sources: readonly Observable<unknown>[], canSubmit: () => boolean): Readable<SubmitState> {
-    const { state, stop } = submitState(sources, this.isLoading, canSubmit);
-    this.#subscriptions.push(stop);
-    this.#owned.push({ close: () => (state as BehaviorSubject<SubmitState>).complete() });
-    return state;
-  }
-
   protected setLoading(loading: boolean): void {
     if (!this.#disposed && this.#loading.getValue() !== loading) this.#loading.next(loading);
-  }
-
-  // ---- Until every view model hands outcomes: the old answer shape, removed once none uses it. ----
-
-  /** @deprecated use `handleRequest` with a repository outcome. */
-  async legacyHandleRequest<T>(
-    request: Promise<ApiResponse<T>> | (() => Promise<ApiResponse<T>>),
-  ): Promise<ApiResponse<T> | undefined> {
-    this.setLoading(true);
-    try {
-      const response = await (typeof request === 'function' ? request() : request);
-      this.setLoading(false);
-      return response;
-    } catch (error) {
-      this.handleErrorMessage(failureOf(error));
-      this.setLoading(false);
-      return undefined;
-    }
-  }
-
-  /** @deprecated use `loadInto` with a repository outcome. */
-  protected async legacyLoadInto<R, T>(
-    target: StateValue<T>,
-    request: () => Promise<ApiResponse<R>>,
-    pick: (data: R) => T,
-  ): Promise<boolean> {
-    const answer = await this.legacyHandleRequest(request);
-    if (answer) target.set(pick(answer.data));
-    return answer !== undefined;
-  }
-
-  /** @deprecated use `once` returning a result. */
-  protected legacyOnce<T>(key: string, action: () => Promise<T | undefined>): Promise<T | undefined> {
-    return this.#requestGuard.run(key, action);
-  }
-
-  /** @deprecated use `submitOnce` with a repository outcome. */
-  protected legacySubmitOnce<T>(
-    key: string,
-    request: () => Promise<ApiResponse<T>>,
-  ): Promise<ApiResponse<T> | undefined> {
-    return this.#requestGuard.run(key, () => this.legacyHandleRequest(request));
   }
 
   onDispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
-    for (const subscription of this.#subscriptions) subscription.unsubscribe();
     for (const value of this.#owned) value.close();
     this.#loading.complete();
     this.#messages.complete();

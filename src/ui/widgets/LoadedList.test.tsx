@@ -13,9 +13,9 @@ function Fixture({ answers }: { answers: (Rows | Promise<Rows>)[] }) {
   const [rows, setRows] = useState<readonly string[]>([]);
   const load = useLoad(async () => {
     const next = await answers.shift();
-    if (next === undefined || next === false) return false;
+    if (next === undefined || next === false) return { kind: 'refused' as const, message: 'X' };
     setRows(next);
-    return true;
+    return { kind: 'ok' as const, value: next };
   });
   return (
     <LoadedList

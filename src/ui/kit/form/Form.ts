@@ -1,7 +1,7 @@
-import { BehaviorSubject, combineLatest, map, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Subscription } from 'rxjs';
 
 import type { Readable } from '@/core/state/Readable';
-import type { SubmitState } from '@/core/state/submitState';
+import { submitState, type SubmitState } from '@/core/state/submitState';
 
 /** A form's texts, by field. */
 export type FieldValues = Record<string, string>;
@@ -27,7 +27,7 @@ export type FormRules<F extends FieldValues, V> = {
 export class Form<F extends FieldValues, V> {
   readonly #fields: BehaviorSubject<F>;
   readonly #errors = new BehaviorSubject<FieldErrors<F>>({});
-  readonly #submit: BehaviorSubject<SubmitState>;
+  readonly #submit: Readable<SubmitState>;
   readonly #stop: Subscription;
 
   readonly fields: Readable<F>;
@@ -43,14 +43,10 @@ export class Form<F extends FieldValues, V> {
     this.fields = this.#fields;
     this.errors = this.#errors;
     const ready = () => rules.ready?.(this.#fields.getValue()) ?? true;
-    this.#submit = new BehaviorSubject<SubmitState>({ canSubmit: ready(), loading: isLoading.getValue() });
-    this.submitState = this.#submit;
-    this.#stop = combineLatest([this.#fields, isLoading])
-      .pipe(map(([, loading]) => ({ canSubmit: ready(), loading })))
-      .subscribe((next) => {
-        const current = this.#submit.getValue();
-        if (current.canSubmit !== next.canSubmit || current.loading !== next.loading) this.#submit.next(next);
-      });
+    const { state, stop } = submitState([this.#fields], isLoading, ready);
+    this.#submit = state;
+    this.submitState = state;
+    this.#stop = stop;
   }
 
   get values(): F {
@@ -91,6 +87,6 @@ export class Form<F extends FieldValues, V> {
     this.#stop.unsubscribe();
     this.#fields.complete();
     this.#errors.complete();
-    this.#submit.complete();
+    (this.#submit as BehaviorSubject<SubmitState>).complete();
   }
 }

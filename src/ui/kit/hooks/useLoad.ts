@@ -14,14 +14,11 @@ export type Load = {
   refreshing: boolean;
 };
 
-const loadedOf = (answer: Outcome<unknown> | boolean): boolean =>
-  typeof answer === 'boolean' ? answer : answer.kind === 'ok';
-
 /**
- * A page's data, loaded once per opening by `load` (which says whether it got an answer; the view
+ * A page's data, loaded once per opening by `load` (its outcome says whether it loaded; the view
  * model shows the failure's message), with the error page's retry and a pull to refresh.
  */
-export function useLoad(load: () => Promise<Outcome<unknown> | boolean>): Load {
+export function useLoad(load: () => Promise<Outcome<unknown>>): Load {
   const [pageState, setPageState] = useState<PageState>(PageState.loading);
   const [refreshing, setRefreshing] = useState(false);
   const isLive = useIsLive();
@@ -31,7 +28,7 @@ export function useLoad(load: () => Promise<Outcome<unknown> | boolean>): Load {
 
   const first = useCallback(async () => {
     setPageState(PageState.loading);
-    const loaded = loadedOf(await latest.current());
+    const loaded = (await latest.current()).kind === 'ok';
     if (isLive()) setPageState(loaded ? PageState.loaded : PageState.error);
   }, [isLive]);
 
