@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page, Request } from 'playwright-core';
 
-import { launchBrowser, newAppContext, openApp, screenshot, serviceUrl } from './support/app';
+import { dev, launchBrowser, newAppContext, openApp, screenshot, serviceUrl } from './support/app';
 import { button, byText, closeAlert, expectAlert, field, openTab, SEED, signIn, skipOnboarding } from './support/flows';
 import { ROOT } from './support/service';
 import { appSuite } from './support/suite';
@@ -112,6 +112,41 @@ test('the seller changes the city; after a reload the personal details show the 
   await button(page, 'تعديل البيانات الشخصية').click();
   await byText(page, 'جدة').waitFor();
   await screenshot(page, 'settings-edit-profile');
+});
+
+test("a new phone takes effect once the code sent to it is confirmed; a wrong code shows the service's refusal", async () => {
+  const { page } = suite.app;
+  const newPhone = '0566666666';
+  await onProfile(page, SEED.seller);
+  const changes = recordChanges(page);
+  await button(page, 'تعديل البيانات الشخصية').click();
+  await byText(page, 'الرياض').waitFor();
+  await field(page, 'رقم الجوال').fill(newPhone);
+  await button(page, 'حفظ البيانات').click();
+
+  // The code page names the number the code went to; nothing says the details were saved yet.
+  await byText(page, 'رمز تاكيد الجوال').waitFor();
+  await byText(page, newPhone).waitFor();
+  expect(await page.getByRole('alert').count()).toBe(0);
+  const { code } = await dev<{ code: string }>(`outbox?phone=${newPhone}`);
+  const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+  await field(page, 'رمز التحقق').fill(wrong);
+  await button(page, 'تاكيد').click();
+  await expectAlert(page, 'رمز التحقق غير صحيح');
+  await closeAlert(page);
+
+  await field(page, 'رمز التحقق').fill(code);
+  await button(page, 'تاكيد').click();
+  await expectAlert(page, 'تم تعديل البيانات الشخصية بنجاح!');
+  await closeAlert(page);
+  await button(page, 'حفظ البيانات').waitFor();
+  expect(changes).toEqual([
+    { method: 'PUT', path: 'users/1', body: { phone: newPhone, city: 1 } },
+    { method: 'POST', path: 'users/1/confirm-phone', body: { phone: newPhone, verifyCode: Number(wrong) } },
+    { method: 'POST', path: 'users/1/confirm-phone', body: { phone: newPhone, verifyCode: Number(code) } },
+  ]);
+
+  await reloadToProfile(page, newPhone);
 });
 
 test('bank details: a malformed IBAN is refused on the page; a new bank and IBAN survive a reload', async () => {

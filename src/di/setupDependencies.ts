@@ -24,6 +24,7 @@ import {
   ChatViewModelToken,
   ContactUsViewModelToken,
   CreateBillViewModelToken,
+  ConfirmPhoneViewModelToken,
   EditProfileViewModelToken,
   ForgetPasswordViewModelToken,
   GeneralChatViewModelToken,
@@ -130,6 +131,8 @@ function setupViewModels(locator: Locator) {
   locator.registerLazySingleton(ProfileViewModelToken, () => [auth()]);
   // Account settings: the forms outlive their pages and are emptied at every opening.
   locator.registerLazySingleton(EditProfileViewModelToken, () => [auth()]);
+  // A new phone's code page starts empty at each opening.
+  locator.registerFactory(ConfirmPhoneViewModelToken, () => [auth()]);
   locator.registerLazySingleton(BankViewModelToken, () => [auth(), deviceAuth()]);
   locator.registerLazySingleton(ContactUsViewModelToken, () => [auth()]);
   locator.registerFactory(HomeControllerToken, () => [auth()]);

@@ -21,6 +21,7 @@ export const SignUpViewModelToken = new ViewModelToken<Auth>('SignUpViewModel');
 export const WalletViewModelToken = new ViewModelToken<[WalletRepository, DeviceAuth]>('WalletViewModel');
 export const ProfileViewModelToken = new ViewModelToken<Auth>('ProfileViewModel');
 export const EditProfileViewModelToken = new ViewModelToken<Auth>('EditProfileViewModel');
+export const ConfirmPhoneViewModelToken = new ViewModelToken<Auth>('ConfirmPhoneViewModel');
 export const BankViewModelToken = new ViewModelToken<[AuthenticationRepository, DeviceAuth]>('BankViewModel');
 export const ContactUsViewModelToken = new ViewModelToken<Auth>('ContactUsViewModel');
 export const HomeControllerToken = new ViewModelToken<Auth>('HomeController');

@@ -53,7 +53,9 @@ describe('operations on the signed-in user', () => {
     ['recovery code', (auth) => auth.forgetPasswordConfirmCode('+966500000002', 427), 201, 'unexpected'],
     ['account deletion', (auth) => auth.deleteAccount(), 202, 'ok'],
   ])('%s answered %i is %s', async (_name, call, status, kind) => {
-    const backend = fakeBillsBackend(() => ({ status, body: {} }), sampleUser({ id: 2 }));
+    // A body every one of them can read, so only the status decides.
+    const body = { user: userJson(), pendingPhone: null };
+    const backend = fakeBillsBackend(() => ({ status, body }), sampleUser({ id: 2 }));
     await expect(call(backend.auth)).resolves.toMatchObject({ kind });
     expect(backend.sent).toHaveLength(1);
   });

@@ -1,4 +1,5 @@
 import type { GetUserDto } from '@/data/dto/auth/GetUserDto';
+import type { PhoneConfirmedDto, ProfileUpdateDto } from '@/data/dto/auth/ProfileUpdateDto';
 import type { SignInRequestDto, SignInResponseDto } from '@/data/dto/auth/SignInDto';
 import type { SignUpRequestDto, SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
 import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
@@ -118,8 +119,16 @@ export class AuthenticationRepository {
     return outcomeOf(() => this.api.deleteAccount(this.userId()));
   }
 
-  updateUserInfo(phone: string, city: number): Promise<Outcome<unknown>> {
+  /** The cached user is not touched: its phone stays the old one until the new one is confirmed. */
+  updateUserInfo(phone: string, city: number): Promise<Outcome<ProfileUpdateDto>> {
     return outcomeOf(() => this.api.updateUserInfo(this.userId(), { phone, city }));
+  }
+
+  /** Moves the account to the waiting phone; the cached user takes the answer's record before the caller sees it. */
+  async confirmPhone(phone: string, verifyCode: number): Promise<Outcome<PhoneConfirmedDto>> {
+    const outcome = await outcomeOf(() => this.api.confirmPhone(this.userId(), { phone, verifyCode }));
+    if (outcome.kind === 'ok') await this.prefs.saveUser(outcome.value.user);
+    return outcome;
   }
 
   getBanks(): Promise<Outcome<Bank[]>> {

@@ -48,6 +48,9 @@ const AccountVerification = lazyScreen(() =>
 const EditProfileScreen = lazyScreen(() =>
   import('@/ui/screens/profile/edit_profile/EditProfileScreen').then((m) => m.EditProfileScreen),
 );
+const ConfirmPhoneScreen = lazyScreen(() =>
+  import('@/ui/screens/profile/edit_profile/ConfirmPhoneScreen').then((m) => m.ConfirmPhoneScreen),
+);
 const BankScreen = lazyScreen(() => import('@/ui/screens/profile/bank/BankScreen').then((m) => m.BankScreen));
 const ContactUsScreen = lazyScreen(() =>
   import('@/ui/screens/profile/contact_us/ContactUsScreen').then((m) => m.ContactUsScreen),
@@ -167,6 +170,7 @@ export function RootNavigator() {
       <Stack.Screen name="WithdrawMainWallet" component={WithdrawMainWalletScreen} />
       <Stack.Screen name="WithdrawHistory" component={WithdrawHistoryScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+      <Stack.Screen name="ConfirmPhone" component={ConfirmPhoneScreen} />
       <Stack.Screen name="Bank" component={BankScreen} />
       <Stack.Screen name="ContactUs" component={ContactUsScreen} />
       <Stack.Screen name="WasetBarcode" component={WasetBarcodeScreen} />

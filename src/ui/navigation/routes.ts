@@ -37,6 +37,7 @@ export type RootStackParamList = {
   WithdrawHistory: undefined;
   // Profile and settings
   EditProfile: undefined;
+  ConfirmPhone: { phone: string };
   Bank: undefined;
   ContactUs: undefined;
   WasetBarcode: undefined;

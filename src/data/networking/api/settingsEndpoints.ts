@@ -1,3 +1,9 @@
+import {
+  readPhoneConfirmedDto,
+  readProfileUpdateDto,
+  type PhoneConfirmedDto,
+  type ProfileUpdateDto,
+} from '@/data/dto/auth/ProfileUpdateDto';
 import { readBankList, type Bank } from '@/data/models/Bank';
 import { rawDecoder } from '@/data/models/decode';
 import { seg } from '@/data/networking/pathSegment';
@@ -13,9 +19,20 @@ export const settingsEndpoints = {
     };
   },
 
-  /** The user's own record: no further path segment. */
-  updateUserInfo(userId: number, body: { phone: string; city: number }): Endpoint<unknown> {
-    return { method: 'PUT', path: `users/${seg(userId)}`, body, decode: rawDecoder, accept: OK };
+  /** The user's own record: no further path segment. A new phone waits for its code. */
+  updateUserInfo(userId: number, body: { phone: string; city: number }): Endpoint<ProfileUpdateDto> {
+    return { method: 'PUT', path: `users/${seg(userId)}`, body, decode: readProfileUpdateDto, accept: OK };
+  },
+
+  /** The code sent to the phone waiting after `updateUserInfo`, as a number. */
+  confirmPhone(userId: number, body: { phone: string; verifyCode: number }): Endpoint<PhoneConfirmedDto> {
+    return {
+      method: 'POST',
+      path: `users/${seg(userId)}/confirm-phone`,
+      body,
+      decode: readPhoneConfirmedDto,
+      accept: OK,
+    };
   },
 
   getBanks(): Endpoint<Bank[]> {

@@ -1,15 +1,13 @@
 import { ForgetPasswordViewModelToken } from '@/di/viewModelTokens';
-import { parseWholeNumber } from '@/core/money';
 import { CANCELLED, ok, type Outcome, type Result } from '@/core/outcome';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
-import { CODE_INVALID, NEW_PASSWORD_MISSING, PHONE_INVALID, PHONE_PREFILL } from './forgetPasswordTexts';
+import { NEW_PASSWORD_MISSING, PHONE_INVALID, PHONE_PREFILL } from './forgetPasswordTexts';
+import { codeRules, EMPTY_CODE } from './verificationCode';
 
-export const CODE_LENGTH = 4;
 const PHONE_MIN_LENGTH = 10;
 
 type PhoneFields = { phone: string };
-type CodeFields = { code: string };
 type PasswordFields = { newPassword: string };
 
 /**
@@ -27,16 +25,7 @@ export class ForgetPasswordViewModel extends BaseViewModel {
     },
   );
 
-  /** The four digits read as a number, so a code beginning with 0 travels as the smaller number. */
-  readonly codeForm = this.formOf<CodeFields, number>(
-    { code: '' },
-    {
-      validate: ({ code }) => {
-        const value = code.length === CODE_LENGTH ? parseWholeNumber(code) : undefined;
-        return value === undefined ? { errors: { code: CODE_INVALID } } : { errors: {}, values: value };
-      },
-    },
-  );
+  readonly codeForm = this.formOf(EMPTY_CODE, codeRules);
 
   readonly passwordForm = this.formOf<PasswordFields, string>(
     { newPassword: '' },

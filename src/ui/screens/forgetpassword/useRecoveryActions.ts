@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { filterWholeEdit } from '@/core/money';
 import { isOk } from '@/core/outcome';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useIsLive } from '@/ui/kit/hooks/useIsLive';
@@ -10,7 +9,8 @@ import { resetTo } from '@/ui/navigation/resetTo';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { RESET_DONE } from './forgetPasswordTexts';
-import { CODE_LENGTH, type ForgetPasswordViewModel } from './ForgetPasswordViewModel';
+import type { ForgetPasswordViewModel } from './ForgetPasswordViewModel';
+import { typeCode } from './verificationCode';
 
 /** What every recovery page shares: the loading flag, and failures in the error alert. */
 function useRecoveryStep(vm: ForgetPasswordViewModel) {
@@ -53,11 +53,7 @@ export function useConfirmCodeActions(vm: ForgetPasswordViewModel) {
     code,
     error: errors.code,
     loading,
-    // Digits first, then the length: a pasted "04 27" is the code 0427, not "04 2".
-    setCode: (text: string) => {
-      vm.codeForm.set('code', filterWholeEdit(text).slice(0, CODE_LENGTH));
-      vm.codeForm.validate();
-    },
+    setCode: (text: string) => typeCode(vm.codeForm, text),
     submit: () => void submit(),
   };
 }

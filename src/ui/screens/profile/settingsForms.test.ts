@@ -28,6 +28,12 @@ function service(details: { user?: Record<string, unknown>; bankInfo?: unknown }
     if (request.method === 'GET' && request.url === 'users/2') {
       return { status: 200, body: { user: userJson(details.user), bankInfo: details.bankInfo ?? null } };
     }
+    // The city is saved at once; a new phone waits for its code.
+    if (request.method === 'PUT' && request.url === 'users/2') {
+      const user = userJson(details.user);
+      const { phone } = request.data as { phone: string };
+      return { status: 200, body: { user, pendingPhone: phone === user.phone ? null : phone } };
+    }
     if (request.url.endsWith('select-cities')) return { status: 200, body: CITIES };
     if (request.url === 'banks/select-banks') return { status: 200, body: BANKS };
     return { status: 200, body: {} };
@@ -104,7 +110,7 @@ describe('personal details', () => {
 
   test('a save answered 201 is not its success: no success alert is due', async () => {
     const backend = fakeBillsBackend((request) =>
-      request.method === 'PUT' ? { status: 201, body: {} } : service()(request),
+      request.method === 'PUT' ? { status: 201, body: { user: userJson(), pendingPhone: null } } : service()(request),
     );
     const vm = await opened(new EditProfileViewModel(backend.auth));
     await expect(vm.updateUserInfo()).resolves.toEqual({ kind: 'unexpected', message: '' });

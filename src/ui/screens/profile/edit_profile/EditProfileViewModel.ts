@@ -2,6 +2,7 @@ import { EditProfileViewModelToken } from '@/di/viewModelTokens';
 import { isNotEmpty } from '@/core/isNotEmpty';
 import { parseWholeNumber } from '@/core/money';
 import { CANCELLED, type Outcome, type Result } from '@/core/outcome';
+import type { ProfileUpdateDto } from '@/data/dto/auth/ProfileUpdateDto';
 import type { Readable } from '@/core/state/Readable';
 import type { GetUserDto } from '@/data/dto/auth/GetUserDto';
 import type { City } from '@/data/models/City';
@@ -10,6 +11,18 @@ import { UserSettingsViewModel } from '@/ui/screens/profile/UserSettingsViewMode
 
 /** `cityId` is the chosen city's id as decimal text. */
 export type EditProfileFields = { mobileNumber: string; cityId: string };
+
+/**
+ * What a save leads to: a new phone waits for the code sent to it (the city is already saved), a
+ * save without one is done; a failure or a press that sent nothing leads nowhere.
+ */
+export type AfterSave = { kind: 'confirmPhone'; phone: string } | { kind: 'saved' } | undefined;
+
+export function afterSave(result: Result<ProfileUpdateDto>): AfterSave {
+  if (result.kind !== 'ok') return undefined;
+  const { pendingPhone } = result.value;
+  return pendingPhone === null ? { kind: 'saved' } : { kind: 'confirmPhone', phone: pendingPhone };
+}
 
 export function canSubmit({ mobileNumber, cityId }: EditProfileFields): boolean {
   return isNotEmpty(mobileNumber) && isNotEmpty(cityId);
@@ -72,7 +85,7 @@ export class EditProfileViewModel extends UserSettingsViewModel {
     this.form.set('cityId', city.id === undefined ? '' : String(city.id));
   }
 
-  updateUserInfo(): Promise<Result<unknown>> {
+  updateUserInfo(): Promise<Result<ProfileUpdateDto>> {
     const values = this.form.validate();
     if (!values) return Promise.resolve(CANCELLED);
     return this.submitOnce('updateUserInfo', () => this.auth.updateUserInfo(values.phone, values.city));
