@@ -7,6 +7,7 @@ import { createFakeLocalNotifications } from '@/platform/localNotifications/fake
 import type { NotificationPermission } from '@/platform/localNotifications/types';
 import { createFakePush } from '@/platform/push/fake';
 import type { PushMessage } from '@/platform/push/types';
+import { recordChanges, type RecordChange } from '@/data/changes/recordChanges';
 import { OPEN_SETTINGS } from '@/ui/widgets/widgetTexts';
 import { NOTIFICATIONS_OFF } from './homeTexts';
 import { offerNotificationSettings, startPushListeners, TOKEN_WAIT_MS } from './startPushListeners';
@@ -155,5 +156,24 @@ describe('a refused notification permission', () => {
     expect(dialogs.map((d) => [d.message, d.buttonText])).toEqual([[NOTIFICATIONS_OFF, OPEN_SETTINGS]]);
     dialogs[0]?.onPress?.();
     expect(browser.settingsOpened).toBe(1);
+  });
+});
+
+describe('a push about a record', () => {
+  test.each<[string, Device]>([
+    ['by messaging', { token: 'fcm-1' }],
+    ['from the queue', { token: undefined }],
+  ])('tells open pages which record changed, %s', async (_, device) => {
+    const shell = start(device);
+    await waitFor(() => expect(shell.route()).not.toBe('none'));
+    const seen: RecordChange[] = [];
+    const stopFollowing = recordChanges.follow((change) => seen.push(change));
+    const deliver = (data: Record<string, unknown>) =>
+      shell.route() === 'messaging' ? shell.push.deliver({ data }) : shell.fromQueue({ data });
+    deliver({ ...message.data, type: 'bill', id: 15 });
+    deliver({ ...message.data, type: 'chat', id: 3 });
+    expect(seen).toEqual([{ kind: 'bill', id: 15 }]);
+    stopFollowing();
+    shell.stop();
   });
 });
