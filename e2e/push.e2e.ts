@@ -70,6 +70,10 @@ describe('notifications on the open page', () => {
       await banners(seller.page).getByText('تم قبول العرض', { exact: true }).waitFor();
       await byText(seller.page, 'تم القبول').waitFor();
       expect(await byText(seller.page, 'تم تعيين العرض').count()).toBe(0);
+      // The banner sits under the title bar: the back arrow stays in sight.
+      const back = await button(seller.page, 'رجوع').boundingBox();
+      const shown = await banners(seller.page).boundingBox();
+      expect(shown!.y).toBeGreaterThanOrEqual(back!.y + back!.height);
       await screenshot(seller.page, 'push-open-bill-current');
     } finally {
       await buyer.close();

@@ -1,5 +1,6 @@
 import type { Outcome } from '@/core/outcome';
 import { changeOf, recordChanges } from '@/data/changes/recordChanges';
+import { readingChat } from '@/data/changes/readingChat';
 import { readPushTexts, type PushTexts } from '@/data/models/PushTexts';
 import { showDialog } from '@/ui/kit/alerts';
 import { MyLogger } from '@/core/MyLogger';
@@ -91,6 +92,8 @@ export function startPushListeners({
     // Open pages showing the record reload; the banner below only tells.
     const change = changeOf(message.data);
     if (change) recordChanges.publish(change);
+    // A chat's message is already on the screen of the chat being read.
+    if (readingChat.isAbout(message.data)) return;
     const texts = readPushTexts(message.data);
     ready
       .then((permission) => (permission === 'granted' ? notifications.show(texts) : showInApp(texts)))
