@@ -1,7 +1,10 @@
 import { Subject } from 'rxjs';
 
-/** The kinds of record a push can say changed, as the pages that show them know them. */
-export type ChangeKind = 'bill' | 'quickBill' | 'mediation' | 'wallet';
+/**
+ * The kinds of record that can change under an open page, as the pages that show them know them:
+ * from a push, or (`user`) from a page of this app that changed the signed-in user's record.
+ */
+export type ChangeKind = 'bill' | 'quickBill' | 'mediation' | 'wallet' | 'user';
 
 /** "This record changed": its kind and, when the push names one, its id. */
 export type RecordChange = { kind: ChangeKind; id?: number };
@@ -25,7 +28,7 @@ export function changeOf(data: Record<string, unknown> | undefined): RecordChang
 
 const changes = new Subject<RecordChange>();
 
-/** The one stream of changes: the push listeners publish, open pages follow. */
+/** The one stream of changes: the push listeners (and a page that changed the user) publish, open pages follow. */
 export const recordChanges = {
   publish(change: RecordChange): void {
     changes.next(change);
