@@ -51,6 +51,35 @@ describe('notifications on the open page', () => {
     }
   });
 
+  test("the seller's open bill turns to the accepted state when the buyer accepts in another browser", async () => {
+    const seller = suite.app;
+    const buyer = await newAppContext(suite.browser);
+    try {
+      await signedIn(seller.page, SEED.seller);
+      const following = seller.page.waitForResponse((r) => /\/users\/\d+\/pushes$/.test(r.url()) && r.ok());
+      await openApp(seller.page, 'bill/100002');
+      await following;
+      await byText(seller.page, 'تم تعيين العرض').waitFor();
+
+      await signedIn(buyer.page, SEED.buyer);
+      await openApp(buyer.page, 'bill/100002');
+      await button(buyer.page, 'القبول').click();
+      await byText(buyer.page, 'تم القبول').waitFor();
+
+      // No reload, no pull: the push alone brings the new state onto the page left open.
+      await banners(seller.page).getByText('تم قبول العرض', { exact: true }).waitFor();
+      await byText(seller.page, 'تم القبول').waitFor();
+      expect(await byText(seller.page, 'تم تعيين العرض').count()).toBe(0);
+      // The banner sits under the title bar: the back arrow stays in sight.
+      const back = await button(seller.page, 'رجوع').boundingBox();
+      const shown = await banners(seller.page).boundingBox();
+      expect(shown!.y).toBeGreaterThanOrEqual(back!.y + back!.height);
+      await screenshot(seller.page, 'push-open-bill-current');
+    } finally {
+      await buyer.close();
+    }
+  });
+
   test('two in a row leave one notification, showing the second', async () => {
     const { page } = suite.app;
     await signedInFollowing(page, SEED.seller);

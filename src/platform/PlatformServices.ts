@@ -8,6 +8,7 @@ import type { ImagePicker } from './imagePicker/types';
 import type { LinkPreviewSource } from './linkPreview/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Orientation } from './orientation/types';
+import type { Printer } from './printer/types';
 import type { Push } from './push/types';
 import type { Links } from './links/types';
 import type { LocalNotifications } from './localNotifications/types';
@@ -42,6 +43,7 @@ export type PlatformServices = {
   appInfo: AppInfo;
   randomId: RandomId;
   viewShot: ViewShot;
+  printer: Printer;
   imagePicker: ImagePicker;
   linkPreview: LinkPreviewSource;
 };

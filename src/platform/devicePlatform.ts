@@ -12,6 +12,7 @@ import { linkPreviewSource } from './linkPreview';
 import { keyValueStore } from './keyValue';
 import { orientation } from './orientation';
 import type { PlatformServices } from './PlatformServices';
+import { printer } from './printer';
 import { push } from './push';
 import { links } from './links';
 import { localNotifications } from './localNotifications';
@@ -48,5 +49,6 @@ export function devicePlatform(): PlatformServices {
     linkPreview: linkPreviewSource,
     appInfo,
     viewShot,
+    printer,
   };
 }

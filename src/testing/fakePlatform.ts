@@ -17,6 +17,7 @@ import { createFakeAds } from '@/platform/ads/fake';
 import { createFakeRemoteFlagSource } from '@/platform/remoteFlag/fake';
 import { createFakeScanner } from '@/platform/scanner/fake';
 import { createFakeShareSheet } from '@/platform/share/fake';
+import { createFakePrinter } from '@/platform/printer/fake';
 import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { createFakeViewShot } from '@/platform/viewShot/fake';
@@ -45,6 +46,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     linkPreview: createFakeLinkPreviewSource(),
     appInfo: createFakeAppInfo(),
     viewShot: createFakeViewShot(),
+    printer: createFakePrinter(),
     ...overrides,
   };
 }

@@ -4,6 +4,9 @@ import type { LocalNotifications } from './types';
 /** How long the banner stays up, as a device's heads-up notification does. */
 export const BANNER_MS = 6000;
 
+/** The height of the pages' title bar, which the banner leaves free. */
+const TITLE_BAR_HEIGHT = 56;
+
 type Banner = { root: HTMLElement; title: HTMLElement; body: HTMLElement };
 
 function build(doc: Document): Banner {
@@ -12,9 +15,10 @@ function build(doc: Document): Banner {
   root.setAttribute('aria-live', 'polite');
   root.dir = 'rtl';
   // Above the app, and never in the way of a tap: like a device's notification it only informs.
+  // It sits under the title bar, so the back arrow and the bar's actions stay in sight.
   Object.assign(root.style, {
     position: 'fixed',
-    top: 'calc(8px + env(safe-area-inset-top, 0px))',
+    top: `calc(${TITLE_BAR_HEIGHT + 8}px + env(safe-area-inset-top, 0px))`,
     left: '12px',
     right: '12px',
     margin: '0 auto',

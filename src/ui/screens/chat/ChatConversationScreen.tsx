@@ -1,6 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { readingChat, type ReadChat } from '@/data/changes/readingChat';
 import type { Token } from '@/di/locator';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
@@ -21,11 +24,15 @@ export type ChatConversationScreenProps = {
   viewModel: Token<ChatConversationViewModel>;
   /** The bill's id or the mediation's id. */
   id: number;
+  kind: ReadChat['kind'];
   title?: string;
 };
 
 /** Either chat: its title bar, the conversation, the attachment sheet and the image gallery. */
-export function ChatConversationScreen({ viewModel, id, title }: ChatConversationScreenProps) {
+export function ChatConversationScreen({ viewModel, id, kind, title }: ChatConversationScreenProps) {
+  const focused = useIsFocused();
+  // No banner for the chat on screen; one covered by another page is no longer being read.
+  useEffect(() => (focused ? readingChat.enter({ kind, id }) : undefined), [focused, kind, id]);
   // Obtained here, before the history is asked for: the history belongs to this opening.
   const vm = useViewModel(viewModel);
   // A failure says why in a toast that leaves the input alone.

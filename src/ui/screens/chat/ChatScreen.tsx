@@ -13,5 +13,7 @@ const ChatConversationScreen = lazyScreen(() =>
 
 /** The chat of one bill, titled with the other party's name. */
 export function ChatScreen({ route }: Props) {
-  return <ChatConversationScreen viewModel={ChatViewModel} id={route.params.bill} title={route.params.title} />;
+  return (
+    <ChatConversationScreen viewModel={ChatViewModel} kind="bill" id={route.params.bill} title={route.params.title} />
+  );
 }

@@ -14,6 +14,11 @@ const ChatConversationScreen = lazyScreen(() =>
 /** The general chat of one mediation; opened from a mediation it has no title. */
 export function GeneralChatScreen({ route }: Props) {
   return (
-    <ChatConversationScreen viewModel={GeneralChatViewModel} id={route.params.mediation} title={route.params.title} />
+    <ChatConversationScreen
+      viewModel={GeneralChatViewModel}
+      kind="mediation"
+      id={route.params.mediation}
+      title={route.params.title}
+    />
   );
 }

@@ -7,6 +7,8 @@ import { createFakeLocalNotifications } from '@/platform/localNotifications/fake
 import type { NotificationPermission } from '@/platform/localNotifications/types';
 import { createFakePush } from '@/platform/push/fake';
 import type { PushMessage } from '@/platform/push/types';
+import { recordChanges, type RecordChange } from '@/data/changes/recordChanges';
+import { readingChat } from '@/data/changes/readingChat';
 import { OPEN_SETTINGS } from '@/ui/widgets/widgetTexts';
 import { NOTIFICATIONS_OFF } from './homeTexts';
 import { offerNotificationSettings, startPushListeners, TOKEN_WAIT_MS } from './startPushListeners';
@@ -155,5 +157,49 @@ describe('a refused notification permission', () => {
     expect(dialogs.map((d) => [d.message, d.buttonText])).toEqual([[NOTIFICATIONS_OFF, OPEN_SETTINGS]]);
     dialogs[0]?.onPress?.();
     expect(browser.settingsOpened).toBe(1);
+  });
+});
+
+describe('a push about a record', () => {
+  test.each<[string, Device]>([
+    ['by messaging', { token: 'fcm-1' }],
+    ['from the queue', { token: undefined }],
+  ])('tells open pages which record changed, %s', async (_, device) => {
+    const shell = start(device);
+    await waitFor(() => expect(shell.route()).not.toBe('none'));
+    const seen: RecordChange[] = [];
+    const stopFollowing = recordChanges.follow((change) => seen.push(change));
+    const deliver = (data: Record<string, unknown>) =>
+      shell.route() === 'messaging' ? shell.push.deliver({ data }) : shell.fromQueue({ data });
+    deliver({ ...message.data, type: 'bill', id: 15 });
+    deliver({ ...message.data, type: 'chat', id: 3 });
+    expect(seen).toEqual([{ kind: 'bill', id: 15 }]);
+    stopFollowing();
+    shell.stop();
+  });
+
+  test('about the chat being read shows nothing, while the others and its bill still come through', async () => {
+    const shell = start({ token: 'fcm-1' });
+    await waitFor(() => expect(shell.route()).toBe('messaging'));
+    const seen: RecordChange[] = [];
+    const stopFollowing = recordChanges.follow((change) => seen.push(change));
+    const leave = readingChat.enter({ kind: 'bill', id: 15 });
+    const chatPush = (type: string, id: number) => ({
+      data: { notification: { title: 'رسالة جديدة', body: `في المحادثة ${id}` }, type, id },
+    });
+    shell.push.deliver(chatPush('bill', 15));
+    shell.push.deliver(chatPush('mediation', 15));
+    shell.push.deliver(chatPush('bill', 16));
+    leave();
+    shell.push.deliver(chatPush('bill', 15));
+    await waitFor(() => expect(shell.notifications.shown).toHaveLength(3));
+    expect(shell.notifications.shown.map((n) => n.body)).toEqual([
+      'في المحادثة 15',
+      'في المحادثة 16',
+      'في المحادثة 15',
+    ]);
+    expect(seen.filter((c) => c.kind === 'bill')).toHaveLength(3);
+    stopFollowing();
+    shell.stop();
   });
 });

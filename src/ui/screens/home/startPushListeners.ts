@@ -1,4 +1,6 @@
 import type { Outcome } from '@/core/outcome';
+import { changeOf, recordChanges } from '@/data/changes/recordChanges';
+import { readingChat } from '@/data/changes/readingChat';
 import { readPushTexts, type PushTexts } from '@/data/models/PushTexts';
 import { showDialog } from '@/ui/kit/alerts';
 import { MyLogger } from '@/core/MyLogger';
@@ -66,7 +68,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
 /**
  * At every start of a shell: asks to show notifications, registers this device's messaging token
  * with the service and shows each message that arrives in the foreground, the latest in place of
- * the last. Messages come by messaging only once the service has taken a token; with no messaging
+ * the last, and tells open pages which record changed. Messages come by messaging only once the service has taken a token; with no messaging
  * configuration, the permission refused, no messaging services, no token in time or a registration
  * that failed, the shell follows the service's own queue, so the user is never left with nothing.
  */
@@ -87,6 +89,11 @@ export function startPushListeners({
     return 'denied';
   });
   const show = (message: PushMessage) => {
+    // Open pages showing the record reload; the banner below only tells.
+    const change = changeOf(message.data);
+    if (change) recordChanges.publish(change);
+    // A chat's message is already on the screen of the chat being read.
+    if (readingChat.isAbout(message.data)) return;
     const texts = readPushTexts(message.data);
     ready
       .then((permission) => (permission === 'granted' ? notifications.show(texts) : showInApp(texts)))

@@ -1,5 +1,7 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { about } from '@/data/changes/recordChanges';
+import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 import type { Mediation } from '@/data/models/Mediation';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useLoad } from '@/ui/kit/hooks/useLoad';
@@ -25,6 +27,7 @@ export function MediationListScreen() {
   const mediations = useObservable(vm.mediations);
   const load = useLoad(() => vm.getMediations());
   useErrorMessages(vm, showAlert);
+  useReloadOnChange(about('mediation'), load.refresh);
 
   return (
     <CustomScaffold appBar={<CustomAppBar title={MEDIATION_REQUESTS_TEXT} back />}>

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 
+import { about } from '@/data/changes/recordChanges';
+import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 import { isOk } from '@/core/outcome';
 import type { Mediation } from '@/data/models/Mediation';
 import { PlatformToken } from '@/di/tokens';
@@ -27,6 +29,7 @@ export function useMediationDetailsActions(vm: MediationViewModel, mediationId: 
   const priceError = useObservable(vm.priceForm.errors).price;
   const { loading } = useObservable(vm.priceForm.submitState);
   useErrorMessages(vm, showAlertType);
+  useReloadOnChange(about('mediation', mediationId), load.refresh);
 
   const accept = async (mediation: Mediation) => {
     if (!isOk(await vm.acceptMediation(mediation.id)) || !isLive()) return;

@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { closeAllAlerts } from '@/ui/kit/alerts';
 import * as toast from '@/ui/kit/toast';
+import { recordChanges } from '@/data/changes/recordChanges';
 import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { userJson } from '@/testing/fixtures';
 import { renderSignedInPage } from '@/testing/shellHarness';
@@ -61,4 +62,15 @@ test.each([
   renderSignedInPage(ProfileScreen, answering(userJson({ completeProfile })));
   await screen.findByText('رقم الوسيط');
   expect(screen.queryByRole('button', { name: 'وثق حسابك' }) != null).toBe(shown);
+});
+
+test('after an identity confirmation the open profile shows the confirmed name, without the verification button', async () => {
+  let user = userJson({ name: 'غير موثق', completeProfile: false });
+  const backend = fakeBillsBackend(() => ({ status: 200, body: { user } }));
+  renderSignedInPage(ProfileScreen, backend);
+  await screen.findByRole('button', { name: 'وثق حسابك' });
+  user = userJson({ name: 'أحمد الموثق', completeProfile: true });
+  act(() => recordChanges.publish({ kind: 'user' }));
+  await screen.findByText('أحمد الموثق');
+  expect(screen.queryByRole('button', { name: 'وثق حسابك' })).toBeNull();
 });

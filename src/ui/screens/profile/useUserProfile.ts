@@ -1,16 +1,19 @@
 import { useState } from 'react';
 
+import { about } from '@/data/changes/recordChanges';
 import type { User } from '@/data/models/User';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { useLoad, type Load } from '@/ui/kit/hooks/useLoad';
 import { useService } from '@/ui/kit/hooks/useViewModel';
+import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 
 export type UserProfile = Load & { currentUser: User | undefined };
 
 /**
  * The signed-in user, refreshed once per screen (`getUserProfileAPI`, shared by the wallet and the
  * profile): loading, then loaded with the stored record, or the error state (with `retry`) when the
- * refresh fails (no user stored included). A pull asks again without leaving the loaded page.
+ * refresh fails (no user stored included). A pull, or a change of the user made on another page
+ * (an identity confirmation), asks again without leaving the loaded page.
  */
 export function useUserProfile(): UserProfile {
   const auth = useService(AuthenticationRepository);
@@ -21,5 +24,6 @@ export function useUserProfile(): UserProfile {
     if (refreshed.kind === 'ok') setCurrentUser(refreshed.value.user);
     return refreshed;
   });
+  useReloadOnChange(about('user'), load.refresh);
   return { ...load, currentUser };
 }

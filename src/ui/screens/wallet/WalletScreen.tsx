@@ -1,5 +1,7 @@
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { about } from '@/data/changes/recordChanges';
+import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 import type { User } from '@/data/models/User';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
@@ -23,6 +25,8 @@ import {
 /** The wallet tab: both balances as last reported, and the four wallet actions. */
 export function WalletScreen() {
   const { pageState, currentUser, retry, refresh, refreshing } = useUserProfile();
+  // Bills and quick bills move money too.
+  useReloadOnChange(about(['wallet', 'bill', 'quickBill']), refresh);
   const actions = useWalletActions();
   const pull = usePullToRefresh(refreshing, refresh);
   return (

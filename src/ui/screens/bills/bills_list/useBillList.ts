@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { about } from '@/data/changes/recordChanges';
+import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 import { PageState } from '@/core/PageState';
 import { usePagedLoad } from '@/ui/kit/hooks/usePagedLoad';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
@@ -26,6 +28,7 @@ export function useBillList(role: BillListRole, title?: BillListTitle, onOpen?: 
     opened.current?.(vm);
   }, [vm]);
   const load = usePagedLoad((page) => vm.billsPage(role, page), billKey);
+  useReloadOnChange(about('bill'), load.refresh);
   const [filter, setFilter] = useState<BillFilter>(NO_FILTER);
   const all = load.items;
 

@@ -49,6 +49,8 @@ export type BillDetailsBodyProps = {
   onCall(phone: string): void;
   /** Opens the receipt of a delivered bill. */
   onReceipt(): void;
+  /** Prints the bill's receipt. */
+  onPrint(): void;
 };
 
 /** The loaded bill as the role sees it: its facts, the action area, and the controls below it. */
@@ -67,6 +69,7 @@ export function BillDetailsBody({
   onTechnicians,
   onCall,
   onReceipt,
+  onPrint,
 }: BillDetailsBodyProps) {
   const number = bill.id ?? billId;
   return (
@@ -79,6 +82,7 @@ export function BillDetailsBody({
           text={PRINT}
           preset="secondary"
           style={$print}
+          onPress={onPrint}
           icon={<PrinterIcon size={18} color={Theme.onSecondary} />}
         />
         <View>

@@ -7,6 +7,8 @@ import { closeAllAlerts } from '@/ui/kit/alerts';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { createFakeScanner } from '@/platform/scanner/fake';
 import { createFakeShareSheet } from '@/platform/share/fake';
+import { createFakePrinter } from '@/platform/printer/fake';
+import { recordChanges } from '@/data/changes/recordChanges';
 import { createFakeViewShot } from '@/platform/viewShot/fake';
 import { billJson, billUserJson } from '@/testing/billFixtures';
 import { renderBillScreen } from '@/testing/billScreenHarness';
@@ -41,7 +43,9 @@ function service(initial: Record<string, unknown>, user = sampleUser({ id: STRAN
   }, user);
   const writes = () => backend.sent.filter((r) => r.method !== 'GET');
   const loads = () => backend.sent.filter((r) => r.method === 'GET' && r.url === 'bills/57').length;
-  return { backend, writes, loads };
+  /** A change made elsewhere (another device of a party). */
+  const changeElsewhere = (fields: Record<string, unknown>) => (bill = { ...bill, ...fields });
+  return { backend, writes, loads, changeElsewhere };
 }
 
 const pendingForAnyone = { status: 'PENDING', buyer: null };
@@ -248,6 +252,38 @@ describe('BillDetailsScreen', () => {
     await waitFor(() => expect(share.images).toHaveLength(shared));
     if (shared) expect(share.images[0]!.fileName).toMatch(/^receipt_57_\d{4}-\d{2}-\d{2}\.png$/);
     if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
+  });
+
+  test('"طباعة" prints the receipt of the bill as it stands', async () => {
+    const { backend } = service({ status: 'PAID' }, sampleUser({ id: 2 }));
+    const printer = createFakePrinter();
+    renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend, fakePlatform({ printer }));
+    fireEvent.press(await screen.findByRole('button', { name: 'طباعة' }));
+    await waitFor(() => expect(printer.printed).toHaveLength(1));
+    const { title, rows, notice } = printer.printed[0]!;
+    expect(title).toBe('إيصال صفقة');
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        { label: 'رقم العرض', value: '57' },
+        { label: 'الحالة', value: 'تم الدفع' },
+      ]),
+    );
+    expect(notice).toContain('ليس مستندا رسميا');
+  });
+
+  test('a push about this bill reloads it in place; one about another bill or a quick bill does not', async () => {
+    const { backend, loads, changeElsewhere } = service({ status: 'ASSIGN' });
+    renderBillScreen('BillDetails', BillDetailsScreen, { bill: 57 }, backend);
+    await screen.findByText('تم تعيين العرض');
+    act(() => {
+      recordChanges.publish({ kind: 'bill', id: 58 });
+      recordChanges.publish({ kind: 'quickBill', id: 57 });
+    });
+    expect(loads()).toBe(1);
+    changeElsewhere({ status: 'ACCEPT' });
+    act(() => recordChanges.publish({ kind: 'bill', id: 57 }));
+    await screen.findByText('تم القبول');
+    expect(loads()).toBe(2);
   });
 
   test('a bill not yet delivered has no receipt', async () => {

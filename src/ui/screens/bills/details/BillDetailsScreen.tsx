@@ -69,6 +69,7 @@ export function BillDetailsScreen({ route, navigation }: Props) {
               onTechnicians={actions.onTechnicians}
               onCall={actions.onCall}
               onReceipt={actions.onReceipt}
+              onPrint={actions.onPrint}
             />
           ) : null
         }

@@ -30,7 +30,7 @@ type DetailsNavigation = NativeStackNavigationProp<RootStackParamList, 'BillDeta
 
 /**
  * Everything the bill details do: the status changes, paying (device confirmation, the method
- * dialog, the payment pages, scanning the seller's code), sharing, calling and the pages opened
+ * dialog, the payment pages, scanning the seller's code), sharing, printing, calling and the pages opened
  * from the bill. Each action ends in a reload while the screen is open.
  */
 export function useBillActions(
@@ -124,6 +124,13 @@ export function useBillActions(
     onCall: (phone: string) => void platform.browser.openUrl(`tel://${phone}`),
     onShare: link ? () => void platform.share.shareText(link) : undefined,
     onReceipt: () => setReceiptAt(new Date()),
+    // The bill as it stands: its status row says whether the deal is over.
+    onPrint: () => {
+      if (!bill) return;
+      platform.printer
+        .printReceipt(billReceipt(bill, billId, new Date()))
+        .catch(() => showToast(RECEIPT_FAILED, { kind: 'error' }));
+    },
     receiptSheet: {
       receipt,
       fileName: billReceiptFileName(billId, receiptAt ?? new Date()),

@@ -1,8 +1,10 @@
+import { about } from '@/data/changes/recordChanges';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useLoad } from '@/ui/kit/hooks/useLoad';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { showAlert } from '@/ui/kit/alerts';
+import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 import { QuickBillsList } from './QuickBillsList';
 import { QuickBillsViewModel } from './QuickBillsViewModel';
 
@@ -12,5 +14,6 @@ export function SellerQuickBillsListScreen() {
   const bills = useObservable(vm.sellerQuickBills);
   const load = useLoad(() => vm.getSellerFastBills());
   useErrorMessages(vm, showAlert);
+  useReloadOnChange(about('quickBill'), load.refresh);
   return <QuickBillsList load={load} bills={bills} />;
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { isOk, type Result } from '@/core/outcome';
 import { quickBillStatus, type QuickBill } from '@/data/models/QuickBill';
+import { about } from '@/data/changes/recordChanges';
 import { RequestStatus } from '@/data/models/RequestStatus';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useIsLive } from '@/ui/kit/hooks/useIsLive';
@@ -10,6 +11,7 @@ import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { showAlert } from '@/ui/kit/alerts';
 import { showToast } from '@/ui/kit/toast';
+import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 import { askToPay } from '@/ui/screens/bills/askToPay';
 import { ACCEPTED_TOAST, REFUSED_TOAST } from './quickBillsTexts';
 import { QuickBillsViewModel } from './QuickBillsViewModel';
@@ -27,6 +29,7 @@ export function useBuyerQuickBills(pendingOnly: boolean) {
   const isLive = useIsLive();
   const load = useLoad(() => vm.getBuyerFastBills());
   useErrorMessages(vm, showAlert);
+  useReloadOnChange(about('quickBill'), load.refresh);
 
   const reply = async (status: RequestStatus, id: number, send: () => Promise<Result<unknown>>) => {
     setPressed({ id, status });

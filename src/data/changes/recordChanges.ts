@@ -1,0 +1,47 @@
+import { Subject } from 'rxjs';
+
+/**
+ * The kinds of record that can change under an open page, as the pages that show them know them:
+ * from a push, or (`user`) from a page of this app that changed the signed-in user's record.
+ */
+export type ChangeKind = 'bill' | 'quickBill' | 'mediation' | 'wallet' | 'user';
+
+/** "This record changed": its kind and, when the push names one, its id. */
+export type RecordChange = { kind: ChangeKind; id?: number };
+
+// The push's `type` as the service sends it; chat and service-order pushes change no page shown here.
+const KINDS: Record<string, ChangeKind> = {
+  bill: 'bill',
+  'fast-bill': 'quickBill',
+  mediation: 'mediation',
+  wallet: 'wallet',
+};
+
+/** What a push's data payload says changed, or nothing for a push about no shown record. */
+export function changeOf(data: Record<string, unknown> | undefined): RecordChange | undefined {
+  const kind = typeof data?.type === 'string' ? KINDS[data.type] : undefined;
+  if (!kind) return undefined;
+  const raw = data?.id;
+  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : undefined;
+  return id === undefined ? { kind } : { kind, id };
+}
+
+const changes = new Subject<RecordChange>();
+
+/** The one stream of changes: the push listeners (and a page that changed the user) publish, open pages follow. */
+export const recordChanges = {
+  publish(change: RecordChange): void {
+    changes.next(change);
+  },
+  follow(onChange: (change: RecordChange) => void): () => void {
+    const subscription = changes.subscribe(onChange);
+    return () => subscription.unsubscribe();
+  },
+};
+
+/** Whether a change is about records of these kinds (and, given an id, about that one record). */
+export const about =
+  (kinds: ChangeKind | readonly ChangeKind[], id?: number) =>
+  (change: RecordChange): boolean =>
+    (typeof kinds === 'string' ? change.kind === kinds : kinds.includes(change.kind)) &&
+    (id === undefined || change.id === undefined || change.id === id);

@@ -1,0 +1,54 @@
+import type { PrintableReceipt } from './types';
+
+/** The element the print stylesheet keeps; everything else of the page is left off the paper. */
+export const PRINT_SHEET_ID = 'receipt-print-sheet';
+
+const STYLE = `
+@media screen { #${PRINT_SHEET_ID} { display: none; } }
+@media print {
+  body > *:not(#${PRINT_SHEET_ID}) { display: none !important; }
+  #${PRINT_SHEET_ID} { direction: rtl; font-family: sans-serif; color: #000; background: #fff; padding: 16px; }
+  #${PRINT_SHEET_ID} h1 { font-size: 20px; text-align: center; }
+  #${PRINT_SHEET_ID} table { width: 100%; border-collapse: collapse; }
+  #${PRINT_SHEET_ID} th, #${PRINT_SHEET_ID} td { text-align: right; padding: 6px 4px; border-bottom: 1px solid #ccc; }
+  #${PRINT_SHEET_ID} p { margin-top: 16px; font-size: 12px; }
+}`;
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, text?: string): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  // Texts only: a product name typed by a user never becomes markup.
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+/** The receipt as a sheet of the page, shown only by the print stylesheet beside it. */
+export function printSheetOf(receipt: PrintableReceipt): HTMLElement {
+  const sheet = element('div');
+  sheet.id = PRINT_SHEET_ID;
+  sheet.lang = 'ar';
+  sheet.dir = 'rtl';
+  sheet.appendChild(element('style', STYLE));
+  sheet.appendChild(element('h1', receipt.title));
+  const table = element('table');
+  for (const { label, value } of receipt.rows) {
+    const row = element('tr');
+    row.appendChild(element('th', label));
+    row.appendChild(element('td', value));
+    table.appendChild(row);
+  }
+  sheet.appendChild(table);
+  sheet.appendChild(element('p', receipt.notice));
+  return sheet;
+}
+
+/**
+ * Prints the receipt through the browser's own print. The sheet leaves the page after printing
+ * (some browsers return from `print()` before the dialog closes), or at the next print at the latest.
+ */
+export function printWithBrowser(receipt: PrintableReceipt, win: Window = window): void {
+  win.document.getElementById(PRINT_SHEET_ID)?.remove();
+  const sheet = printSheetOf(receipt);
+  win.document.body.appendChild(sheet);
+  win.addEventListener('afterprint', () => sheet.remove(), { once: true });
+  win.print();
+}
