@@ -33,16 +33,18 @@ const rows = () =>
 
 describe('BillsListScreen', () => {
   test('grey rows while the first page loads, then the bills; searching keeps the matches or says there are none', async () => {
-    let release!: () => void;
+    let release: (() => void) | undefined;
     list(() => new Promise((resolve) => (release = () => resolve({ status: 200, body: billsPage(ACTIVE) }))));
     expect(await screen.findByTestId(SKELETON_TEST_ID)).toBeOnTheScreen();
-    await act(async () => release());
+    // The grey rows may be drawn before the request goes out: answer it once it has.
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () => release?.());
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(screen.queryByTestId(SKELETON_TEST_ID)).toBeNull();
     expect(rows()[1]).toBe('رقم العرض 100004 المنتج حاسب محمول المبلغ 150.0 حالة العرض تم القبول');
 
     fireEvent.changeText(screen.getByLabelText(SEARCH_BILLS), 'اثاث');
-    expect(rows()).toEqual([expect.stringMatching(/^رقم العرض 100012 /)]);
+    await waitFor(() => expect(rows()).toEqual([expect.stringMatching(/^رقم العرض 100012 /)]));
     fireEvent.changeText(screen.getByLabelText(SEARCH_BILLS), 'دراجة');
     expect(rows()).toEqual([]);
     expect(screen.getByText(NO_RESULTS)).toBeOnTheScreen();
