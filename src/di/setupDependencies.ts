@@ -1,6 +1,7 @@
 import type { Settings } from '@/config/settings';
 import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
+import { NotificationInbox, openNotificationInbox } from '@/data/local/NotificationInbox';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { createHttpClient } from '@/data/networking/createHttpClient';
 import { IntentKeys } from '@/data/networking/IntentKeys';
@@ -57,6 +58,11 @@ async function setupCacheDependencies(locator: Locator, platform: PlatformServic
   await locator.registerSingletonAsync(SharedPreferencesManager, () =>
     SharedPreferencesManager.open(platform.tokenVault, platform.keyValue),
   );
+  // Built at once, so that a logout clears what an earlier run kept.
+  const inbox = openNotificationInbox(locator.get(SharedPreferencesManager), platform.keyValue, () =>
+    platform.randomId.uuid(),
+  );
+  locator.registerLazySingleton(NotificationInbox, () => inbox);
 }
 
 function setupNetworkingDependencies(locator: Locator, settings: Settings) {

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadSettings } from '@/config/settings';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { NotificationInbox, openNotificationInbox } from '@/data/local/NotificationInbox';
 import { PushRepository } from '@/data/repositories/PushRepository';
 import { Locator } from '@/di/locator';
 import { LocatorProvider } from '@/di/LocatorContext';
@@ -67,6 +68,8 @@ export function renderLinkedShell(
   locator.registerLazySingleton(PlatformToken, () => platform);
   locator.registerLazySingleton(AuthenticationRepository, () => auth);
   locator.registerLazySingleton(PushRepository, () => new PushRepository(backend.api, auth));
+  const inbox = openNotificationInbox(backend.prefs, platform.keyValue, () => platform.randomId.uuid());
+  locator.registerLazySingleton(NotificationInbox, () => inbox);
   locator.registerFactory(HomeController, () => new HomeController(auth));
   locator.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel(auth));
   const screen = render(
@@ -84,5 +87,5 @@ export function renderLinkedShell(
       </LocatorProvider>
     </SafeAreaProvider>,
   );
-  return { ...screen, auth, platform };
+  return { ...screen, auth, platform, inbox };
 }

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadSettings } from '@/config/settings';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { NotificationInbox, openNotificationInbox } from '@/data/local/NotificationInbox';
 import { PushRepository } from '@/data/repositories/PushRepository';
 import { Locator } from '@/di/locator';
 import { LocatorProvider } from '@/di/LocatorContext';
@@ -48,6 +49,8 @@ export function renderSignedInPage(
   const quietQueue = { follow: () => () => undefined };
   locator.registerLazySingleton(PushRepository, () => quietQueue as unknown as PushRepository);
   locator.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel(backend.auth));
+  const inbox = openNotificationInbox(backend.prefs, platform.keyValue, () => platform.randomId.uuid());
+  locator.registerLazySingleton(NotificationInbox, () => inbox);
   const others: (keyof RootStackParamList)[] = ['SignIn', 'WasetBarcode', 'Bank', 'EditProfile', 'ContactUs'];
   const screen = render(
     <SafeAreaProvider

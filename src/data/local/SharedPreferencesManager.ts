@@ -33,6 +33,7 @@ export class SharedPreferencesManager {
   private writes: Promise<void> = Promise.resolve();
   /** Bumped on every stored token, so a late logout can tell it would clear a newer session. */
   private sessionVersion = 0;
+  private readonly onClear: ((userId: number) => Promise<void>)[] = [];
 
   constructor(
     private readonly vault: TokenVault,
@@ -112,8 +113,15 @@ export class SharedPreferencesManager {
   /** Removes token and user unless a newer session was stored since `version` was read. */
   async clearSession(version: number = this.sessionVersion): Promise<boolean> {
     if (version !== this.sessionVersion) return false;
-    await Promise.all([this.deleteToken(), this.deleteUser()]);
+    const userId = this.user?.id;
+    const others = userId === undefined ? [] : this.onClear.map((clear) => clear(userId));
+    await Promise.all([this.deleteToken(), this.deleteUser(), ...others]);
     return true;
+  }
+
+  /** What else the device keeps for a user goes with their session. */
+  whenSessionCleared(clear: (userId: number) => Promise<void>): void {
+    this.onClear.push(clear);
   }
 
   /** Resolves when everything written so far is persisted. */

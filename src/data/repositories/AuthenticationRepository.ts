@@ -17,6 +17,7 @@ const noPush: Push = {
   onTokenRefresh: () => () => undefined,
   deleteToken: async () => undefined,
   onForegroundMessage: () => () => undefined,
+  onNotificationOpened: () => () => undefined,
 };
 
 /** Account operations and the session side effects that go with them. */

@@ -7,6 +7,8 @@ type Scripted = { token?: string; fail?: boolean; available?: boolean };
 export function createFakePush(script: Scripted = {}): Push & {
   deletes: number;
   deliver(message: PushMessage): void;
+  /** The user taps a push's system notification. */
+  tap(message: PushMessage): void;
   /** The messaging service issues a new token. */
   refresh(token: string): void;
   listening(): number;
@@ -15,6 +17,7 @@ export function createFakePush(script: Scripted = {}): Push & {
 } {
   const listeners = new Set<(message: PushMessage) => void>();
   const refreshers = new Set<(token: string) => void>();
+  const openers = new Set<(message: PushMessage) => void>();
   let gate: Promise<void> | undefined;
   const fake = {
     deletes: 0,
@@ -41,6 +44,14 @@ export function createFakePush(script: Scripted = {}): Push & {
       if (script.available === false) return () => undefined;
       listeners.add(onMessage);
       return () => listeners.delete(onMessage);
+    },
+    onNotificationOpened(onOpen: (message: PushMessage) => void) {
+      if (script.available === false) return () => undefined;
+      openers.add(onOpen);
+      return () => openers.delete(onOpen);
+    },
+    tap(message: PushMessage) {
+      for (const onOpen of [...openers]) onOpen(message);
     },
     deliver(message: PushMessage) {
       for (const listener of listeners) listener(message);

@@ -65,4 +65,18 @@ export const push: Push = {
       'push listener',
     );
   },
+  onNotificationOpened(onOpen) {
+    return listen((m) => {
+      let live = true;
+      const messaging = m.getMessaging();
+      m.getInitialNotification(messaging)
+        .then((message) => live && message && onOpen(pushMessageOf(message)))
+        .catch((error: unknown) => MyLogger.e('push that launched the app', error));
+      const stop = m.onNotificationOpenedApp(messaging, (message) => onOpen(pushMessageOf(message)));
+      return () => {
+        live = false;
+        stop();
+      };
+    }, 'push opened listener');
+  },
 };

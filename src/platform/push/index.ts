@@ -8,4 +8,5 @@ export const push: Push = {
   onTokenRefresh: () => () => undefined,
   async deleteToken() {},
   onForegroundMessage: () => () => undefined,
+  onNotificationOpened: () => () => undefined,
 };

@@ -14,4 +14,9 @@ export type Push = {
   /** Forgets this installation's registration with the push service. */
   deleteToken(): Promise<void>;
   onForegroundMessage(onMessage: (message: PushMessage) => void): () => void;
+  /**
+   * Each push whose system notification the user tapped: the one that launched the app (once),
+   * then those tapped while it runs in the background.
+   */
+  onNotificationOpened(onOpen: (message: PushMessage) => void): () => void;
 };

@@ -63,6 +63,9 @@ const ChatScreen = lazyScreen(() => import('@/ui/screens/chat/ChatScreen').then(
 const GeneralChatScreen = lazyScreen(() =>
   import('@/ui/screens/chat/GeneralChatScreen').then((m) => m.GeneralChatScreen),
 );
+const NotificationInboxScreen = lazyScreen(() =>
+  import('@/ui/screens/notifications/NotificationInboxScreen').then((m) => m.NotificationInboxScreen),
+);
 const QuickBillMainScreen = lazyScreen(() =>
   import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.QuickBillMainScreen),
 );
@@ -185,6 +188,7 @@ export function RootNavigator() {
       <Stack.Screen name="ServiceProviderOrders" component={ServiceProviderOrders} />
       <Stack.Screen name="ServiceProviderOrderDetails" component={ServiceProviderOrderDetails} />
       <Stack.Screen name="MyServiceOffers" component={MyServiceOffersScreen} />
+      <Stack.Screen name="Notifications" component={NotificationInboxScreen} />
     </Stack.Navigator>
   );
 }

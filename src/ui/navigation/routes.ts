@@ -21,6 +21,7 @@ export type RootStackParamList = {
   ScanBillQR: { resultKey?: string } | undefined;
   Chat: { bill: number; title?: string };
   GeneralChat: { mediation: number; title?: string };
+  Notifications: undefined;
   RequestServiceProvider: { bill: number };
   ServiceProvidersOffers: { bill: number };
   AccountVerification: undefined;

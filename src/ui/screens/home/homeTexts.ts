@@ -5,3 +5,6 @@ export const tabLabelWithCount = (label: string, count: string) => `${label}، $
 /** Said once a run when the system does not let the app show notifications. */
 export const NOTIFICATIONS_OFF =
   'الإشعارات متوقفة لهذا التطبيق، يمكنك السماح بها من إعدادات الجهاز لتصلك تنبيهات العروض';
+/** The bell: what it opens, and the unread count its badge shows. */
+export const INBOX_LABEL = 'الإشعارات';
+export const inboxLabelWithCount = (count: string) => `${INBOX_LABEL}، ${count} غير مقروءة`;

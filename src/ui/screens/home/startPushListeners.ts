@@ -22,6 +22,8 @@ export type PushWiring = {
   serviceFeed: () => { follow(onMessage: (message: PushMessage) => void): () => void };
   /** Says once that notifications are off, with the way to the system settings. */
   offerSettings: () => void;
+  /** Each message that arrives, whichever way, before it is shown. */
+  received?: (message: PushMessage) => void;
 };
 
 type Route = 'messaging' | 'queue';
@@ -78,6 +80,7 @@ export function startPushListeners({
   controller,
   serviceFeed,
   offerSettings,
+  received,
 }: PushWiring): () => void {
   let live = true;
   let route: Route | undefined;
@@ -89,6 +92,7 @@ export function startPushListeners({
     return 'denied';
   });
   const show = (message: PushMessage) => {
+    received?.(message);
     // Open pages showing the record reload; the banner below only tells.
     const change = changeOf(message.data);
     if (change) recordChanges.publish(change);

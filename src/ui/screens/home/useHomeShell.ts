@@ -7,6 +7,7 @@ import { useNewAppCheck } from '@/ui/useNewAppCheck';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { MyLogger } from '@/core/MyLogger';
+import { NotificationInbox, targetOfPush } from '@/data/local/NotificationInbox';
 import { PushRepository } from '@/data/repositories/PushRepository';
 import { linkInbox } from '@/ui/navigation/linkInbox';
 import { openLinkTarget } from '@/ui/navigation/linkTarget';
@@ -40,6 +41,8 @@ export function useHomeShell() {
   const navigation = useRootNavigation();
   const currentIndex = useObservable(controller.currentIndexStream);
   const [count, setCount] = useState<number | undefined>(undefined);
+  const inbox = useService(NotificationInbox);
+  const unread = useObservable(inbox.unread);
 
   // Links (one kept from before sign-in opens now), the ads platform, push listeners, then the newer-app check.
   useEffect(() => linkInbox.attach((target) => openLinkTarget(navigation, target)), [navigation]);
@@ -54,9 +57,19 @@ export function useHomeShell() {
         controller,
         serviceFeed: () => locator.get(PushRepository),
         offerSettings: () => offerNotificationSettings(platform.browser),
+        received: (message) => void inbox.add(message),
       }),
-    [platform, controller, locator],
+    [platform, controller, locator, inbox],
   );
+  useEffect(() => {
+    void inbox.load();
+    // A tapped system notification is kept as read and opens what it is about, as an inbox entry does.
+    return platform.push.onNotificationOpened((message) => {
+      void inbox.add(message, { read: true });
+      const target = targetOfPush(message.data);
+      if (target) openLinkTarget(navigation, target);
+    });
+  }, [platform, inbox, navigation]);
   useNewAppCheck();
 
   // Pending or failed means no badge.
@@ -73,6 +86,8 @@ export function useHomeShell() {
     currentIndex,
     activeBillCount: count,
     showBadge: count !== undefined && count !== 0,
+    unread,
+    openInbox: () => navigation.push('Notifications'),
     selectTab: (index: number) => {
       controller.currentIndex = index;
     },

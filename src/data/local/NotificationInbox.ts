@@ -1,0 +1,186 @@
+import { BehaviorSubject } from 'rxjs';
+import { z } from 'zod';
+
+import { MyLogger } from '@/core/MyLogger';
+import { ok, type Outcome } from '@/core/outcome';
+import type { Readable } from '@/core/state/Readable';
+import { readPushTexts } from '@/data/models/PushTexts';
+import type { KeyValueStore } from '@/platform/keyValue/types';
+import type { SharedPreferencesManager } from './SharedPreferencesManager';
+import type { PushMessage } from '@/platform/push/types';
+
+/** The newest this many are kept; older ones fall off. */
+export const INBOX_LIMIT = 100;
+
+/** The page a push is about, when it names one the app can open. */
+export type InboxTarget = { kind: 'bill' | 'mediation'; id: number };
+
+export type InboxEntry = {
+  readonly id: string;
+  readonly title: string;
+  readonly body: string;
+  /** When the device received it, in ISO form. */
+  readonly at: string;
+  readonly target?: InboxTarget;
+  readonly read: boolean;
+};
+
+// Messaging data arrive as texts on phones and as numbers from the service's queue.
+const IdSchema = z.union([z.number(), z.string().regex(/^[1-9][0-9]{0,14}$/).transform(Number)]);
+const TargetSchema = z.object({
+  type: z.enum(['bill', 'mediation']),
+  id: IdSchema.pipe(z.number().int().positive().max(Number.MAX_SAFE_INTEGER)),
+});
+
+/** The bill or mediation a push's data name (a chat's message names its bill or mediation). */
+export function targetOfPush(data: unknown): InboxTarget | undefined {
+  const read = TargetSchema.safeParse(data);
+  return read.success ? { kind: read.data.type, id: read.data.id } : undefined;
+}
+
+const EntrySchema = z.object({
+  id: z.string(),
+  title: z.string(),
+  body: z.string(),
+  at: z.string(),
+  target: z.object({ kind: z.enum(['bill', 'mediation']), id: z.number().int().positive() }).optional(),
+  read: z.boolean(),
+});
+const StoredSchema = z.array(z.unknown());
+
+const keyOf = (userId: number) => `notifications.${userId}`;
+
+function decode(text: string | null | undefined): InboxEntry[] {
+  if (!text) return [];
+  try {
+    const list = StoredSchema.parse(JSON.parse(text));
+    // One damaged entry costs only itself.
+    return list.flatMap((raw) => {
+      const entry = EntrySchema.safeParse(raw);
+      return entry.success ? [entry.data] : [];
+    });
+  } catch {
+    return [];
+  }
+}
+
+type Clock = { now(): Date; newId(): string };
+
+/**
+ * The pushes this device received, kept per user on the device, newest first. What the screens
+ * read is the signed-in user's list; a list of another user is never published.
+ */
+export class NotificationInbox {
+  private readonly lists = new Map<number, Promise<InboxEntry[]>>();
+  private readonly shown = new BehaviorSubject<readonly InboxEntry[]>([]);
+  private readonly unreadCount = new BehaviorSubject(0);
+  private shownUser: number | undefined;
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly currentUser: () => number | undefined,
+    private readonly clock: Clock,
+  ) {}
+
+  get entries(): Readable<readonly InboxEntry[]> {
+    return this.shown;
+  }
+
+  get unread(): Readable<number> {
+    return this.unreadCount;
+  }
+
+  /** Publishes the signed-in user's list (an empty one while nobody is signed in). */
+  async load(): Promise<Outcome<readonly InboxEntry[]>> {
+    const user = this.currentUser();
+    if (user === undefined) {
+      this.publish(undefined, []);
+      return ok([]);
+    }
+    const list = await this.listOf(user);
+    if (this.currentUser() === user) this.publish(user, list);
+    return ok(list);
+  }
+
+  /** Keeps a received push for the signed-in user; `read` when the user opened it from the system. */
+  async add(message: PushMessage, { read = false }: { read?: boolean } = {}): Promise<InboxEntry | undefined> {
+    const user = this.currentUser();
+    if (user === undefined) return undefined;
+    const { title, body } = readPushTexts(message.data);
+    const target = targetOfPush(message.data);
+    const entry: InboxEntry = {
+      id: this.clock.newId(),
+      title,
+      body,
+      at: this.clock.now().toISOString(),
+      ...(target ? { target } : {}),
+      read,
+    };
+    await this.update(user, (list) => [entry, ...list].slice(0, INBOX_LIMIT));
+    return entry;
+  }
+
+  async markAllRead(): Promise<void> {
+    const user = this.currentUser();
+    if (user === undefined) return;
+    await this.update(user, (list) => (list.some((e) => !e.read) ? list.map((e) => ({ ...e, read: true })) : list));
+  }
+
+  /** At logout: the user's entries leave the device and the screens. */
+  async clear(userId: number): Promise<void> {
+    this.lists.set(userId, Promise.resolve([]));
+    if (this.shownUser === userId) this.publish(undefined, []);
+    await this.persist(() => this.store.remove(keyOf(userId)));
+  }
+
+  private listOf(user: number): Promise<InboxEntry[]> {
+    let list = this.lists.get(user);
+    if (!list) {
+      list = this.store.readAll([keyOf(user)]).then(
+        (values) => decode(values[keyOf(user)]),
+        (error: unknown) => {
+          MyLogger.e('notification inbox unreadable', error);
+          return [];
+        },
+      );
+      this.lists.set(user, list);
+    }
+    return list;
+  }
+
+  private async update(user: number, change: (list: InboxEntry[]) => InboxEntry[]): Promise<void> {
+    // Chained on the list itself, so two pushes at once both stay.
+    const next = this.listOf(user).then(change);
+    this.lists.set(user, next);
+    const list = await next;
+    if (this.lists.get(user) !== next) return;
+    if (this.currentUser() === user) this.publish(user, list);
+    const text = JSON.stringify(list);
+    await this.persist(() => this.store.write(keyOf(user), text));
+  }
+
+  private publish(user: number | undefined, list: readonly InboxEntry[]): void {
+    this.shownUser = user;
+    this.shown.next(list);
+    this.unreadCount.next(list.filter((e) => !e.read).length);
+  }
+
+  private persist(write: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(write).catch((error: unknown) => MyLogger.e('notification inbox write failed', error));
+    this.writes = next;
+    return next;
+  }
+}
+
+/** The inbox of whoever the session names; a logout takes the user's entries with the session. */
+export function openNotificationInbox(
+  prefs: SharedPreferencesManager,
+  store: KeyValueStore,
+  newId: () => string,
+  now: () => Date = () => new Date(),
+): NotificationInbox {
+  const inbox = new NotificationInbox(store, () => (prefs.hasUser() ? prefs.getUser().id : undefined), { now, newId });
+  prefs.whenSessionCleared((userId) => inbox.clear(userId));
+  return inbox;
+}
