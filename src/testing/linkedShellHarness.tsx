@@ -16,6 +16,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useIncomingLinks } from '@/ui/navigation/useIncomingLinks';
 import { HomeController } from '@/ui/screens/home/HomeController';
 import { HomeScreen } from '@/ui/screens/home/HomeScreen';
+import { NotificationInboxScreen } from '@/ui/screens/notifications/NotificationInboxScreen';
 import { ProfileViewModel } from '@/ui/screens/profile/ProfileViewModel';
 import { AlertHost } from '@/ui/widgets/AlertHost';
 import type { fakeBillsBackend } from './fakeBillsBackend';
@@ -48,6 +49,7 @@ function Root({ signedOut }: { signedOut: boolean }) {
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="BillDetails" component={Opened} />
       <Stack.Screen name="MediationDetails" component={Opened} />
+      <Stack.Screen name="Notifications" component={NotificationInboxScreen} />
     </Stack.Navigator>
   );
 }

@@ -26,7 +26,13 @@ export type InboxEntry = {
 };
 
 // Messaging data arrive as texts on phones and as numbers from the service's queue.
-const IdSchema = z.union([z.number(), z.string().regex(/^[1-9][0-9]{0,14}$/).transform(Number)]);
+const IdSchema = z.union([
+  z.number(),
+  z
+    .string()
+    .regex(/^[1-9][0-9]{0,14}$/)
+    .transform(Number),
+]);
 const TargetSchema = z.object({
   type: z.enum(['bill', 'mediation']),
   id: IdSchema.pipe(z.number().int().positive().max(Number.MAX_SAFE_INTEGER)),
@@ -167,7 +173,9 @@ export class NotificationInbox {
   }
 
   private persist(write: () => Promise<void>): Promise<void> {
-    const next = this.writes.then(write).catch((error: unknown) => MyLogger.e('notification inbox write failed', error));
+    const next = this.writes
+      .then(write)
+      .catch((error: unknown) => MyLogger.e('notification inbox write failed', error));
     this.writes = next;
     return next;
   }

@@ -13,7 +13,12 @@ export function BellIcon({ size = 24, color = Theme.primary }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M10 20.5 C10.5 21.4 11.2 21.8 12 21.8 C12.8 21.8 13.5 21.4 14 20.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d="M10 20.5 C10.5 21.4 11.2 21.8 12 21.8 C12.8 21.8 13.5 21.4 14 20.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
       <Path d="M12 3 V5" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
