@@ -1,7 +1,7 @@
 import type { Settings } from '@/config/settings';
 import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
-import { NotificationInbox, openNotificationInbox } from '@/data/local/NotificationInbox';
+import { NotificationInbox, openNotificationInbox } from '@/data/repositories/NotificationInbox';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { createHttpClient } from '@/data/networking/createHttpClient';
 import { IntentKeys } from '@/data/networking/IntentKeys';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadSettings } from '@/config/settings';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { NotificationInbox, openNotificationInbox } from '@/data/local/NotificationInbox';
+import { NotificationInbox, openNotificationInbox } from '@/data/repositories/NotificationInbox';
 import { PushRepository } from '@/data/repositories/PushRepository';
 import { Locator } from '@/di/locator';
 import { LocatorProvider } from '@/di/LocatorContext';

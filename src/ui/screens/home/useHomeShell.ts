@@ -7,7 +7,7 @@ import { useNewAppCheck } from '@/ui/useNewAppCheck';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { MyLogger } from '@/core/MyLogger';
-import { NotificationInbox, targetOfPush } from '@/data/local/NotificationInbox';
+import { NotificationInbox, targetOfPush } from '@/data/repositories/NotificationInbox';
 import { PushRepository } from '@/data/repositories/PushRepository';
 import { linkInbox } from '@/ui/navigation/linkInbox';
 import { openLinkTarget } from '@/ui/navigation/linkTarget';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { InboxEntry } from '@/data/local/NotificationInbox';
+import type { InboxEntry } from '@/data/repositories/NotificationInbox';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';

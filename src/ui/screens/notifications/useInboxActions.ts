@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { NotificationInbox, type InboxEntry } from '@/data/local/NotificationInbox';
+import { NotificationInbox, type InboxEntry } from '@/data/repositories/NotificationInbox';
 import { useLoad } from '@/ui/kit/hooks/useLoad';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useService } from '@/ui/kit/hooks/useViewModel';

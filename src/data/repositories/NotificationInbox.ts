@@ -6,7 +6,7 @@ import { ok, type Outcome } from '@/core/outcome';
 import type { Readable } from '@/core/state/Readable';
 import { readPushTexts } from '@/data/models/PushTexts';
 import type { KeyValueStore } from '@/platform/keyValue/types';
-import type { SharedPreferencesManager } from './SharedPreferencesManager';
+import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { PushMessage } from '@/platform/push/types';
 
 /** The newest this many are kept; older ones fall off. */

@@ -4,7 +4,7 @@ import { createFakeRandomId } from '@/platform/randomId/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { userJson } from '@/testing/fixtures';
 import { INBOX_LIMIT, openNotificationInbox, targetOfPush } from './NotificationInbox';
-import { SharedPreferencesManager } from './SharedPreferencesManager';
+import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 
 const push = (n: number, extra: Record<string, unknown> = {}) => ({
   data: { notification: { title: `عنوان ${n}`, body: `نص ${n}` }, type: 'bill', id: n, ...extra },
