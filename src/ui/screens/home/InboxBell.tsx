@@ -6,7 +6,7 @@ import { APP_BAR_HEIGHT } from '@/ui/widgets/CustomAppBar';
 import { BellIcon } from '@/ui/widgets/icons/BellIcon';
 import { INBOX_LABEL, inboxLabelWithCount } from './homeTexts';
 
-const SIZE = 40;
+const SIZE = 36;
 /** More than this shows as "99+": the badge stays one small round. */
 const MAX_SHOWN = 99;
 
@@ -40,7 +40,15 @@ export function InboxBell({ unread, onPress }: Props) {
   );
 }
 
-const $spot: ViewStyle = { position: 'absolute', start: 8, zIndex: 1 };
+// A row across the top: its first child sits at the start side in every layout direction.
+const $spot: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  paddingHorizontal: 8,
+  flexDirection: 'row',
+  zIndex: 1,
+};
 // Navy round: the bell reads on the navy title bars and on the white pages alike.
 const $button: ViewStyle = {
   width: SIZE,
