@@ -4,8 +4,8 @@ import { createBearerStep } from '@/data/local/bearerStep';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { createHttpClient } from '@/data/networking/createHttpClient';
 import { IntentKeys } from '@/data/networking/IntentKeys';
+import { loadWire } from '@/data/networking/loadWire';
 import { OrvanApi } from '@/data/networking/OrvanApi';
-import { RestClient } from '@/data/networking/RestClient';
 import { SocketIoChatChannels } from '@/data/realtime/SocketIoChatChannels';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { ChatRepository } from '@/data/repositories/ChatRepository';
@@ -62,16 +62,22 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
   locator.registerLazySingleton(HttpClientToken, () =>
     createHttpClient(createBearerStep(locator.get(SharedPreferencesManager))),
   );
-  // Every request tells the connectivity monitor whether it got an answer; offline, it probes the REST base.
-  locator.registerLazySingleton(
-    RestClient,
-    () => new RestClient(locator.get(HttpClientToken), settings.restBaseUrl, locator.get(ConnectivityMonitor)),
-  );
+  // The REST client, its endpoints and every decoder arrive as one chunk with the first request. Every
+  // request tells the connectivity monitor whether it got an answer; offline, it probes the REST base.
+  const connectivity = () => locator.get(ConnectivityMonitor);
+  const loadClient = () =>
+    loadWire().then(
+      (wire) => wire.createApiClient(locator.get(HttpClientToken), settings.restBaseUrl, connectivity()),
+      (failure: unknown) => {
+        connectivity().unreachable();
+        throw failure;
+      },
+    );
+  locator.registerLazySingleton(OrvanApi, () => new OrvanApi(loadClient, settings.restBaseUrl));
   locator.registerLazySingleton(
     ConnectivityMonitor,
-    () => new ConnectivityMonitor(() => locator.get(RestClient).probe()),
+    () => new ConnectivityMonitor(() => locator.get(OrvanApi).probe()),
   );
-  locator.registerLazySingleton(OrvanApi, () => new OrvanApi(locator.get(RestClient)));
   // Repositories that move money or post messages share one table of open intents.
   locator.registerLazySingleton(IntentKeys, () => new IntentKeys(() => locator.get(PlatformToken).randomId.uuid()));
   // Chat connections carry the session's token, read afresh on every reconnection.
