@@ -1,3 +1,4 @@
+import { LoadOnce } from '@/core/state/LoadOnce';
 import type { ApiResponse } from '@/data/ApiResponse';
 import type { accountsEndpoints } from './api/accountsEndpoints';
 import type { billsEndpoints } from './api/billsEndpoints';
@@ -113,20 +114,15 @@ export interface OrvanApi extends Operations {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class OrvanApi {
-  #client: ApiClient | undefined;
-  #loading: Promise<ApiClient> | undefined;
-  private readonly load: () => Promise<ApiClient>;
+  readonly #client: LoadOnce<ApiClient>;
 
   /** `client`: the loaded client, or how to load it. */
   constructor(
     client: ApiClient | (() => Promise<ApiClient>),
     readonly baseUrl: string,
   ) {
-    if (typeof client === 'function') this.load = client;
-    else {
-      this.#client = client;
-      this.load = async () => client;
-    }
+    this.#client =
+      typeof client === 'function' ? new LoadOnce(client) : new LoadOnce(() => Promise.resolve(client), client);
     for (const name of OPERATIONS)
       Object.defineProperty(this, name, {
         value: (...args: unknown[]) => this.use((loaded) => loaded.send(name, args)),
@@ -141,14 +137,7 @@ export class OrvanApi {
   }
 
   private use<T>(call: (client: ApiClient) => Promise<T>): Promise<T> {
-    if (this.#client) return call(this.#client);
-    this.#loading ??= this.load().then(
-      (loaded) => (this.#client = loaded),
-      (error: unknown) => {
-        this.#loading = undefined;
-        throw error;
-      },
-    );
-    return this.#loading.then(call);
+    const loaded = this.#client.current;
+    return loaded ? call(loaded) : this.#client.load().then(call);
   }
 }
