@@ -2,7 +2,6 @@ import type { Settings } from '@/config/settings';
 import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
-import { createHttpClient } from '@/data/networking/createHttpClient';
 import { IntentKeys } from '@/data/networking/IntentKeys';
 import { loadWire } from '@/data/networking/loadWire';
 import { OrvanApi } from '@/data/networking/OrvanApi';
@@ -40,7 +39,7 @@ import {
   WalletViewModelToken,
   WithdrawHistoryViewModelToken,
 } from './viewModelTokens';
-import { ChatChannelsToken, HttpClientToken, PlatformToken, SettingsToken } from './tokens';
+import { ChatChannelsToken, PlatformToken, SettingsToken } from './tokens';
 
 /** Fills the registry in four stages; only the first waits (for the session store to load). */
 export async function setupDependencies(locator: Locator, settings: Settings, platform: PlatformServices) {
@@ -59,15 +58,14 @@ async function setupCacheDependencies(locator: Locator, platform: PlatformServic
 }
 
 function setupNetworkingDependencies(locator: Locator, settings: Settings) {
-  locator.registerLazySingleton(HttpClientToken, () =>
-    createHttpClient(createBearerStep(locator.get(SharedPreferencesManager))),
-  );
-  // The REST client, its endpoints and every decoder arrive as one chunk with the first request. Every
-  // request tells the connectivity monitor whether it got an answer; offline, it probes the REST base.
+  // The shared HTTP client, the REST client, its endpoints and every decoder arrive as one chunk with
+  // the first request, and are built once then. Every request tells the connectivity monitor whether
+  // it got an answer; offline, it probes the REST base.
   const connectivity = () => locator.get(ConnectivityMonitor);
+  const bearer = () => createBearerStep(locator.get(SharedPreferencesManager));
   const loadClient = () =>
     loadWire().then(
-      (wire) => wire.createApiClient(locator.get(HttpClientToken), settings.restBaseUrl, connectivity()),
+      (wire) => wire.createApiClient(wire.createHttpClient(bearer()), settings.restBaseUrl, connectivity()),
       (failure: unknown) => {
         connectivity().unreachable();
         throw failure;

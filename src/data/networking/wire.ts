@@ -12,13 +12,14 @@ import { type ApiClient, OrvanApi } from './OrvanApi';
 import { type Endpoint, RestClient } from './RestClient';
 
 /*
- * Everything that reads or writes the service's records: the REST client, the endpoints of every
- * area and, through them, every decoder and zod. It is loaded as one chunk (`loadWire`), so that no
- * schema is built at start and no two page chunks share zod.
+ * Everything that reads or writes the service's records: the HTTP client, the REST client, the
+ * endpoints of every area and, through them, every decoder and zod. It is loaded as one chunk
+ * (`loadWire`), so that no schema is built at start and no two page chunks share zod.
  */
 
 export { readChatMessage } from '@/data/models/ChatMessage';
 export { readUser } from '@/data/models/User';
+export { createHttpClient } from './createHttpClient';
 
 const ENDPOINTS: Record<string, (...args: never[]) => Endpoint<unknown>> = {
   ...accountsEndpoints,
