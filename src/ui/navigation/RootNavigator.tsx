@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { useService } from '@/ui/kit/hooks/useViewModel';
 import { OnBoardingPage } from '@/ui/screens/onboarding/OnBoardingPage';
 import { SignInScreen } from '@/ui/screens/signin/SignInScreen';
 import { SplashScreen } from '@/ui/SplashScreen';
@@ -92,9 +95,18 @@ const ServiceProviderOrderDetails = lazyScreen(() => providerPages().then((m) =>
 const MyServiceOffersScreen = lazyScreen(() => providerPages().then((m) => m.MyServiceOffersScreen));
 const NewRuzodForm = lazyScreen(() => providerPages().then((m) => m.NewRuzodForm));
 
+/** A stored session goes to the shell: its chunk is fetched while the splash refreshes the user. */
+function useShellAhead() {
+  const auth = useService(AuthenticationRepository);
+  useEffect(() => {
+    if (auth.isLoggedIn()) homePages().catch(() => undefined);
+  }, [auth]);
+}
+
 export function RootNavigator() {
   // Links are taken in from the start; they open once a signed-in shell is up.
   useIncomingLinks();
+  useShellAhead();
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
