@@ -143,18 +143,13 @@ function holders(file: string): string[] {
 }
 
 // The pages a launch can show first, and what they need, belong at start; every other page loads as
-// its own chunk. The registry builds view models from their classes, so it holds every view model
-// (logic, no drawing); a component of a later page must never ride in with one.
+// its own chunk. The registry names view models by token, so none rides in with it.
 const firstPages = ['src/ui/screens/signin/SignInScreen.tsx', 'src/ui/screens/onboarding/OnBoardingPage.tsx'];
 const neededByFirstPages = new Set(firstPages.flatMap((page) => [...walk(page).files]));
-const neededByRegistry = walk('src/di/setupDependencies.ts').files;
 
-test('the start chunk reaches no page module but the first pages, what they need and the view models', () => {
+test('the start chunk reaches no page module, view models included, but the first pages and what they need', () => {
   const pageModules = [...start.files].filter(
-    (file) =>
-      file.startsWith('src/ui/screens/') &&
-      !neededByFirstPages.has(file) &&
-      (file.endsWith('.tsx') || !neededByRegistry.has(file)),
+    (file) => file.startsWith('src/ui/screens/') && !neededByFirstPages.has(file),
   );
   expect(pageModules.map((file) => chain(start, file))).toEqual([]);
 });
