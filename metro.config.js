@@ -14,9 +14,15 @@ config.resolver.blockList = [
 ];
 
 const zodLocales = path.join(__dirname, 'shims', 'zod-locales.js');
+// On the web every import of the SVG library (icons, SVG assets, the QR code) goes through one module
+// that fetches it as one chunk: imported by many page chunks, the bundler would hoist it into the start.
+const svgOnDemand = path.join(__dirname, 'src', 'ui', 'widgets', 'svgOnDemand.web.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && /[\\/]zod[\\/]v4[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (platform === 'web' && moduleName === 'react-native-svg') {
+    return { type: 'sourceFile', filePath: svgOnDemand };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,28 +1,29 @@
-// Initial web JS of the app against a blank Expo + React Navigation app, both exported in this run.
-import { appDist, blankDist, initialScripts } from './exportWeb.mjs';
+// Start scripts (the scripts index.html names, lazy chunks excluded) of the app against the blank
+// baseline app, both exported in this run with the same switches.
+import { appDist, baselineDist, initialScripts } from './exportWeb.mjs';
 import { addRow } from './rows.mjs';
 
 const app = initialScripts(appDist());
-const blank = initialScripts(blankDist());
-const GOAL = 1.5;
+const blank = initialScripts(baselineDist());
+const GOAL = 1.3;
 
 addRow({
-  figure: 'Initial web JS, gzip',
+  figure: 'Start scripts, gzip',
   unit: 'KB',
   app: 'app',
   samples: [app.gzip / 1024],
-  baseline: 'blank Expo + navigation app',
+  baseline: 'blank app (shared/baseline-app)',
   baselineSamples: [blank.gzip / 1024],
   goal: `≤ ${GOAL}×`,
   met: app.gzip <= GOAL * blank.gzip,
-  note: `${app.scripts.length} scripts; raw ${(app.raw / 1024).toFixed(0)} KB against ${(blank.raw / 1024).toFixed(0)} KB`,
+  note: `${app.scripts.length} scripts (${app.perScript.map((s) => `${s.name} ${(s.gzip / 1024).toFixed(1)}`).join(' + ')}); raw ${(app.raw / 1024).toFixed(0)} KB against ${(blank.raw / 1024).toFixed(0)} KB`,
 });
 addRow({
-  figure: 'Initial web JS, modules',
+  figure: 'Start scripts, modules',
   unit: 'modules',
   app: 'app',
   samples: [app.modules],
-  baseline: 'blank Expo + navigation app',
+  baseline: 'blank app (shared/baseline-app)',
   baselineSamples: [blank.modules],
   goal: '—',
 });

@@ -1,8 +1,9 @@
-// Web exports for the benches: the app and a blank Expo + React Navigation app, built with the same
-// toolchain and switches in the same run. One run of `npm run bench` builds each once (BENCH_RUN_DIR);
+// Web exports for the benches: the app and the blank baseline app, built with the same switches in
+// the same run. One run of `npm run bench` builds each once (BENCH_RUN_DIR);
 // they never touch dist/, which the browser tests own.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { chmodSync, cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -52,46 +53,31 @@ export function appDist() {
   return out;
 }
 
-/** A blank Expo app with React Navigation (one stack, one screen of text), on the app's toolchain. */
-export function blankDist() {
-  const dir = path.join(runDir, 'blank-app');
-  if (!existsSync(dir)) {
-    mkdirSync(dir, { recursive: true });
-    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-    copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
-    writeFileSync(
-      path.join(dir, 'package.json'),
-      JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-    );
-    writeFileSync(
-      path.join(dir, 'app.json'),
-      JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-    );
-    writeFileSync(
-      path.join(dir, 'index.js'),
-      [
-        "import { registerRootComponent } from 'expo';",
-        "import { NavigationContainer } from '@react-navigation/native';",
-        "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
-        "import { Text, View } from 'react-native';",
-        'const Stack = createNativeStackNavigator();',
-        'function Home() {',
-        '  return <View style={{ flex: 1 }}><Text>blank</Text></View>;',
-        '}',
-        'function App() {',
-        '  return (',
-        '    <NavigationContainer>',
-        '      <Stack.Navigator screenOptions={{ headerShown: false }}>',
-        '        <Stack.Screen name="Home" component={Home} />',
-        '      </Stack.Navigator>',
-        '    </NavigationContainer>',
-        '  );',
-        '}',
-        'registerRootComponent(App);',
-      ].join('\n'),
-    );
+/** Where the blank baseline app lives: a fixed project of its own, with its own lock file. */
+export const baselineSource = process.env.BENCH_BASELINE_APP ?? path.resolve(root, '..', 'shared', 'baseline-app');
+
+/**
+ * The blank Expo + React Navigation app (one form screen, two tabs) that every start figure is
+ * compared with, installed from its own lock file and exported with the app's switches. The install
+ * is kept between runs under the lock file's hash; the export is made anew in every run.
+ */
+export function baselineDist() {
+  const lock = readFileSync(path.join(baselineSource, 'package-lock.json'));
+  const hash = createHash('sha256').update(lock).digest('hex').slice(0, 16);
+  const dir = path.join(os.tmpdir(), `orvan-baseline-${hash}`);
+  if (!existsSync(path.join(dir, 'node_modules', '.installed'))) {
+    rmSync(dir, { recursive: true, force: true });
+    cpSync(baselineSource, dir, { recursive: true });
+    chmodSync(dir, 0o755);
+    for (const file of readdirSync(dir)) chmodSync(path.join(dir, file), 0o644);
+    const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+      cwd: dir,
+      encoding: 'utf8',
+    });
+    if (install.status !== 0) throw new Error(`npm ci failed in ${dir}:\n${install.stdout}\n${install.stderr}`);
+    writeFileSync(path.join(dir, 'node_modules', '.installed'), hash);
   }
-  return exportWeb(dir, path.join(runDir, 'blank-dist'));
+  return exportWeb(dir, path.join(runDir, 'baseline-dist'));
 }
 
 /** The JavaScript a first load runs (the scripts index.html names; lazy chunks excluded). */
@@ -101,14 +87,17 @@ export function initialScripts(distDir) {
   let raw = 0;
   let gzip = 0;
   const modules = new Set();
+  const perScript = [];
   for (const src of srcs) {
     const file = path.join(distDir, src.replace(/^\//, ''));
     const body = readFileSync(file);
+    const zipped = gzipSync(body, { level: 9 }).length;
     raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
+    gzip += zipped;
+    perScript.push({ name: path.basename(src).replace(/-[0-9a-f]{32}\.js$/, ''), gzip: zipped });
     if (existsSync(`${file}.map`)) {
       for (const source of JSON.parse(readFileSync(`${file}.map`, 'utf8')).sources) modules.add(source);
     }
   }
-  return { raw, gzip, modules: modules.size, scripts: srcs };
+  return { raw, gzip, modules: modules.size, scripts: srcs, perScript };
 }

@@ -1,6 +1,7 @@
 // Every benchmark in bench/ (any bench/*.bench.* file), each reporting rows of a figure against a
 // baseline measured in the same run: *.bench.ts[x] under the app's Jest transform, the rest in plain
-// Node. Prints one table and writes it as JSON to bench/results/. An argument filters by file name.
+// Node. Prints one table and writes it as JSON to bench/results/. Arguments filter by file name: a
+// file runs when its name contains any of them (`npm run bench -- bundle startup`).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -9,9 +10,9 @@ import path from 'node:path';
 import { fmt, summary } from '../bench/rows.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const only = process.argv[2] ?? '';
+const only = process.argv.slice(2);
 const files = readdirSync(path.join(root, 'bench'))
-  .filter((f) => /\.bench\.[cm]?[jt]sx?$/.test(f) && f.includes(only))
+  .filter((f) => /\.bench\.[cm]?[jt]sx?$/.test(f) && (only.length === 0 || only.some((name) => f.includes(name))))
   .sort();
 
 const runDir = mkdtempSync(path.join(os.tmpdir(), 'orvan-bench-'));

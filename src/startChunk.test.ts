@@ -17,8 +17,20 @@ const { options } = ts.parseJsonConfigFileContent(
 );
 // The web bundle prefers `.web` files, then the plain ones (never `.native`).
 const webOptions: ts.CompilerOptions = { ...options, moduleSuffixes: ['.web', ''] };
+// The web bundle's stand-ins for packages (metro.config.js): every import of the package by its name
+// reaches the stand-in, which fetches the package by its entry file.
+const standIns: Record<string, string> = {
+  'react-native-svg': path.join(root, 'src/ui/widgets/svgOnDemand.web.tsx'),
+};
 
-type Graph = { files: Set<string>; packages: Set<string>; lazy: Set<string>; parent: Map<string, string> };
+type Graph = {
+  files: Set<string>;
+  packages: Set<string>;
+  lazy: Set<string>;
+  parent: Map<string, string>;
+  /** The first module found importing each package. */
+  importer: Map<string, string>;
+};
 
 function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
   if (ts.isExportDeclaration(node)) return node.isTypeOnly;
@@ -47,6 +59,8 @@ function specifiers(file: string): { eager: string[]; lazy: string[] } {
 }
 
 function resolve(specifier: string, file: string): string | undefined {
+  const standIn = standIns[specifier];
+  if (standIn) return standIn;
   // Unresolved: assets (svg, png, ttf) and the like.
   return ts.resolveModuleName(specifier, file, webOptions, ts.sys).resolvedModule?.resolvedFileName;
 }
@@ -58,7 +72,13 @@ function packageOf(resolved: string): string {
 }
 
 function walk(entry: string): Graph {
-  const graph: Graph = { files: new Set(), packages: new Set(), lazy: new Set(), parent: new Map() };
+  const graph: Graph = {
+    files: new Set(),
+    packages: new Set(),
+    lazy: new Set(),
+    parent: new Map(),
+    importer: new Map(),
+  };
   const queue = [path.join(root, entry)];
   while (queue.length) {
     const file = queue.shift()!;
@@ -74,7 +94,9 @@ function walk(entry: string): Graph {
       const resolved = resolve(specifier, file);
       if (!resolved) continue;
       if (resolved.includes('/node_modules/')) {
-        graph.packages.add(packageOf(resolved));
+        const name = packageOf(resolved);
+        graph.packages.add(name);
+        if (!graph.importer.has(name)) graph.importer.set(name, from);
         continue;
       }
       const to = path.relative(root, resolved);
@@ -104,7 +126,7 @@ function lazyChunks(): Map<string, Graph> {
     if (!entry.startsWith('src/')) {
       // `import('some-package/part')`: a chunk of that package.
       const packages = new Set([packageOf(`/node_modules/${entry}`)]);
-      chunks.set(entry, { files: new Set(), packages, lazy: new Set(), parent: new Map() });
+      chunks.set(entry, { files: new Set(), packages, lazy: new Set(), parent: new Map(), importer: new Map() });
       continue;
     }
     const graph = walk(entry);
@@ -121,18 +143,13 @@ function holders(file: string): string[] {
 }
 
 // The pages a launch can show first, and what they need, belong at start; every other page loads as
-// its own chunk. The registry builds view models from their classes, so it holds every view model
-// (logic, no drawing); a component of a later page must never ride in with one.
+// its own chunk. The registry names view models by token, so none rides in with it.
 const firstPages = ['src/ui/screens/signin/SignInScreen.tsx', 'src/ui/screens/onboarding/OnBoardingPage.tsx'];
 const neededByFirstPages = new Set(firstPages.flatMap((page) => [...walk(page).files]));
-const neededByRegistry = walk('src/di/setupDependencies.ts').files;
 
-test('the start chunk reaches no page module but the first pages, what they need and the view models', () => {
+test('the start chunk reaches no page module, view models included, but the first pages and what they need', () => {
   const pageModules = [...start.files].filter(
-    (file) =>
-      file.startsWith('src/ui/screens/') &&
-      !neededByFirstPages.has(file) &&
-      (file.endsWith('.tsx') || !neededByRegistry.has(file)),
+    (file) => file.startsWith('src/ui/screens/') && !neededByFirstPages.has(file),
   );
   expect(pageModules.map((file) => chain(start, file))).toEqual([]);
 });
@@ -148,7 +165,9 @@ test('every page the navigator loads lazily stays out of the start chunk', () =>
 });
 
 // Device SDKs and heavy libraries load with the pages that use them, through one lazy module each:
-// a second lazy chunk importing one directly would have it hoisted into the start.
+// a second lazy chunk importing one directly would have it hoisted into the start. zod comes with
+// the REST client's chunk (`loadWire`), the SVG library with its stand-in, the toast library with
+// the toast host.
 test.each([
   'firebase',
   'expo-camera',
@@ -157,10 +176,29 @@ test.each([
   'react-native-gifted-chat',
   'react-native-reanimated',
   'react-native-qrcode-svg',
+  'zod',
+  'react-native-svg',
+  'react-native-toast-message',
 ])('%s is in neither the start chunk nor in two lazy chunks', (name) => {
-  expect(start.packages).not.toContain(name);
+  const importer = start.importer.get(name);
+  expect(importer === undefined ? [] : [`${chain(start, importer)} -> ${name}`]).toEqual([]);
   const sharing = [...chunks].filter(([, chunk]) => chunk.packages.has(name)).map(([entry]) => entry);
   expect(sharing.length > 1 ? sharing : []).toEqual([]);
+});
+
+test("the stand-ins are the modules the web bundle's resolver puts in their packages' place", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { resolver } = require('../metro.config.js');
+  const passOn = () => ({ type: 'sourceFile', filePath: 'the package' });
+  const resolveFrom = (origin: string, name: string) =>
+    resolver.resolveRequest({ originModulePath: origin, resolveRequest: passOn }, name, 'web');
+  for (const [name, standIn] of Object.entries(standIns)) {
+    for (const origin of ['src/ui/widgets/icons/CloseIcon.tsx', 'node_modules/react-native-qrcode-svg/src/index.js'])
+      expect(resolveFrom(path.join(root, origin), name)).toEqual({ type: 'sourceFile', filePath: standIn });
+    // The stand-in fetches the package by its entry file, which the resolver leaves alone.
+    const entry = [...specifiers(standIn).lazy].find((specifier) => specifier.startsWith(`${name}/`));
+    expect(entry && resolveFrom(standIn, entry)).toEqual(passOn());
+  }
 });
 
 test('the walk sees the start: the first pages and the navigator are reached', () => {

@@ -3,10 +3,9 @@ import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { NotificationInbox, openNotificationInbox } from '@/data/repositories/NotificationInbox';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
-import { createHttpClient } from '@/data/networking/createHttpClient';
 import { IntentKeys } from '@/data/networking/IntentKeys';
+import { loadWire } from '@/data/networking/loadWire';
 import { OrvanApi } from '@/data/networking/OrvanApi';
-import { RestClient } from '@/data/networking/RestClient';
 import { SocketIoChatChannels } from '@/data/realtime/SocketIoChatChannels';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { ChatRepository } from '@/data/repositories/ChatRepository';
@@ -42,7 +41,7 @@ import {
   WalletViewModelToken,
   WithdrawHistoryViewModelToken,
 } from './viewModelTokens';
-import { ChatChannelsToken, HttpClientToken, PlatformToken, SettingsToken } from './tokens';
+import { ChatChannelsToken, PlatformToken, SettingsToken } from './tokens';
 
 /** Fills the registry in four stages; only the first waits (for the session store to load). */
 export async function setupDependencies(locator: Locator, settings: Settings, platform: PlatformServices) {
@@ -66,19 +65,24 @@ async function setupCacheDependencies(locator: Locator, platform: PlatformServic
 }
 
 function setupNetworkingDependencies(locator: Locator, settings: Settings) {
-  locator.registerLazySingleton(HttpClientToken, () =>
-    createHttpClient(createBearerStep(locator.get(SharedPreferencesManager))),
-  );
-  // Every request tells the connectivity monitor whether it got an answer; offline, it probes the REST base.
-  locator.registerLazySingleton(
-    RestClient,
-    () => new RestClient(locator.get(HttpClientToken), settings.restBaseUrl, locator.get(ConnectivityMonitor)),
-  );
+  // The shared HTTP client, the REST client, its endpoints and every decoder arrive as one chunk with
+  // the first request, and are built once then. Every request tells the connectivity monitor whether
+  // it got an answer; offline, it probes the REST base.
+  const connectivity = () => locator.get(ConnectivityMonitor);
+  const bearer = () => createBearerStep(locator.get(SharedPreferencesManager));
+  const loadClient = () =>
+    loadWire().then(
+      (wire) => wire.createApiClient(wire.createHttpClient(bearer()), settings.restBaseUrl, connectivity()),
+      (failure: unknown) => {
+        connectivity().unreachable();
+        throw failure;
+      },
+    );
+  locator.registerLazySingleton(OrvanApi, () => new OrvanApi(loadClient, settings.restBaseUrl));
   locator.registerLazySingleton(
     ConnectivityMonitor,
-    () => new ConnectivityMonitor(() => locator.get(RestClient).probe()),
+    () => new ConnectivityMonitor(() => locator.get(OrvanApi).probe()),
   );
-  locator.registerLazySingleton(OrvanApi, () => new OrvanApi(locator.get(RestClient)));
   // Repositories that move money or post messages share one table of open intents.
   locator.registerLazySingleton(IntentKeys, () => new IntentKeys(() => locator.get(PlatformToken).randomId.uuid()));
   // Chat connections carry the session's token, read afresh on every reconnection.

@@ -1,10 +1,8 @@
 import type { Settings } from '@/config/settings';
-import type { HttpClient } from '@/data/networking/createHttpClient';
 import type { ChatChannels } from '@/data/realtime/ChatChannel';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import { InjectionToken } from './locator';
 
 export const SettingsToken = new InjectionToken<Settings>('Settings');
 export const PlatformToken = new InjectionToken<PlatformServices>('PlatformServices');
-export const HttpClientToken = new InjectionToken<HttpClient>('HttpClient');
 export const ChatChannelsToken = new InjectionToken<ChatChannels>('ChatChannels');

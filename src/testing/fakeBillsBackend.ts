@@ -2,8 +2,8 @@ import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager'
 import type { User } from '@/data/models/User';
 import { type HttpClient, HttpError, type RequestInit } from '@/data/networking/createHttpClient';
 import { IntentKeys } from '@/data/networking/IntentKeys';
-import { OrvanApi } from '@/data/networking/OrvanApi';
 import { RestClient } from '@/data/networking/RestClient';
+import { orvanApiOver } from '@/data/networking/wire';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { BillsRepository } from '@/data/repositories/BillsRepository';
 import { ChatRepository } from '@/data/repositories/ChatRepository';
@@ -50,7 +50,7 @@ export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ 
     user: user ?? undefined,
     onboarding: true,
   });
-  const api = new OrvanApi(new RestClient(http, 'http://service.test/api/v1/'));
+  const api = orvanApiOver(new RestClient(http, 'http://service.test/api/v1/'));
   return {
     sent,
     prefs,

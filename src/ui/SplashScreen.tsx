@@ -11,6 +11,7 @@ import { decideLaunchTarget } from '@/ui/launchRouting';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { APP_NAME } from '@/ui/screens/entryTexts';
 
+/** How long the launch's check of the remote flag outlives the splash while its first value is awaited. */
 const FLAG_WAIT_MS = 1500;
 
 /** The first page of every launch: decides where the user goes, replacing itself. */
@@ -22,20 +23,25 @@ export function SplashScreen() {
 
   useEffect(() => {
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let stop: () => void = () => undefined;
-    // Routing waits (briefly) for the flag's first value, so a raised flag is seen on the splash.
-    const flagSeen = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, FLAG_WAIT_MS);
-      stop = checkIfNewOrvanAppIsInstalled(platform, settings, resolve);
+    let seen = false;
+    let linger: ReturnType<typeof setTimeout> | undefined;
+    // Routing does not wait for the remote flag. The launch's check stays past the splash until the
+    // flag's first value (at most FLAG_WAIT_MS), so a flag raised at launch covers the page it went to.
+    const stop = checkIfNewOrvanAppIsInstalled(platform, settings, () => {
+      seen = true;
+      if (!live) end();
     });
-    void Promise.all([decideLaunchTarget(auth), flagSeen]).then(([target]) => {
+    function end() {
+      clearTimeout(linger);
+      stop();
+    }
+    void decideLaunchTarget(auth).then((target) => {
       if (live) resetTo(navigation, target);
     });
     return () => {
       live = false;
-      clearTimeout(timer);
-      stop();
+      if (seen) end();
+      else linger = setTimeout(end, FLAG_WAIT_MS);
     };
   }, [auth, platform, settings, navigation]);
 

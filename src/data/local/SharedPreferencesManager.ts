@@ -1,6 +1,8 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import type { TokenVault } from '@/platform/tokenVault/types';
-import { readUser, type User, writeUser } from '@/data/models/User';
+import type { User } from '@/data/models/User';
+import { writeUser } from '@/data/models/userJson';
+import { loadWire } from '@/data/networking/loadWire';
 import { MyLogger } from '@/core/MyLogger';
 
 const USER = 'user';
@@ -12,11 +14,13 @@ function usable(value: string | null | undefined): string | undefined {
   return value && value !== 'undefined' && value !== 'null' ? value : undefined;
 }
 
-function decodeUser(text: string | undefined): User | undefined {
-  if (!text) return undefined;
+/** The stored user, read by the service's own decoder, which is loaded only when a session is stored. */
+async function decodeUser(text: string): Promise<User | undefined> {
   try {
+    const { readUser } = await loadWire();
     return readUser(JSON.parse(text));
   } catch {
+    // Unreadable, or its decoder out of reach: no session for this run; the stored values stay.
     return undefined;
   }
 }
@@ -47,9 +51,10 @@ export class SharedPreferencesManager {
 
   static async open(vault: TokenVault, store: KeyValueStore): Promise<SharedPreferencesManager> {
     const [rawToken, values] = await Promise.all([vault.read(), store.readAll([USER, ONBOARDING, PHONE])]);
+    const stored = usable(values[USER]);
     let token = usable(rawToken);
-    let user = decodeUser(usable(values[USER]));
     // Half a session (a token without a readable user, or the reverse) is no session.
+    let user = token && stored ? await decodeUser(stored) : undefined;
     if (!token || !user) {
       token = undefined;
       user = undefined;

@@ -1,6 +1,7 @@
 import { DecodeFailure } from '@/data/ApiFailure';
 import { chatMessageJson, sampleChatMessage, senderJson } from '@/testing/chatFixtures';
-import { chatMessageToJson, readChatMessage, readChatMessageList } from './ChatMessage';
+import { readChatMessage, readChatMessageList } from './ChatMessage';
+import { chatMessageToJson } from './ChatMessageUi';
 import { parseIsoDateTime, toUiMessage, type UiMessage } from './ChatMessageUi';
 
 const counter = () => {

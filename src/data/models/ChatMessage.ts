@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { int, listDecoder, opt, readRecord } from './decode';
-import { UserDataSchema, type UserData } from './UserData';
+import { UserDataSchema } from './UserData';
 
 // Key order here is the order the record is written in. Compiled: a history holds up to 1,000 of
 // these, each with a full sender; input that does not fit still fails exactly as without it.
@@ -23,24 +23,3 @@ export type ChatMessage = z.output<typeof ChatMessageSchema>;
 export const readChatMessage = (json: unknown): ChatMessage => readRecord(ChatMessageSchema, json);
 
 export const readChatMessageList = listDecoder(ChatMessageSchema);
-
-/** The seven keys in order, the sender as its decoded record: a displayed message's metadata, never sent. */
-export function chatMessageToJson(message: ChatMessage): {
-  id: number | null;
-  message: string | null;
-  seen: boolean | null;
-  offerChatGroup: unknown;
-  createdAt: string | null;
-  sender: UserData;
-  file: string | null;
-} {
-  return {
-    id: message.id ?? null,
-    message: message.message ?? null,
-    seen: message.seen ?? null,
-    offerChatGroup: message.offerChatGroup ?? null,
-    createdAt: message.createdAt ?? null,
-    sender: message.sender,
-    file: message.file ?? null,
-  };
-}

@@ -1,4 +1,5 @@
-import { chatMessageToJson, type ChatMessage } from './ChatMessage';
+import type { ChatMessage } from './ChatMessage';
+import type { UserData } from './UserData';
 
 /** Someone taking part in a conversation, as the chat view knows them. */
 export type ChatParticipant = { id: string; firstName: string };
@@ -91,6 +92,27 @@ function isLeapYear(year: number): boolean {
 /** Whether a file address is shown as an image: anything but an address ending exactly in "mp4". */
 export function isImageFile(file: string | undefined): file is string {
   return file !== undefined && file.slice(-3) !== 'mp4';
+}
+
+/** The seven keys in order, the sender as its decoded record: a displayed message's metadata, never sent. */
+export function chatMessageToJson(message: ChatMessage): {
+  id: number | null;
+  message: string | null;
+  seen: boolean | null;
+  offerChatGroup: unknown;
+  createdAt: string | null;
+  sender: UserData;
+  file: string | null;
+} {
+  return {
+    id: message.id ?? null,
+    message: message.message ?? null,
+    seen: message.seen ?? null,
+    offerChatGroup: message.offerChatGroup ?? null,
+    createdAt: message.createdAt ?? null,
+    sender: message.sender,
+    file: message.file ?? null,
+  };
 }
 
 /**

@@ -9,6 +9,3 @@ export const CitySchema = z.object({ id: opt(int()), name: opt(z.string()), coun
 export type City = z.output<typeof CitySchema>;
 
 export const readCity = (json: unknown): City => readRecord(CitySchema, json);
-
-export const writeCountry = (c: Country) => ({ id: c.id ?? null, name: c.name ?? null, key: c.key ?? null });
-export const writeCity = (c: City) => ({ id: c.id ?? null, name: c.name ?? null, country: c.country ?? null });

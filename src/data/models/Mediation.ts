@@ -27,5 +27,3 @@ export const MediationSchema = z.object({
 export type Mediation = z.output<typeof MediationSchema>;
 
 export const readMediation = (json: unknown): Mediation => readRecord(MediationSchema, json);
-
-export const MEDIATION_ACCEPTED = 'ACCEPT';

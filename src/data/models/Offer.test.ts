@@ -1,7 +1,8 @@
 import { DecodeFailure } from '@/data/ApiFailure';
 import { MyLogger } from '@/core/MyLogger';
 import { offerJson, orderJson, pageJson } from '@/testing/serviceFixtures';
-import { myOfferStatusLabel, OfferSchema, offerStatusLabel, readOffer } from './Offer';
+import { OfferSchema, readOffer } from './Offer';
+import { myOfferStatusLabel, offerStatusLabel } from './offerStatus';
 import { pageItems } from './pageItems';
 import { readServiceOrder, ServiceOrderSchema } from './ServiceOrder';
 

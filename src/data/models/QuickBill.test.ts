@@ -1,7 +1,8 @@
 import { DecodeFailure } from '@/data/ApiFailure';
 import { readGetQuickBillsDto } from '@/data/dto/bills/GetQuickBillsDto';
 import { quickBillJson, quickBillParty as party, quickBillsPage } from '@/testing/quickBillFixtures';
-import { quickBillFigures, readQuickBill, statusArabic } from './QuickBill';
+import { readQuickBill } from './QuickBill';
+import { quickBillFigures, statusArabic } from './quickBillRules';
 import { RequestStatus } from './RequestStatus';
 
 describe("a quick bill's own commission rule", () => {

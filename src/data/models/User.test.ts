@@ -2,7 +2,8 @@ import { readGetUserDto } from '@/data/dto/auth/GetUserDto';
 import { userJson } from '@/testing/fixtures';
 import { DecodeFailure } from '@/data/ApiFailure';
 import { readGetDto } from './GetDto';
-import { readUser, type User, USER_KEYS, writeUser } from './User';
+import { readUser, type User, UserSchema } from './User';
+import { USER_KEYS, writeUser } from './userJson';
 import { readUserData } from './UserData';
 
 const without = (key: string) => {
@@ -14,6 +15,7 @@ const without = (key: string) => {
 describe('User', () => {
   test('has its 24 keys, written in order', () => {
     expect(USER_KEYS).toHaveLength(24);
+    expect(USER_KEYS).toEqual(Object.keys(UserSchema.shape));
     expect(Object.keys(writeUser(readUser(userJson())))).toEqual(Object.keys(userJson()));
   });
 

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { CitySchema, CountrySchema, writeCity, writeCountry } from './City';
+import { CitySchema, CountrySchema } from './City';
 import { int, opt, readRecord } from './decode';
 
-// Key order here is the order the record is written in.
+// Key order here is the order the service sends; `userJson.ts` writes the record back in it.
 export const UserSchema = z.object({
   completeProfile: opt(z.boolean()),
   completeBankInfo: opt(z.boolean()),
@@ -36,17 +36,4 @@ export const UserSchema = z.object({
 
 export type User = z.output<typeof UserSchema>;
 
-export const USER_KEYS = Object.keys(UserSchema.shape) as (keyof User)[];
-
 export const readUser = (json: unknown): User => readRecord(UserSchema, json);
-
-/** All 24 keys in order; absent fields are written as null, which reads back as absent. */
-export function writeUser(user: User): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of USER_KEYS) {
-    if (key === 'country') out.country = writeCountry(user.country);
-    else if (key === 'city') out.city = writeCity(user.city);
-    else out[key] = user[key] ?? null;
-  }
-  return out;
-}

@@ -1,6 +1,7 @@
 import { DecodeFailure } from '@/data/ApiFailure';
 import { readGetWithdrawHistoryDto } from '@/data/dto/wallet/GetWithdrawHistoryDto';
-import { readWithdrawOrder, withdrawDate, withdrawStatus } from './WithdrawOrder';
+import { readWithdrawOrder } from './WithdrawOrder';
+import { withdrawDate, withdrawStatus } from './withdrawDisplay';
 
 describe('a withdrawal as the history shows it', () => {
   test.each([

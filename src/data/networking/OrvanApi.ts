@@ -1,62 +1,144 @@
+import { LoadOnce } from '@/core/state/LoadOnce';
 import type { ApiResponse } from '@/data/ApiResponse';
-import { accountsEndpoints } from './api/accountsEndpoints';
-import { mediationEndpoints } from './api/mediationEndpoints';
-import { providersEndpoints } from './api/providersEndpoints';
-import { billsEndpoints } from './api/billsEndpoints';
-import { quickBillsEndpoints } from './api/quickBillsEndpoints';
-import { walletEndpoints } from './api/walletEndpoints';
-import { chatEndpoints } from './api/chatEndpoints';
-import { settingsEndpoints } from './api/settingsEndpoints';
-import type { Endpoint, RestClient } from './RestClient';
+import type { accountsEndpoints } from './api/accountsEndpoints';
+import type { billsEndpoints } from './api/billsEndpoints';
+import type { chatEndpoints } from './api/chatEndpoints';
+import type { mediationEndpoints } from './api/mediationEndpoints';
+import type { providersEndpoints } from './api/providersEndpoints';
+import type { quickBillsEndpoints } from './api/quickBillsEndpoints';
+import type { settingsEndpoints } from './api/settingsEndpoints';
+import type { walletEndpoints } from './api/walletEndpoints';
+import type { Endpoint } from './RestClient';
 
-type Builders = Record<string, (...args: never[]) => Endpoint<unknown>>;
+type Areas = typeof accountsEndpoints &
+  typeof billsEndpoints &
+  typeof chatEndpoints &
+  typeof mediationEndpoints &
+  typeof providersEndpoints &
+  typeof quickBillsEndpoints &
+  typeof settingsEndpoints &
+  typeof walletEndpoints;
+
 type ResultOf<E> = E extends Endpoint<infer T> ? T : never;
-/** Each endpoint of an area as one method that sends it and decodes its answer. */
-type Operations<E extends Builders> = {
-  readonly [K in keyof E]: (...args: Parameters<E[K]>) => Promise<ApiResponse<ResultOf<ReturnType<E[K]>>>>;
+/** Each endpoint of the areas as one method that sends it and decodes its answer. */
+type Operations = {
+  readonly [K in keyof Areas]: (...args: Parameters<Areas[K]>) => Promise<ApiResponse<ResultOf<ReturnType<Areas[K]>>>>;
 };
 
-const AREAS = [
-  accountsEndpoints,
-  mediationEndpoints,
-  providersEndpoints,
-  billsEndpoints,
-  quickBillsEndpoints,
-  walletEndpoints,
-  chatEndpoints,
-  settingsEndpoints,
-] as const;
+export type OperationName = keyof Areas;
+
+/** The REST client with every area's endpoints, once its chunk has arrived (`wire.ts`). */
+export type ApiClient = {
+  send(operation: OperationName, args: readonly unknown[]): Promise<ApiResponse<unknown>>;
+  /** Asks the REST base itself, for the connectivity monitor. */
+  probe(): Promise<void>;
+};
+
+// The index of operations: the area files hold their paths, records and success rules.
+const OPERATIONS = [
+  // accounts
+  'signIn',
+  'signUp',
+  'forgetPassword',
+  'forgetPasswordConfirmCode',
+  'resetPassword',
+  'getCitiesByCountry',
+  'getUserDetails',
+  'fcmToken',
+  'removeFcmToken',
+  'userPushes',
+  // bills
+  'getBillDetails',
+  'sellerBills',
+  'buyerBills',
+  'mediatorBills',
+  'getNumberOfActiveBills',
+  'setNumberOfActiveBills',
+  'assignBill',
+  'changeBillStatus',
+  'payBillByWallet',
+  'createBill',
+  // chat
+  'getAllBillChatMessages',
+  'getAllGeneralChatMessages',
+  'sendChatMessage',
+  'sendGeneralChatMessage',
+  // mediation
+  'createMediation',
+  'getMediations',
+  'getMediation',
+  'updateMediationStatus',
+  'createBillForMediation',
+  // service providers
+  'getSpecializationSelection',
+  'requestServiceProvider',
+  'getBillOrders',
+  'getOrderOffers',
+  'updateOfferStatus',
+  'getServiceProviderById',
+  'updateServiceProvider',
+  'getServiceProviderOrders',
+  'makeServiceProviderOffer',
+  'getServiceProviderOffers',
+  // quick bills
+  'getBuyerFastBills',
+  'getSellerFastBills',
+  'createFastBill',
+  'acceptOrRefuseFastBill',
+  // settings
+  'deleteAccount',
+  'updateUserInfo',
+  'getBanks',
+  'setBankInfo',
+  'setContactUs',
+  'confirmIdentity',
+  'confirmPhone',
+  // wallet
+  'transferMoney',
+  'withdrawMainWallet',
+  'getWithdrawHistory',
+] as const satisfies readonly OperationName[];
+
+// An endpoint added to an area file but not to the index above fails the type check here, by name.
+type Listed<Missing extends never> = Missing;
+export type EveryOperationListed = Listed<Exclude<OperationName, (typeof OPERATIONS)[number]>>;
 
 /**
- * The service's REST interface: one method per endpoint, each decoding into its record. The
- * endpoints themselves, with their paths, records and success rules, are written by area in `api/`.
+ * The service's REST interface: one method per endpoint, each decoding into its record. The REST
+ * client, the endpoints and every record's decoder are one chunk that `load` brings on the first
+ * call, so that the start builds no schema; a load that failed is tried again at the next call.
+ * Once loaded, a call goes to the client at once, as a direct call would.
  */
-// The operations are attached from the area files in the constructor.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface OrvanApi
-  extends
-    Operations<typeof accountsEndpoints>,
-    Operations<typeof mediationEndpoints>,
-    Operations<typeof providersEndpoints>,
-    Operations<typeof billsEndpoints>,
-    Operations<typeof quickBillsEndpoints>,
-    Operations<typeof walletEndpoints>,
-    Operations<typeof chatEndpoints>,
-    Operations<typeof settingsEndpoints> {}
+// The operations are attached from the index in the constructor.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface OrvanApi extends Operations {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class OrvanApi {
-  constructor(private readonly rest: RestClient) {
-    for (const area of AREAS)
-      for (const [name, build] of Object.entries(area) as [string, (...args: unknown[]) => Endpoint<unknown>][])
-        Object.defineProperty(this, name, {
-          value: (...args: unknown[]) => this.rest.send(build(...args)),
-          enumerable: true,
-          writable: true,
-        });
+  readonly #client: LoadOnce<ApiClient>;
+
+  /** `client`: the loaded client, or how to load it. */
+  constructor(
+    client: ApiClient | (() => Promise<ApiClient>),
+    readonly baseUrl: string,
+  ) {
+    this.#client =
+      typeof client === 'function' ? new LoadOnce(client) : new LoadOnce(() => Promise.resolve(client), client);
+    for (const name of OPERATIONS)
+      Object.defineProperty(this, name, {
+        value: (...args: unknown[]) => this.use((loaded) => loaded.send(name, args)),
+        enumerable: true,
+        writable: true,
+      });
   }
 
-  get baseUrl(): string {
-    return this.rest.baseUrl;
+  /** Asks the REST base itself: any answer, even a refusal, shows that the service is reachable. */
+  probe(): Promise<void> {
+    return this.use((loaded) => loaded.probe());
+  }
+
+  private use<T>(call: (client: ApiClient) => Promise<T>): Promise<T> {
+    const loaded = this.#client.current;
+    return loaded ? call(loaded) : this.#client.load().then(call);
   }
 }

@@ -11,8 +11,8 @@ import { userJson } from '@/testing/fixtures';
 import { startLocalServer } from '@/testing/localHttpServer';
 import { createHttpClient } from './createHttpClient';
 import { maskBody } from './logMasking';
-import { OrvanApi } from './OrvanApi';
 import { RestClient } from './RestClient';
+import { orvanApiOver } from './wire';
 
 const IBAN = 'SA0380000000060801016702';
 const PERSON_ID = '1020304050';
@@ -45,7 +45,7 @@ test('the request log carries neither the IBAN nor the identity number, sent or 
       createFakeTokenVault('old-token'),
       createFakeKeyValueStore({ user: JSON.stringify(userJson()) }),
     );
-    const api = new OrvanApi(new RestClient(createHttpClient(createBearerStep(prefs)), server.baseUrl));
+    const api = orvanApiOver(new RestClient(createHttpClient(createBearerStep(prefs)), server.baseUrl));
     const auth = new AuthenticationRepository(api, prefs);
     await auth.getUser();
     await auth.updateBankInfo(2, IBAN);

@@ -13,8 +13,8 @@ import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { userJson } from '@/testing/fixtures';
 import { type Reply, type Seen, startLocalServer } from '@/testing/localHttpServer';
 import { CONNECT_TIMEOUT_MS, createHttpClient } from './createHttpClient';
-import { OrvanApi } from './OrvanApi';
 import { RestClient } from './RestClient';
+import { orvanApiOver } from './wire';
 
 class ProbeViewModel extends BaseViewModel {}
 
@@ -31,7 +31,7 @@ async function setUp(
   const prefs = await SharedPreferencesManager.open(vault, store);
   const http = createHttpClient(createBearerStep(prefs), { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs });
   http.defaults.adapter = 'http';
-  const api = new OrvanApi(new RestClient(http, baseUrl || server.baseUrl));
+  const api = orvanApiOver(new RestClient(http, baseUrl || server.baseUrl));
   const repo = new AuthenticationRepository(api, prefs);
   const vm = new ProbeViewModel();
   const messages: string[] = [];

@@ -49,7 +49,9 @@ function setup() {
     };
   });
   const channels = new SocketIoChatChannels('https://escrow.example/app/', () => 'token-1', load);
-  return { channels, sockets, load, release: async () => (release(), await loaded, await Promise.resolve()) };
+  // The library and the message decoder both load before the socket is made: let both settle.
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { channels, sockets, load, release: async () => (release(), await loaded, await settled()) };
 }
 
 test('the connection settings of both chats', () => {

@@ -1,6 +1,7 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
-import { readChatMessage, type ChatMessage } from '@/data/models/ChatMessage';
+import type { ChatMessage } from '@/data/models/ChatMessage';
+import { loadWire } from '@/data/networking/loadWire';
 import { MyLogger } from '@/core/MyLogger';
 import type { ChatChannel, ChatChannels, ChatNamespace, JoinPayload } from './ChatChannel';
 
@@ -36,8 +37,8 @@ export function chatAddress(serviceUrl: string, namespace: ChatNamespace): strin
 }
 
 /**
- * A Socket.IO connection whose library loads on the first `connect`, so that it stays out of
- * the start bundle. Handlers are attached to the socket once, when it is made.
+ * A Socket.IO connection whose library (and the message decoder) loads on the first `connect`, so
+ * that it stays out of the start bundle. Handlers are attached to the socket once, when it is made.
  */
 class SocketIoChatChannel implements ChatChannel {
   private readonly connectHandlers: (() => void)[] = [];
@@ -71,10 +72,10 @@ class SocketIoChatChannel implements ChatChannel {
       this.socket.connect();
       return;
     }
-    this.loading ??= this.load()
-      .then(({ io }) => {
+    this.loading ??= Promise.all([this.load(), loadWire()])
+      .then(([{ io }, { readChatMessage }]) => {
         if (this.closed) return;
-        this.socket = this.attach(io(this.address, this.options));
+        this.socket = this.attach(io(this.address, this.options), readChatMessage);
       })
       .catch((error: unknown) => MyLogger.e('chat connection unavailable', error));
   }
@@ -98,7 +99,7 @@ class SocketIoChatChannel implements ChatChannel {
     }
   }
 
-  private attach(socket: Socket): Socket {
+  private attach(socket: Socket, readChatMessage: (json: unknown) => ChatMessage): Socket {
     socket.on('connect', () => {
       for (const handler of [...this.connectHandlers]) handler();
     });

@@ -8,7 +8,7 @@ import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesMan
 import type { Bill } from '@/data/models/Bill';
 import type { BillDetails } from '@/data/models/BillDetails';
 import type { BillStatus } from '@/data/models/BillStatus';
-import { quickBillFigures } from '@/data/models/QuickBill';
+import { quickBillFigures } from '@/data/models/quickBillRules';
 import type { RequestStatus } from '@/data/models/RequestStatus';
 import type { User } from '@/data/models/User';
 import type { IntentKeys } from '@/data/networking/IntentKeys';

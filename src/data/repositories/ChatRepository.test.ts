@@ -2,7 +2,7 @@ import { ConnectionFailure, HttpFailure } from '@/data/ApiFailure';
 import { chatForm } from '@/data/dto/chat/chatForm';
 import type { CreateChatMessageDto } from '@/data/dto/chat/CreateChatMessageDto';
 import { IntentKeys } from '@/data/networking/IntentKeys';
-import { OrvanApi } from '@/data/networking/OrvanApi';
+import { orvanApiOver } from '@/data/networking/wire';
 import type { Endpoint, RestClient } from '@/data/networking/RestClient';
 import { chatMessageJson } from '@/testing/chatFixtures';
 import { ChatRepository } from './ChatRepository';
@@ -22,7 +22,7 @@ function setup(answer: (endpoint: Sent) => unknown = () => chatMessageJson()) {
     },
   } as unknown as RestClient;
   let keys = 0;
-  const repo = new ChatRepository(new OrvanApi(rest), new IntentKeys(() => `key-${++keys}`));
+  const repo = new ChatRepository(orvanApiOver(rest), new IntentKeys(() => `key-${++keys}`));
   return { repo, sent };
 }
 

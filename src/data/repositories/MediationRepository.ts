@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/outcome';
 import type { Mediation } from '@/data/models/Mediation';
-import { MEDIATION_ACCEPTED } from '@/data/models/Mediation';
+import { MEDIATION_ACCEPTED } from '@/data/models/mediationStatus';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import { outcomeOf } from '@/data/networking/outcome';
 import type { AuthenticationRepository } from './AuthenticationRepository';

@@ -1,5 +1,4 @@
 import { BehaviorSubject } from 'rxjs';
-import { z } from 'zod';
 
 import { MyLogger } from '@/core/MyLogger';
 import { ok, type Outcome } from '@/core/outcome';
@@ -25,45 +24,48 @@ export type InboxEntry = {
   readonly read: boolean;
 };
 
+// Read by hand, not with the record schemas: the inbox opens at start, which must build no schema.
+const KINDS = new Set(['bill', 'mediation']);
+const isKind = (v: unknown): v is InboxTarget['kind'] => typeof v === 'string' && KINDS.has(v);
+const isId = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) > 0;
+
 // Messaging data arrive as texts on phones and as numbers from the service's queue.
-const IdSchema = z.union([
-  z.number(),
-  z
-    .string()
-    .regex(/^[1-9][0-9]{0,14}$/)
-    .transform(Number),
-]);
-const TargetSchema = z.object({
-  type: z.enum(['bill', 'mediation']),
-  id: IdSchema.pipe(z.number().int().positive().max(Number.MAX_SAFE_INTEGER)),
-});
+function idOf(v: unknown): number | undefined {
+  if (isId(v)) return v;
+  if (typeof v === 'string' && /^[1-9][0-9]{0,14}$/.test(v) && isId(Number(v))) return Number(v);
+  return undefined;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The bill or mediation a push's data name (a chat's message names its bill or mediation). */
 export function targetOfPush(data: unknown): InboxTarget | undefined {
-  const read = TargetSchema.safeParse(data);
-  return read.success ? { kind: read.data.type, id: read.data.id } : undefined;
+  if (!isObject(data) || !isKind(data.type)) return undefined;
+  const id = idOf(data.id);
+  return id === undefined ? undefined : { kind: data.type, id };
 }
 
-const EntrySchema = z.object({
-  id: z.string(),
-  title: z.string(),
-  body: z.string(),
-  at: z.string(),
-  target: z.object({ kind: z.enum(['bill', 'mediation']), id: z.number().int().positive() }).optional(),
-  read: z.boolean(),
-});
-const StoredSchema = z.array(z.unknown());
+function entryOf(raw: unknown): InboxEntry | undefined {
+  if (!isObject(raw)) return undefined;
+  const { id, title, body, at, target, read } = raw;
+  if (typeof id !== 'string' || typeof title !== 'string' || typeof body !== 'string') return undefined;
+  if (typeof at !== 'string' || typeof read !== 'boolean') return undefined;
+  if (target === undefined) return { id, title, body, at, read };
+  if (!isObject(target) || !isKind(target.kind) || !isId(target.id)) return undefined;
+  return { id, title, body, at, read, target: { kind: target.kind, id: target.id } };
+}
 
 const keyOf = (userId: number) => `notifications.${userId}`;
 
 function decode(text: string | null | undefined): InboxEntry[] {
   if (!text) return [];
   try {
-    const list = StoredSchema.parse(JSON.parse(text));
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return [];
     // One damaged entry costs only itself.
     return list.flatMap((raw) => {
-      const entry = EntrySchema.safeParse(raw);
-      return entry.success ? [entry.data] : [];
+      const entry = entryOf(raw);
+      return entry ? [entry] : [];
     });
   } catch {
     return [];

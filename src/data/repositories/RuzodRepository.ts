@@ -1,7 +1,8 @@
 import { ok, type Outcome } from '@/core/outcome';
 import { OFFER_DESCRIPTION, type ServiceRequestDto } from '@/data/dto/providers/ServiceRequests';
 import { serviceProviderForm, type QualificationFile } from '@/data/dto/providers/serviceProviderForm';
-import type { Offer, OfferReply } from '@/data/models/Offer';
+import type { Offer } from '@/data/models/Offer';
+import type { OfferReply } from '@/data/models/offerStatus';
 import type { ServiceOrder } from '@/data/models/ServiceOrder';
 import type { ServiceProvider } from '@/data/models/ServiceProvider';
 import type { Specialization } from '@/data/models/Specialization';

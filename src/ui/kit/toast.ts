@@ -1,5 +1,8 @@
 import { Dimensions } from 'react-native';
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+import type ToastLibrary from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
+
+import { LoadOnce } from '@/core/state/LoadOnce';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -11,6 +14,13 @@ type LiveToast = { params: ToastShowParams; until: number };
 
 // The toast on screen now, so that a host appearing over it (a modal's) or going can show it again.
 let live: LiveToast | undefined;
+
+/** The toast library: fetched by the root host once the start is idle, or by a toast asked before that. */
+export const toastLibrary = new LoadOnce<typeof ToastLibrary>(() =>
+  import('react-native-toast-message').then((loaded) => loaded.default),
+);
+// A toast asked for before the library arrived: the root host shows it once it is up.
+let waiting = false;
 
 /**
  * A short message in the middle of the screen. It shows on the host mounted last: the root's
@@ -33,18 +43,32 @@ export function showToast(message: string, options: { long?: boolean; kind?: Toa
     },
   };
   live = entry;
-  Toast.show(entry.params);
+  const library = toastLibrary.current;
+  if (library) {
+    library.show(entry.params);
+    return;
+  }
+  waiting = true;
+  toastLibrary.load().catch(() => undefined);
+}
+
+/** Shows, on the root host just up, the toast asked for before the library arrived. */
+export function showWaitingToast(): void {
+  if (!waiting) return;
+  waiting = false;
+  moveLiveToast();
 }
 
 /** Shows the toast still on screen again, for the rest of its time, on the host now on top. */
 export function moveLiveToast(): void {
-  if (!live) return;
+  const library = toastLibrary.current;
+  if (!live || !library) return;
   const left = live.until - Date.now();
   if (left <= 0) {
     live = undefined;
     return;
   }
-  Toast.show({ ...live.params, visibilityTime: left });
+  library.show({ ...live.params, visibilityTime: left });
 }
 
 /** The red toast: a failure the page reports without stopping the user (a claim, an offer's reply). */

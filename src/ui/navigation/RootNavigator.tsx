@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
+import { useService } from '@/ui/kit/hooks/useViewModel';
 import { OnBoardingPage } from '@/ui/screens/onboarding/OnBoardingPage';
 import { SignInScreen } from '@/ui/screens/signin/SignInScreen';
 import { SplashScreen } from '@/ui/SplashScreen';
@@ -9,25 +12,31 @@ import { useIncomingLinks } from './useIncomingLinks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Only the first pages a launch can show are in the start chunk; every other page is its own chunk.
-const HomeScreen = lazyScreen(() => import('@/ui/screens/home/HomeScreen').then((m) => m.HomeScreen));
+// Only the first pages a launch can show are in the start chunk; every other page loads with its
+// chunk. Pages that share their view model or widgets load as one chunk (an area's `*Pages` module):
+// what two chunks share, the bundler hoists into the start scripts.
+const homePages = () => import('@/ui/screens/home/homePages');
+const recoveryPages = () => import('@/ui/screens/forgetpassword/recoveryPages');
+const paymentPages = () => import('@/ui/screens/bills/buyer/paymentPages');
+const quickBillPages = () => import('@/ui/screens/bills/quick_bills/quickBillPages');
+// The chat view and its socket load with the chat pages only.
+const chatPages = () => import('@/ui/screens/chat/chatPages');
+const mediationPages = () => import('@/ui/screens/mediation/mediationPages');
+const serviceRequestPages = () => import('@/ui/screens/bills/service_providers/serviceRequestPages');
+const providerPages = () => import('@/ui/screens/bills/service_providers/workspace/providerPages');
+
+const HomeScreen = lazyScreen(() => homePages().then((m) => m.HomeScreen));
+const BillsListScreen = lazyScreen(() => homePages().then((m) => m.BillsListScreen));
 const RegisterFirstScreen = lazyScreen(() =>
   import('@/ui/screens/signup/RegisterFirstScreen').then((m) => m.RegisterFirstScreen),
 );
-const ForgetPasswordScreen = lazyScreen(() =>
-  import('@/ui/screens/forgetpassword/recoveryPages').then((m) => m.ForgetPasswordScreen),
-);
+const ForgetPasswordScreen = lazyScreen(() => recoveryPages().then((m) => m.ForgetPasswordScreen));
 const ForgetPasswordConfirmCodeScreen = lazyScreen(() =>
-  import('@/ui/screens/forgetpassword/recoveryPages').then((m) => m.ForgetPasswordConfirmCodeScreen),
+  recoveryPages().then((m) => m.ForgetPasswordConfirmCodeScreen),
 );
-const ForgetPasswordResetScreen = lazyScreen(() =>
-  import('@/ui/screens/forgetpassword/recoveryPages').then((m) => m.ForgetPasswordResetScreen),
-);
+const ForgetPasswordResetScreen = lazyScreen(() => recoveryPages().then((m) => m.ForgetPasswordResetScreen));
 const RechargeWalletOptionsScreen = lazyScreen(() =>
   import('@/ui/screens/wallet/RechargeWalletOptionsScreen').then((m) => m.RechargeWalletOptionsScreen),
-);
-const BillsListScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/bills_list/BillsListScreen').then((m) => m.BillsListScreen),
 );
 const BillDetailsScreen = lazyScreen(() =>
   import('@/ui/screens/bills/details/BillDetailsScreen').then((m) => m.BillDetailsScreen),
@@ -35,12 +44,8 @@ const BillDetailsScreen = lazyScreen(() =>
 const CreateBillScreen = lazyScreen(() =>
   import('@/ui/screens/bills/seller/CreateBillScreen').then((m) => m.CreateBillScreen),
 );
-const PaymentDetailsScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/buyer/PaymentDetailsScreen').then((m) => m.PaymentDetailsScreen),
-);
-const PaymentDetailsByWalletScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/buyer/PaymentDetailsByWalletScreen').then((m) => m.PaymentDetailsByWalletScreen),
-);
+const PaymentDetailsScreen = lazyScreen(() => paymentPages().then((m) => m.PaymentDetailsScreen));
+const PaymentDetailsByWalletScreen = lazyScreen(() => paymentPages().then((m) => m.PaymentDetailsByWalletScreen));
 const ScanBillQR = lazyScreen(() => import('@/ui/screens/bills/buyer/ScanBillQR').then((m) => m.ScanBillQR));
 const AccountVerification = lazyScreen(() =>
   import('@/ui/screens/accountVerification/AccountVerification').then((m) => m.AccountVerification),
@@ -58,29 +63,18 @@ const ContactUsScreen = lazyScreen(() =>
 const WasetBarcodeScreen = lazyScreen(() =>
   import('@/ui/screens/profile/mediator/WasetBarcodeScreen').then((m) => m.WasetBarcodeScreen),
 );
-// The chat view and its socket load with the chat pages only.
-const ChatScreen = lazyScreen(() => import('@/ui/screens/chat/ChatScreen').then((m) => m.ChatScreen));
-const GeneralChatScreen = lazyScreen(() =>
-  import('@/ui/screens/chat/GeneralChatScreen').then((m) => m.GeneralChatScreen),
-);
+const ChatScreen = lazyScreen(() => chatPages().then((m) => m.ChatScreen));
+const GeneralChatScreen = lazyScreen(() => chatPages().then((m) => m.GeneralChatScreen));
+const QuickBillMainScreen = lazyScreen(() => quickBillPages().then((m) => m.QuickBillMainScreen));
+const CreateQuickBillScreen = lazyScreen(() => quickBillPages().then((m) => m.CreateQuickBillScreen));
+const SellerQuickBillsListScreen = lazyScreen(() => quickBillPages().then((m) => m.SellerQuickBillsListScreen));
 const NotificationInboxScreen = lazyScreen(() =>
   import('@/ui/screens/notifications/NotificationInboxScreen').then((m) => m.NotificationInboxScreen),
 );
-const QuickBillMainScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.QuickBillMainScreen),
-);
-const CreateQuickBillScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.CreateQuickBillScreen),
-);
-const SellerQuickBillsListScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.SellerQuickBillsListScreen),
-);
 const PayFatoraByBarCodeForBuyerScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.PayFatoraByBarCodeForBuyerScreen),
+  quickBillPages().then((m) => m.PayFatoraByBarCodeForBuyerScreen),
 );
-const BuyerQuickBillsListScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/quick_bills/quickBillPages').then((m) => m.BuyerQuickBillsListScreen),
-);
+const BuyerQuickBillsListScreen = lazyScreen(() => quickBillPages().then((m) => m.BuyerQuickBillsListScreen));
 const TransferMoneyScreen = lazyScreen(() =>
   import('@/ui/screens/wallet/transfer/TransferMoneyScreen').then((m) => m.TransferMoneyScreen),
 );
@@ -91,56 +85,34 @@ const WithdrawMainWalletScreen = lazyScreen(() =>
 const WithdrawHistoryScreen = lazyScreen(() =>
   import('@/ui/screens/wallet/withdraw/WithdrawHistoryScreen').then((m) => m.WithdrawHistoryScreen),
 );
-// Mediation and service providers
-const MediatorMainScreen = lazyScreen(() =>
-  import('@/ui/screens/mediation/MediatorMainScreen').then((m) => m.MediatorMainScreen),
-);
-const CreateMediationScreen = lazyScreen(() =>
-  import('@/ui/screens/mediation/CreateMediationScreen').then((m) => m.CreateMediationScreen),
-);
-const MediationListScreen = lazyScreen(() =>
-  import('@/ui/screens/mediation/MediationListScreen').then((m) => m.MediationListScreen),
-);
-const MediationDetailsScreen = lazyScreen(() =>
-  import('@/ui/screens/mediation/MediationDetailsScreen').then((m) => m.MediationDetailsScreen),
-);
-const ServiceProvidersOffers = lazyScreen(() =>
-  import('@/ui/screens/bills/service_providers/ServiceProvidersOffers').then((m) => m.ServiceProvidersOffers),
-);
-const ServiceProviderInfo = lazyScreen(() =>
-  import('@/ui/screens/bills/service_providers/ServiceProviderInfo').then((m) => m.ServiceProviderInfo),
-);
-const ServiceProviderMainScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/service_providers/workspace/ServiceProviderMainScreen').then(
-    (m) => m.ServiceProviderMainScreen,
-  ),
-);
-const ServiceProviderOrders = lazyScreen(() =>
-  import('@/ui/screens/bills/service_providers/workspace/ServiceProviderOrders').then((m) => m.ServiceProviderOrders),
-);
-const ServiceProviderOrderDetails = lazyScreen(() =>
-  import('@/ui/screens/bills/service_providers/workspace/ServiceProviderOrderDetails').then(
-    (m) => m.ServiceProviderOrderDetails,
-  ),
-);
-const MyServiceOffersScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/service_providers/workspace/MyServiceOffersScreen').then((m) => m.MyServiceOffersScreen),
-);
+const MediatorMainScreen = lazyScreen(() => mediationPages().then((m) => m.MediatorMainScreen));
+const CreateMediationScreen = lazyScreen(() => mediationPages().then((m) => m.CreateMediationScreen));
+const MediationListScreen = lazyScreen(() => mediationPages().then((m) => m.MediationListScreen));
+const MediationDetailsScreen = lazyScreen(() => mediationPages().then((m) => m.MediationDetailsScreen));
+const ServiceProvidersOffers = lazyScreen(() => serviceRequestPages().then((m) => m.ServiceProvidersOffers));
+const ServiceProviderInfo = lazyScreen(() => serviceRequestPages().then((m) => m.ServiceProviderInfo));
 const RequestServiceProviderScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/service_providers/RequestServiceProviderScreen').then(
-    (m) => m.RequestServiceProviderScreen,
-  ),
+  serviceRequestPages().then((m) => m.RequestServiceProviderScreen),
 );
-const RequestServiceScreen = lazyScreen(() =>
-  import('@/ui/screens/bills/service_providers/RequestServiceScreen').then((m) => m.RequestServiceScreen),
-);
-const NewRuzodForm = lazyScreen(() =>
-  import('@/ui/screens/bills/service_providers/workspace/NewRuzodForm').then((m) => m.NewRuzodForm),
-);
+const RequestServiceScreen = lazyScreen(() => serviceRequestPages().then((m) => m.RequestServiceScreen));
+const ServiceProviderMainScreen = lazyScreen(() => providerPages().then((m) => m.ServiceProviderMainScreen));
+const ServiceProviderOrders = lazyScreen(() => providerPages().then((m) => m.ServiceProviderOrders));
+const ServiceProviderOrderDetails = lazyScreen(() => providerPages().then((m) => m.ServiceProviderOrderDetails));
+const MyServiceOffersScreen = lazyScreen(() => providerPages().then((m) => m.MyServiceOffersScreen));
+const NewRuzodForm = lazyScreen(() => providerPages().then((m) => m.NewRuzodForm));
+
+/** A stored session goes to the shell: its chunk is fetched while the splash refreshes the user. */
+function useShellAhead() {
+  const auth = useService(AuthenticationRepository);
+  useEffect(() => {
+    if (auth.isLoggedIn()) homePages().catch(() => undefined);
+  }, [auth]);
+}
 
 export function RootNavigator() {
   // Links are taken in from the start; they open once a signed-in shell is up.
   useIncomingLinks();
+  useShellAhead();
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name="Splash" component={SplashScreen} />

@@ -6,7 +6,7 @@ import { AwesomeLoader } from '@/ui/widgets/AwesomeLoader';
 
 /**
  * A page that loads as its own chunk the first time it opens; the loader holds its place meanwhile.
- * `load` must be a literal `import()` so the bundler can split it off the start chunk.
+ * `load` must come from a literal `import()` so the bundler can split it off the start chunk.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Screen = lazy(async () => ({ default: await load() }));

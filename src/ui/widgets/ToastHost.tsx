@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
-import { moveLiveToast } from '@/ui/kit/toast';
+import { useObservable } from '@/ui/kit/hooks/useObservable';
+import { moveLiveToast, showWaitingToast, toastLibrary } from '@/ui/kit/toast';
+import { whenIdle } from './whenIdle';
+
+type Library = NonNullable<typeof toastLibrary.current>;
 
 const background = { success: Theme.success, error: Theme.danger, info: Theme.primary } as const;
 
@@ -20,8 +24,25 @@ function toastView(kind: keyof typeof background) {
 
 const config: ToastConfig = { success: toastView('success'), error: toastView('error'), info: toastView('info') };
 
+/** The toast library once it has arrived; until then a host draws nothing and fetches it when idle. */
+function useToastLibrary(): Library | undefined {
+  const library = useObservable(toastLibrary.arrived);
+  useEffect(() => {
+    if (library) return;
+    return whenIdle(() => toastLibrary.load().catch(() => undefined));
+  }, [library]);
+  return library;
+}
+
 /** Mounted once at the root, above the screens. */
 export function ToastHost() {
+  const Toast = useToastLibrary();
+  return Toast ? <RootToast Toast={Toast} /> : null;
+}
+
+function RootToast({ Toast }: { Toast: Library }) {
+  // Children are mounted first: the library's host is up when a toast that waited for it is shown.
+  useEffect(() => showWaitingToast(), []);
   return <Toast config={config} />;
 }
 
@@ -31,6 +52,11 @@ export function ToastHost() {
  * back to the host below when the modal closes, so a message outlives the dialog that raised it.
  */
 export function ModalToastHost() {
+  const Toast = useToastLibrary();
+  return Toast ? <ModalToast Toast={Toast} /> : null;
+}
+
+function ModalToast({ Toast }: { Toast: Library }) {
   useEffect(() => {
     moveLiveToast();
     // Passive clean-ups run after this host's instance has left, so the toast goes to the one below.

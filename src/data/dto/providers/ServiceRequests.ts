@@ -1,4 +1,4 @@
-import type { OfferReply } from '@/data/models/Offer';
+import type { OfferReply } from '@/data/models/offerStatus';
 
 /** A call for a technician; `bill` only when asked from a bill. Keys in the order they are sent. */
 export type ServiceRequestDto = {

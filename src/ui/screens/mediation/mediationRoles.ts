@@ -1,4 +1,5 @@
-import { MEDIATION_ACCEPTED, type Mediation } from '@/data/models/Mediation';
+import type { Mediation } from '@/data/models/Mediation';
+import { MEDIATION_ACCEPTED } from '@/data/models/mediationStatus';
 
 /** Who is looking: the cached signed-in user's id and phone. */
 export type Viewer = { id?: number; phone?: string };

@@ -1,5 +1,5 @@
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { writeUser } from '@/data/models/User';
+import { writeUser } from '@/data/models/userJson';
 import { useService } from '@/ui/kit/hooks/useViewModel';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 

@@ -1,4 +1,5 @@
-import { withdrawDate, withdrawStatus, type WithdrawOrder } from '@/data/models/WithdrawOrder';
+import type { WithdrawOrder } from '@/data/models/WithdrawOrder';
+import { withdrawDate, withdrawStatus } from '@/data/models/withdrawDisplay';
 import { localDay } from '@/core/localDate';
 import { formatAmount } from '@/core/money';
 import type { Receipt } from '@/ui/widgets/ReceiptView';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formatCreatedDate } from '@/data/models/billDisplay';
-import { statusArabic, type QuickBill } from '@/data/models/QuickBill';
+import type { QuickBill } from '@/data/models/QuickBill';
+import { statusArabic } from '@/data/models/quickBillRules';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { formatPrice } from '@/core/money';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { isOk, type Result } from '@/core/outcome';
-import { quickBillStatus, type QuickBill } from '@/data/models/QuickBill';
+import type { QuickBill } from '@/data/models/QuickBill';
+import { quickBillStatus } from '@/data/models/quickBillRules';
 import { about } from '@/data/changes/recordChanges';
 import { RequestStatus } from '@/data/models/RequestStatus';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { OFFER_PENDING, offerStatusLabel, type Offer } from '@/data/models/Offer';
+import type { Offer } from '@/data/models/Offer';
+import { OFFER_PENDING, offerStatusLabel } from '@/data/models/offerStatus';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useOffline } from '@/ui/kit/hooks/useOffline';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';

@@ -1,6 +1,7 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { withdrawDate, withdrawStatus, type WithdrawOrder } from '@/data/models/WithdrawOrder';
+import type { WithdrawOrder } from '@/data/models/WithdrawOrder';
+import { withdrawDate, withdrawStatus } from '@/data/models/withdrawDisplay';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { formatAmount } from '@/core/money';

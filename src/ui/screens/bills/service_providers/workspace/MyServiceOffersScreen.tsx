@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { myOfferStatusLabel } from '@/data/models/Offer';
+import { myOfferStatusLabel } from '@/data/models/offerStatus';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useLoad } from '@/ui/kit/hooks/useLoad';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
