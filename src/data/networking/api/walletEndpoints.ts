@@ -1,15 +1,12 @@
 import {
-  readActivityBills,
-  readActivityQuickBills,
-  readActivityWithdrawals,
-  type ActivityBill,
+  ACTIVITY_PATHS,
+  readActivityPage,
+  type ActivityList,
   type ActivityPage,
 } from '@/data/dto/activity/ActivityPage';
 import { readGetWithdrawHistoryDto, type GetWithdrawHistoryDto } from '@/data/dto/wallet/GetWithdrawHistoryDto';
 import type { TransferMoneyDto, WithdrawMainWalletDto } from '@/data/dto/wallet/WalletRequests';
 import { rawDecoder } from '@/data/models/decode';
-import type { QuickBill } from '@/data/models/QuickBill';
-import type { WithdrawOrder } from '@/data/models/WithdrawOrder';
 import { seg } from '@/data/networking/pathSegment';
 import { OK, type Endpoint } from '@/data/networking/RestClient';
 
@@ -45,19 +42,9 @@ export const walletEndpoints = {
     };
   },
 
-  // The activity history reads the same lists as their own pages do, a page at a time (from 1) and
-  // record by record.
-  activityBills(userId: number, role: 'buyer' | 'seller', page: number): Endpoint<ActivityPage<ActivityBill>> {
-    return { method: 'GET', path: `users/${seg(userId)}/${role}-bills`, query: { page }, decode: readActivityBills };
-  },
-
-  activityQuickBills(userId: number, role: 'buyer' | 'seller', page: number): Endpoint<ActivityPage<QuickBill>> {
-    const path = `users/${seg(userId)}/${role}-fast-bills`;
-    return { method: 'GET', path, query: { page }, decode: readActivityQuickBills };
-  },
-
-  activityWithdrawals(userId: number, page: number): Endpoint<ActivityPage<WithdrawOrder>> {
-    const path = `users/${seg(userId)}/withdraw-payment`;
-    return { method: 'GET', path, query: { page }, decode: readActivityWithdrawals };
+  /** A page (from 1) of a list the activity history merges: the list its own page reads, record by record. */
+  activityPage(userId: number, list: ActivityList, page: number): Endpoint<ActivityPage> {
+    const path = `users/${seg(userId)}/${ACTIVITY_PATHS[list]}`;
+    return { method: 'GET', path, query: { page }, decode: readActivityPage(list) };
   },
 };

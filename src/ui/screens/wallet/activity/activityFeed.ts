@@ -1,4 +1,4 @@
-import type { ActivityList } from '@/data/repositories/ActivityRepository';
+import type { ActivityList } from '@/data/dto/activity/ActivityPage';
 import type { ActivityKind, ActivityRow } from './activityRows';
 
 export const ACTIVITY_LISTS: readonly ActivityList[] = [

@@ -3,7 +3,7 @@ import type { BillUser } from '@/data/models/BillUser';
 import { quickBillStatus, statusArabic } from '@/data/models/QuickBill';
 import { RequestStatus } from '@/data/models/RequestStatus';
 import { withdrawStatus, type WithdrawOrder } from '@/data/models/WithdrawOrder';
-import type { ActivityList, ActivityRecord } from '@/data/repositories/ActivityRepository';
+import type { ActivityList, ActivityRecord } from '@/data/dto/activity/ActivityPage';
 import { BANK_ACCOUNT, PURCHASE, QUICK_PAID, QUICK_RECEIVED, SALE, WITHDRAWAL } from './activityTexts';
 
 export type ActivityKind = 'purchase' | 'sale' | 'quickPaid' | 'quickReceived' | 'withdrawal';
