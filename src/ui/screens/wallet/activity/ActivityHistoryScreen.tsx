@@ -104,7 +104,6 @@ function ActivityBody({ actions }: { actions: ActivityActions }) {
         {loaded ? (
           <CustomRaisedButton
             text={EXPORT_CSV}
-            preset="secondary"
             loading={actions.exporting}
             onPress={() => void actions.exportCsv()}
             height={44}
