@@ -82,7 +82,7 @@ export function ActivityHistoryScreen() {
 }
 
 function ActivityBody({ actions }: { actions: ActivityActions }) {
-  const { load, paging, filter, months } = actions;
+  const { load, filter, months } = actions;
   const pull = usePullToRefresh(load.refreshing, load.refresh);
   const renderItem = useCallback<ListRenderItem<ActivityRow>>(
     ({ item }) => <ActivityRowItem row={item} onOpen={actions.open} />,
@@ -109,7 +109,7 @@ function ActivityBody({ actions }: { actions: ActivityActions }) {
             height={44}
           />
         ) : null}
-        {paging.dropped > 0 ? <Text style={$note}>{DROPPED_NOTE}</Text> : null}
+        {actions.dropped > 0 ? <Text style={$note}>{DROPPED_NOTE}</Text> : null}
       </View>
       {loaded ? (
         <>
@@ -147,14 +147,14 @@ function ActivityBody({ actions }: { actions: ActivityActions }) {
 
 /** Below the last row: a further page on its way, or its failure with a retry. */
 function Footer({ actions }: { actions: ActivityActions }) {
-  const { paging } = actions;
-  if (paging.loadingMore)
+  const { load } = actions;
+  if (load.loadingMore)
     return <ActivityIndicator style={$more} color={Theme.primary} accessibilityLabel={LOADING_MORE} />;
-  if (!paging.moreFailed) return null;
+  if (!load.moreFailed) return null;
   return (
     <View style={$moreFailed}>
       <Text style={$note}>{MORE_FAILED}</Text>
-      <CustomRaisedButton text={RETRY_TEXT} onPress={actions.retryMore} height={40} />
+      <CustomRaisedButton text={RETRY_TEXT} onPress={load.loadMore} height={40} />
     </View>
   );
 }

@@ -2,31 +2,21 @@ import { ActivityViewModelToken } from '@/di/viewModelTokens';
 import type { ActivityList, ActivityPage } from '@/data/dto/activity/ActivityPage';
 import type { ActivityRepository } from '@/data/repositories/ActivityRepository';
 import { MyLogger } from '@/core/MyLogger';
-import { mapOk, ok, type Failure, type Outcome, type Result } from '@/core/outcome';
+import { mapOk, ok, type Failure, type Ok, type Outcome, type Result } from '@/core/outcome';
 import type { Readable } from '@/core/state/Readable';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
+import type { Page } from '@/ui/kit/hooks/usePagedLoad';
 import {
   ACTIVITY_LISTS,
   appendPage,
   filterComplete,
   filterRows,
   mergeFeed,
+  monthsOf,
   type ActivityFilter,
-  type Feed,
   type Lists,
 } from './activityFeed';
 import { activityRowOf, type ActivityRow } from './activityRows';
-
-/** Where the history's paging stands. */
-export type ActivityPaging = {
-  /** Some list has pages left. */
-  more: boolean;
-  loadingMore: boolean;
-  /** The last further page failed: asked for again only by the retry below the rows, a pull or an export. */
-  moreFailed: boolean;
-  /** Records left out because they could not be read. */
-  dropped: number;
-};
 
 const NOTHING_READ = Object.fromEntries(ACTIVITY_LISTS.map((list) => [list, { rows: [] }])) as unknown as Lists;
 
@@ -40,53 +30,54 @@ export class ActivityViewModel extends BaseViewModel {
   static readonly token = ActivityViewModelToken;
 
   private read: Read = { lists: NOTHING_READ, dropped: 0 };
-  private readonly feedValue = this.state<Feed>(mergeFeed(NOTHING_READ));
-  private readonly pagingValue = this.state<ActivityPaging>({
-    more: false,
-    loadingMore: false,
-    moreFailed: false,
-    dropped: 0,
-  });
-  /** Bumped by every first load, so that further pages asked for before it are dropped. */
+  /** The rows handed to the page, which shows them in the order handed. */
+  private handed = new Set<string>();
+  private readonly reachedValue = this.state(Infinity);
+  private readonly droppedValue = this.state(0);
+  private readonly monthsValue = this.state<readonly string[]>([]);
+  /** Bumped by every reading from the first pages, so that further pages asked for before it are dropped. */
   private generation = 0;
   private reading?: Promise<Outcome<unknown>>;
 
-  readonly feed: Readable<Feed> = this.feedValue.stream;
-  readonly paging: Readable<ActivityPaging> = this.pagingValue.stream;
+  /** Rows at or after this time are all on the page (`Feed.reached` of what was handed). */
+  readonly reached: Readable<number> = this.reachedValue.stream;
+  /** Records left out because they could not be read. */
+  readonly dropped: Readable<number> = this.droppedValue.stream;
+  /** The months of the rows read so far (an export reads ahead of the page), newest first. */
+  readonly months: Readable<readonly string[]> = this.monthsValue.stream;
 
   constructor(private readonly activity: ActivityRepository) {
     super();
   }
 
   /**
-   * The first page of every list, in place of what was read: at opening, on the retry and on a
-   * pull. Any list that fails fails the load, so the history is never shown with a list missing;
-   * what was shown stays and the failure's message goes out.
+   * The history for the page's paged loader. Without a step: the first page of every list, read
+   * anew (at opening, on the retry, on a pull); any list that fails fails it, so the history is
+   * never shown with a list missing, and the failure's message goes out. With a step: the rows that
+   * the next pages of the lists reveal, after those already handed; a failure there says nothing,
+   * the page offers to ask again.
    */
-  async load(): Promise<Outcome<unknown>> {
-    const generation = ++this.generation;
-    const outcome = await this.handleRequest(async () => {
-      const pages = await Promise.all(ACTIVITY_LISTS.map((list) => this.pageOf(list, 1)));
-      const failure = pages.find((page): page is Failure => page.kind !== 'ok');
-      return failure ?? ok(pages.map((page) => (page as { value: ListPage }).value));
-    });
-    if (outcome.kind === 'ok' && generation === this.generation) {
-      const lists = { ...NOTHING_READ };
-      for (const page of outcome.value) lists[page.list] = appendPage({ rows: [] }, page);
-      this.publish(
-        { lists, dropped: outcome.value.reduce((sum, page) => sum + page.dropped, 0) },
-        { moreFailed: false },
-      );
+  async page(step: number | undefined): Promise<Outcome<Page<ActivityRow>>> {
+    if (step === undefined) {
+      const outcome = await this.handleRequest(() => this.readFirstPages());
+      if (outcome.kind !== 'ok') return outcome;
+      this.handed = new Set();
     }
-    return outcome;
-  }
-
-  /** The page after the last row shown; nothing while one is on its way or none remains. */
-  async loadMore(): Promise<void> {
-    if (!this.pagingValue.value.more || this.pagingValue.value.loadingMore) return;
-    this.updatePaging({ loadingMore: true });
-    const outcome = await this.readNext();
-    this.updatePaging({ loadingMore: false, moreFailed: outcome.kind !== 'ok' });
+    const generation = this.generation;
+    for (;;) {
+      const feed = mergeFeed(this.read.lists);
+      const fresh = feed.rows.filter((row) => !this.handed.has(row.key));
+      const more = feed.next.length > 0;
+      if (fresh.length > 0 || !more) {
+        // Asked for before a reading from the first pages: the loader drops it, and so must the hand-out.
+        if (generation !== this.generation) return ok({ items: [] });
+        for (const row of fresh) this.handed.add(row.key);
+        this.reachedValue.set(feed.reached);
+        return ok({ items: fresh, nextPage: more ? (step ?? 1) + 1 : undefined });
+      }
+      const outcome = await this.readNext();
+      if (outcome.kind !== 'ok') return outcome;
+    }
   }
 
   /**
@@ -96,13 +87,29 @@ export class ActivityViewModel extends BaseViewModel {
   exportRows(filter: ActivityFilter): Promise<Result<readonly ActivityRow[]>> {
     return this.once('export', async () => {
       const outcome = await this.handleRequest(() => this.readThrough(filter));
-      return mapOk(outcome, () => filterRows(this.feedValue.value.rows, filter));
+      return mapOk(outcome, () => filterRows(mergeFeed(this.read.lists).rows, filter));
     });
+  }
+
+  private async readFirstPages(): Promise<Outcome<unknown>> {
+    const generation = ++this.generation;
+    const pages = await Promise.all(ACTIVITY_LISTS.map((list) => this.pageOf(list, 1)));
+    const failure = pages.find((page): page is Failure => page.kind !== 'ok');
+    if (failure) return failure;
+    if (generation !== this.generation) return ok(undefined);
+    const lists = { ...NOTHING_READ };
+    let dropped = 0;
+    for (const page of pages as Ok<ListPage>[]) {
+      lists[page.value.list] = appendPage({ rows: [] }, page.value);
+      dropped += page.value.dropped;
+    }
+    this.keep({ lists, dropped });
+    return ok(undefined);
   }
 
   private async readThrough(filter: ActivityFilter): Promise<Outcome<unknown>> {
     const generation = this.generation;
-    while (!filterComplete(this.feedValue.value.reached, filter)) {
+    while (!filterComplete(mergeFeed(this.read.lists).reached, filter)) {
       const outcome = await this.readNext();
       if (outcome.kind !== 'ok') return outcome;
       // A pull meanwhile began again from the first pages: read on from there.
@@ -119,7 +126,7 @@ export class ActivityViewModel extends BaseViewModel {
 
   private async readNextPages(): Promise<Outcome<unknown>> {
     const generation = this.generation;
-    const { next } = this.feedValue.value;
+    const { next } = mergeFeed(this.read.lists);
     const pages = await Promise.all(next.map((list) => this.pageOf(list, this.read.lists[list].nextPage!)));
     if (generation !== this.generation) return ok(undefined);
     const lists = { ...this.read.lists };
@@ -129,7 +136,7 @@ export class ActivityViewModel extends BaseViewModel {
       lists[page.value.list] = appendPage(lists[page.value.list], page.value);
       dropped += page.value.dropped;
     }
-    this.publish({ lists, dropped }, {});
+    this.keep({ lists, dropped });
     return pages.find((page) => page.kind !== 'ok') ?? ok(undefined);
   }
 
@@ -149,15 +156,11 @@ export class ActivityViewModel extends BaseViewModel {
     });
   }
 
-  private publish(read: Read, paging: Partial<ActivityPaging>): void {
+  private keep(read: Read): void {
     this.read = read;
-    const feed = mergeFeed(read.lists);
-    this.feedValue.set(feed);
-    this.updatePaging({ ...paging, more: feed.next.length > 0, dropped: read.dropped });
-  }
-
-  private updatePaging(change: Partial<ActivityPaging>): void {
-    this.pagingValue.set({ ...this.pagingValue.value, ...change });
+    this.droppedValue.set(read.dropped);
+    const months = monthsOf(mergeFeed(read.lists).rows);
+    if (months.join() !== this.monthsValue.value.join()) this.monthsValue.set(months);
   }
 }
 

@@ -6,18 +6,20 @@ import { PlatformToken } from '@/di/tokens';
 import { showAlert } from '@/ui/kit/alerts';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useIsLive } from '@/ui/kit/hooks/useIsLive';
-import { useLoad } from '@/ui/kit/hooks/useLoad';
+import { usePagedLoad } from '@/ui/kit/hooks/usePagedLoad';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { useWithdrawalReceipt } from '@/ui/screens/wallet/useWithdrawalReceipt';
 import { activityCsv, activityFileName, CSV_MIME_TYPE } from './activityCsv';
-import { filterComplete, filterRows, monthsOf, type ActivityFilter, type KindFilter } from './activityFeed';
+import { filterComplete, filterRows, type ActivityFilter, type KindFilter } from './activityFeed';
 import type { ActivityRow } from './activityRows';
 import { ActivityViewModel } from './ActivityViewModel';
 
 /** Fewer rows than this shown while pages remain: the next page is asked for without a scroll. */
 const FILL_ROWS = 8;
+
+const rowKey = (row: ActivityRow) => row.key;
 
 /**
  * The history as its page shows it: loaded once per opening and further as it scrolls, filtered by
@@ -29,42 +31,44 @@ export function useActivityActions() {
   const { share } = useService(PlatformToken);
   const navigation = useRootNavigation();
   const isLive = useIsLive();
-  const feed = useObservable(vm.feed);
-  const paging = useObservable(vm.paging);
-  const load = useLoad(() => vm.load());
+  const load = usePagedLoad((step) => vm.page(step), rowKey);
+  const reached = useObservable(vm.reached);
+  const dropped = useObservable(vm.dropped);
+  const months = useObservable(vm.months);
   const [filter, setFilter] = useState<ActivityFilter>({});
   const [exporting, setExporting] = useState(false);
   const { showReceipt, receiptSheet } = useWithdrawalReceipt();
   // A failed load or export says why; a further page that failed says so below the rows instead.
   useErrorMessages(vm, showAlert);
 
-  const rows = useMemo(() => filterRows(feed.rows, filter), [feed.rows, filter]);
-  const months = useMemo(() => monthsOf(feed.rows), [feed.rows]);
-  const complete = filterComplete(feed.reached, filter);
+  const all = load.items;
+  const rows = useMemo(() => filterRows(all, filter), [all, filter]);
+  const complete = filterComplete(reached, filter);
   const loaded = load.pageState === PageState.loaded;
 
   // A failed page is not asked for again by itself: offline, that would ask over and over.
   const wantsMore =
-    loaded && !complete && paging.more && !paging.loadingMore && !paging.moreFailed && rows.length < FILL_ROWS;
+    loaded && !complete && load.more && !load.loadingMore && !load.moreFailed && rows.length < FILL_ROWS;
+  const { loadMore } = load;
   useEffect(() => {
-    if (wantsMore) void vm.loadMore();
-  }, [vm, wantsMore]);
+    if (wantsMore) loadMore();
+  }, [wantsMore, loadMore]);
 
   return {
     load,
     rows,
     months,
     filter,
-    paging,
+    dropped,
     exporting,
     /** Nothing is left to read for the filter, so its empty list is the answer. */
     empty: loaded && rows.length === 0 && complete ? (filter.kind || filter.month ? 'noMatch' : 'nothing') : undefined,
     setKind: (kind: KindFilter | undefined) => setFilter((f) => ({ ...f, kind })),
     setMonth: (month: string | undefined) => setFilter((f) => ({ ...f, month })),
+    /** A further page as the end of the rows comes near, unless the filter has all its rows. */
     loadMore: () => {
-      if (!complete && !paging.moreFailed) void vm.loadMore();
+      if (!complete) loadMore();
     },
-    retryMore: () => void vm.loadMore(),
     open: (row: ActivityRow) => {
       const target = row.open;
       if (target?.to === 'bill') navigation.navigate('BillDetails', { bill: target.bill });
