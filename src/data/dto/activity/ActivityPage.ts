@@ -1,11 +1,10 @@
 import { z } from 'zod';
 
-import { DecodeFailure } from '@/data/ApiFailure';
-import { readBillDetails, type BillDetails } from '@/data/models/BillDetails';
-import { int, readRecord, type Decoder } from '@/data/models/decode';
+import { BillDetailsSchema, type BillDetails } from '@/data/models/BillDetails';
+import { int, readList, readRecord, type Decoder } from '@/data/models/decode';
 import { nextPageOf } from '@/data/models/GetDto';
-import { readQuickBill, type QuickBill } from '@/data/models/QuickBill';
-import { readWithdrawOrder, type WithdrawOrder } from '@/data/models/WithdrawOrder';
+import { QuickBillSchema, type QuickBill } from '@/data/models/QuickBill';
+import { WithdrawOrderSchema, type WithdrawOrder } from '@/data/models/WithdrawOrder';
 
 /** The lists of the signed-in user's that move money, each newest first. */
 export type ActivityList = 'buyerBills' | 'sellerBills' | 'buyerQuickBills' | 'sellerQuickBills' | 'withdrawals';
@@ -16,10 +15,7 @@ export type ActivityRecord =
   | { list: 'buyerQuickBills' | 'sellerQuickBills'; quickBill: QuickBill }
   | { list: 'withdrawals'; withdrawal: WithdrawOrder };
 
-/**
- * One page of such a list. Its records are read one by one: a record that does not fit is left
- * out and counted in `dropped`, so one odd record never hides the others.
- */
+/** One page of such a list; `dropped` counts its records that did not fit and were left out. */
 export type ActivityPage = { items: ActivityRecord[]; dropped: number; nextPage?: number };
 
 /** Each list's path under the user, as its own page reads it. */
@@ -41,31 +37,28 @@ const EnvelopeSchema = z.object({
 // The bill record checks the seller's net but does not keep it.
 const NetSchema = z.object({ priceAfterCommission: z.number() });
 
-function readItem(list: ActivityList, json: unknown): ActivityRecord {
-  switch (list) {
-    case 'buyerBills':
-    case 'sellerBills':
-      return { list, bill: readBillDetails(json), net: readRecord(NetSchema, json).priceAfterCommission };
-    case 'buyerQuickBills':
-    case 'sellerQuickBills':
-      return { list, quickBill: readQuickBill(json) };
-    case 'withdrawals':
-      return { list, withdrawal: readWithdrawOrder(json) };
-  }
-}
+const bills = (list: 'buyerBills' | 'sellerBills') =>
+  z
+    .intersection(BillDetailsSchema, NetSchema)
+    .transform(({ priceAfterCommission, ...bill }): ActivityRecord => ({ list, bill, net: priceAfterCommission }));
 
+const quickBills = (list: 'buyerQuickBills' | 'sellerQuickBills') =>
+  QuickBillSchema.transform((quickBill): ActivityRecord => ({ list, quickBill }));
+
+const RECORDS: Readonly<Record<ActivityList, z.ZodType<ActivityRecord>>> = {
+  buyerBills: bills('buyerBills'),
+  sellerBills: bills('sellerBills'),
+  buyerQuickBills: quickBills('buyerQuickBills'),
+  sellerQuickBills: quickBills('sellerQuickBills'),
+  withdrawals: WithdrawOrderSchema.transform((withdrawal): ActivityRecord => ({ list: 'withdrawals', withdrawal })),
+};
+
+/** A page of `list`: its records read one by one (`readList` drops and logs one that does not fit). */
 export const readActivityPage =
   (list: ActivityList): Decoder<ActivityPage> =>
   (json) => {
     const envelope = readRecord(EnvelopeSchema, json);
-    const items: ActivityRecord[] = [];
-    for (const item of envelope.data) {
-      try {
-        items.push(readItem(list, item));
-      } catch (error) {
-        if (!(error instanceof DecodeFailure)) throw error;
-      }
-    }
+    const items = readList(RECORDS[list], envelope.data);
     const nextPage = nextPageOf(envelope.page, envelope.pageCount);
     return { items, dropped: envelope.data.length - items.length, nextPage };
   };

@@ -1,7 +1,6 @@
 import { ActivityViewModelToken } from '@/di/viewModelTokens';
 import type { ActivityList, ActivityPage } from '@/data/dto/activity/ActivityPage';
 import type { ActivityRepository } from '@/data/repositories/ActivityRepository';
-import { MyLogger } from '@/core/MyLogger';
 import { mapOk, ok, type Failure, type Ok, type Outcome, type Result } from '@/core/outcome';
 import type { Readable } from '@/core/state/Readable';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
@@ -143,17 +142,13 @@ export class ActivityViewModel extends BaseViewModel {
   private async pageOf(list: ActivityList, page: number): Promise<Outcome<ListPage>> {
     const outcome = await this.activity.page(list, page);
     const userId = this.activity.signedInUserId();
-    return mapOk(outcome, (answer: ActivityPage) => {
-      if (answer.dropped > 0)
-        MyLogger.e('activity', new Error(`${answer.dropped} unreadable records in ${list} page ${page}`));
-      return {
-        list,
-        rows: answer.items.map((record, index) => activityRowOf(record, userId, `p${page}-${index}`)),
-        records: answer.items.length + answer.dropped,
-        dropped: answer.dropped,
-        nextPage: answer.nextPage,
-      };
-    });
+    return mapOk(outcome, (answer: ActivityPage) => ({
+      list,
+      rows: answer.items.map((record, index) => activityRowOf(record, userId, `p${page}-${index}`)),
+      records: answer.items.length + answer.dropped,
+      dropped: answer.dropped,
+      nextPage: answer.nextPage,
+    }));
   }
 
   private keep(read: Read): void {
