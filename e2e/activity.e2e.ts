@@ -12,20 +12,6 @@ import { appSuite } from './support/suite';
 const suite = appSuite();
 
 const HEADER = ['التاريخ', 'النوع', 'الرقم', 'الطرف الآخر', 'البيان', 'الحالة', 'المبلغ', 'قيمة العملية'];
-const MONTHS = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
 
 /** RFC 4180 as a spreadsheet program reads it: quoted cells may hold commas, quotes and line breaks. */
 function parseCsv(text: string): string[][] {
@@ -185,9 +171,11 @@ describe('the activity history', () => {
     await rowsShown(page, 'تحصيل عرض سريع').first().waitFor();
 
     const now = new Date().toISOString();
-    const month = `${MONTHS[Number(now.slice(5, 7)) - 1]} ${now.slice(0, 4)}`;
     await page.getByRole('radio', { name: 'العروض السريعة', exact: true }).click();
-    await page.getByRole('radio', { name: month, exact: true }).click();
+    // The newest month comes first after "every month", named with its year.
+    const thisMonth = page.getByRole('radiogroup', { name: 'تصفية حسب الشهر' }).getByRole('radio').nth(1);
+    await expect(thisMonth.textContent()).resolves.toMatch(new RegExp(` ${now.slice(0, 4)}$`));
+    await thisMonth.click();
     await expect(rowsShown(page, 'تحصيل عرض سريع').count()).resolves.toBe(1);
     await screenshot(page, 'activity-filtered');
     const quick = await exportCsv(page, 'activity-quick.csv');

@@ -1,13 +1,5 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Text,
-  View,
-  type ListRenderItem,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Text, View, type ListRenderItem, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PageState } from '@/core/PageState';
 import { Theme } from '@/ui/kit/theme/CustomColors';
@@ -18,6 +10,7 @@ import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { usePullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { ReceiptSheet } from '@/ui/widgets/ReceiptSheet';
+import { RowList } from '@/ui/widgets/RowList';
 import { SkeletonRows } from '@/ui/widgets/SkeletonRows';
 import { RETRY_TEXT } from '@/ui/widgets/widgetTexts';
 import type { KindFilter } from './activityFeed';
@@ -57,11 +50,6 @@ const KIND_CHOICES: readonly Choice<KindFilter | undefined>[] = [
 const monthLabel = (month: string) => `${MONTH_NAMES[Number(month.slice(5, 7)) - 1] ?? month} ${month.slice(0, 4)}`;
 
 const keyOf = (row: ActivityRow) => row.key;
-const layoutOf = (_data: ArrayLike<ActivityRow> | null | undefined, index: number) => ({
-  length: ACTIVITY_ROW_HEIGHT,
-  offset: ACTIVITY_ROW_HEIGHT * index,
-  index,
-});
 
 /** Every money movement of the user, newest first, filtered by kind and month and exported as CSV. */
 export function ActivityHistoryScreen() {
@@ -84,7 +72,7 @@ export function ActivityHistoryScreen() {
 function ActivityBody({ actions }: { actions: ActivityActions }) {
   const { load, filter, months } = actions;
   const pull = usePullToRefresh(load.refreshing, load.refresh);
-  const renderItem = useCallback<ListRenderItem<ActivityRow>>(
+  const renderRow = useCallback<ListRenderItem<ActivityRow>>(
     ({ item }) => <ActivityRowItem row={item} onOpen={actions.open} />,
     [actions.open],
   );
@@ -114,20 +102,15 @@ function ActivityBody({ actions }: { actions: ActivityActions }) {
       {loaded ? (
         <>
           {pull.indicator}
-          <FlatList
-            {...pull.scrollProps}
-            data={actions.rows}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={layoutOf}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={5}
+          <RowList
+            rows={actions.rows}
+            rowHeight={ACTIVITY_ROW_HEIGHT}
+            keyOf={keyOf}
+            renderRow={renderRow}
             onEndReached={actions.loadMore}
-            onEndReachedThreshold={1}
-            contentContainerStyle={$content}
-            ListFooterComponent={<Footer actions={actions} />}
-            ListEmptyComponent={
+            scrollProps={pull.scrollProps}
+            footer={<Footer actions={actions} />}
+            empty={
               actions.empty ? (
                 <View style={$empty}>
                   <Text style={$emptyText} accessibilityLiveRegion="polite">
@@ -161,7 +144,6 @@ function Footer({ actions }: { actions: ActivityActions }) {
 
 const $page: ViewStyle = { flex: 1 };
 const $tools: ViewStyle = { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 10 };
-const $content: ViewStyle = { paddingVertical: 8, flexGrow: 1 };
 const $more: ViewStyle = { paddingVertical: 16 };
 const $moreFailed: ViewStyle = { alignItems: 'center', gap: 8, paddingVertical: 16 };
 const $note: TextStyle = { color: Theme.textMuted, fontFamily: Fonts.regular, fontSize: 13, textAlign: 'center' };

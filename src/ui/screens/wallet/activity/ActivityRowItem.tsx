@@ -5,6 +5,7 @@ import { formatAmount } from '@/core/money';
 import { formatCreatedDate } from '@/data/models/billDisplay';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
+import { rowCard } from '@/ui/widgets/RowList';
 import { KIND_LABELS, type ActivityRow } from './activityRows';
 import { NUMBER_LABEL } from './activityTexts';
 
@@ -65,21 +66,7 @@ export const ActivityRowItem = memo(function ActivityRowItem({
   );
 });
 
-const $card: ViewStyle = {
-  height: ACTIVITY_ROW_HEIGHT - 10,
-  marginBottom: 10,
-  marginHorizontal: 16,
-  paddingHorizontal: 16,
-  paddingVertical: 10,
-  borderRadius: 12,
-  backgroundColor: Theme.background,
-  justifyContent: 'space-between',
-  shadowColor: Theme.shadow,
-  shadowOpacity: 0.08,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 2,
-};
+const $card = rowCard(ACTIVITY_ROW_HEIGHT);
 const $line: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 };
 const $kind: TextStyle = { color: Theme.text, fontFamily: Fonts.medium, fontSize: 15 };
 const $amount: TextStyle = { fontFamily: Fonts.medium, fontSize: 16, fontWeight: 'bold' };
