@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { recordChanges } from '@/data/changes/recordChanges';
 import { ActivityRepository } from '@/data/repositories/ActivityRepository';
 import { createFakeShareSheet } from '@/platform/share/fake';
 import { closeAllAlerts } from '@/ui/kit/alerts';
@@ -235,5 +236,24 @@ describe('ActivityHistoryScreen', () => {
     fireEvent.press(row(/^سحب رصيد /));
     const receipt = await screen.findByRole('image', { name: /^إيصال عملية سحب: رقم العملية 1، مبلغ السحب 500.00، / });
     expect(receipt.props.accessibilityLabel).toContain('رقم الحوالة TRX-1');
+  });
+
+  test.each([
+    ['a bill', { kind: 'bill' as const, id: 100007 }, 2],
+    ['a quick bill', { kind: 'quickBill' as const }, 2],
+    ['the wallet', { kind: 'wallet' as const }, 2],
+    ['a mediation', { kind: 'mediation' as const, id: 1 }, 1],
+  ])('a push about %s reads the rows again while the page is open', async (_n, change, readings) => {
+    const { backend } = history({ 'buyer-bills': { 1: { status: 200, body: page([bought(100007, 20)]) } } });
+    await waitFor(() => expect(rowTexts()).toHaveLength(1));
+    act(() => recordChanges.publish(change));
+    // A wallet change after it, which reads again: had the first not, one reading fewer is counted.
+    act(() => recordChanges.publish({ kind: 'wallet' }));
+    await waitFor(() =>
+      expect(requested(backend.sent).filter((r) => r === 'buyer-bills@1')).toHaveLength(readings + 1),
+    );
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(requested(backend.sent).filter((r) => r === 'buyer-bills@1')).toHaveLength(readings + 1);
+    expect(rowTexts()).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { isOk } from '@/core/outcome';
+import { about } from '@/data/changes/recordChanges';
 import { PageState } from '@/core/PageState';
 import { PlatformToken } from '@/di/tokens';
 import { showAlert } from '@/ui/kit/alerts';
@@ -10,6 +11,7 @@ import { usePagedLoad } from '@/ui/kit/hooks/usePagedLoad';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
+import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 import { useWithdrawalReceipt } from '@/ui/screens/wallet/useWithdrawalReceipt';
 import { activityCsv, activityFileName, CSV_MIME_TYPE } from './activityCsv';
 import { filterComplete, filterRows, type ActivityFilter, type KindFilter } from './activityFeed';
@@ -32,6 +34,8 @@ export function useActivityActions() {
   const navigation = useRootNavigation();
   const isLive = useIsLive();
   const load = usePagedLoad((step) => vm.page(step), rowKey);
+  // A bill, a quick bill or the wallet changed under the page: it reads its rows again.
+  useReloadOnChange(about(['wallet', 'bill', 'quickBill']), load.refresh);
   const reached = useObservable(vm.reached);
   const dropped = useObservable(vm.dropped);
   const months = useObservable(vm.months);
