@@ -91,6 +91,18 @@ const PAGES: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'activity history',
+    async (page) => {
+      await signedIn(page, SEED.seller);
+      await button(page, 'سجل العمليات').click();
+      await page
+        .getByRole('button', { name: /^سحب رصيد / })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    },
+  ],
+  [
     'quick bills (seller)',
     async (page) => {
       await signedIn(page, SEED.seller);

@@ -7,6 +7,7 @@ import { IntentKeys } from '@/data/networking/IntentKeys';
 import { loadWire } from '@/data/networking/loadWire';
 import { OrvanApi } from '@/data/networking/OrvanApi';
 import { SocketIoChatChannels } from '@/data/realtime/SocketIoChatChannels';
+import { ActivityRepository } from '@/data/repositories/ActivityRepository';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { WalletRepository } from '@/data/repositories/WalletRepository';
@@ -18,6 +19,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import type { Locator } from './locator';
 import {
   AccountVerificationViewModelToken,
+  ActivityViewModelToken,
   BankViewModelToken,
   BillsViewModelToken,
   BuyerViewModelToken,
@@ -116,6 +118,10 @@ function setupRepositories(locator: Locator) {
     () => new WalletRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository), locator.get(IntentKeys)),
   );
   locator.registerLazySingleton(
+    ActivityRepository,
+    () => new ActivityRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository)),
+  );
+  locator.registerLazySingleton(
     BillsRepository,
     () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager), locator.get(IntentKeys)),
   );
@@ -151,6 +157,7 @@ function setupViewModels(locator: Locator) {
   locator.registerLazySingleton(BuyerViewModelToken, () => [bills()]);
   locator.registerFactory(ForgetPasswordViewModelToken, () => [auth()]);
   locator.registerFactory(WithdrawHistoryViewModelToken, () => [wallet()]);
+  locator.registerFactory(ActivityViewModelToken, () => [locator.get(ActivityRepository)]);
   // A new chat view model, and so a new connection, for every opening of a chat.
   const chat = () => [locator.get(ChatRepository), auth(), locator.get(ChatChannelsToken)] as const;
   locator.registerFactory(ChatViewModelToken, () => [...chat()]);

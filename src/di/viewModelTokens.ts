@@ -1,4 +1,5 @@
 import type { ChatChannels } from '@/data/realtime/ChatChannel';
+import type { ActivityRepository } from '@/data/repositories/ActivityRepository';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
 import type { ChatRepository } from '@/data/repositories/ChatRepository';
@@ -32,6 +33,7 @@ export const CreateBillViewModelToken = new ViewModelToken<[BillsRepository]>('C
 export const BuyerViewModelToken = new ViewModelToken<[BillsRepository]>('BuyerViewModel');
 export const ForgetPasswordViewModelToken = new ViewModelToken<Auth>('ForgetPasswordViewModel');
 export const WithdrawHistoryViewModelToken = new ViewModelToken<[WalletRepository]>('WithdrawHistoryViewModel');
+export const ActivityViewModelToken = new ViewModelToken<[ActivityRepository]>('ActivityViewModel');
 export const ChatViewModelToken = new ViewModelToken<Chat>('ChatViewModel');
 export const TransferMoneyViewModelToken = new ViewModelToken<[WalletRepository, DeviceAuth]>('TransferMoneyViewModel');
 export const QuickBillsViewModelToken = new ViewModelToken<[BillsRepository, DeviceAuth]>('QuickBillsViewModel');

@@ -62,6 +62,7 @@ export function renderBillScreen<N extends Name>(
       'AccountVerification',
       'QRScanner',
       'BuyerQuickBillsList',
+      'QuickBillMain',
     ] as Name[]
   ).filter((n) => n !== name);
   const screen = render(

@@ -17,3 +17,8 @@ export const GetDtoSchema = z.object({
 export type GetDto = z.output<typeof GetDtoSchema>;
 
 export const readGetDto = (json: unknown): GetDto => readRecord(GetDtoSchema, json);
+
+/** The number of the page after `page`, when the service says there is one (`page` < `pageCount`). */
+export function nextPageOf(page: number | undefined, pageCount: number | undefined): number | undefined {
+  return page !== undefined && pageCount !== undefined && page >= 1 && page < pageCount ? page + 1 : undefined;
+}

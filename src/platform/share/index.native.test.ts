@@ -49,11 +49,22 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) })
 test('each shared image replaces the last one in the cache folder and goes to the share sheet alone', async () => {
   await shareSheet.shareImage({ base64: 'Zmlyc3Q=' }, '2025-01-05_04-03-07-089_1005.png');
   await shareSheet.shareImage({ base64: 'c2Vjb25k' }, '2025-01-05_04-03-09-120_1005.png');
-  const second = 'file:///cache/shared-images/2025-01-05_04-03-09-120_1005.png';
+  const second = 'file:///cache/shared-files/2025-01-05_04-03-09-120_1005.png';
   expect([...mockFiles]).toEqual([[second, 'c2Vjb25k']]);
   expect(jest.mocked(Sharing.shareAsync).mock.calls.map(([uri]) => uri)).toEqual([
-    'file:///cache/shared-images/2025-01-05_04-03-07-089_1005.png',
+    'file:///cache/shared-files/2025-01-05_04-03-07-089_1005.png',
     second,
   ]);
   expect(jest.mocked(Sharing.shareAsync).mock.calls[1]![1]).toMatchObject({ mimeType: 'image/png' });
+});
+
+test('a text file replaces the last shared file and goes to the share sheet with its type', async () => {
+  await shareSheet.shareImage({ base64: 'Zmlyc3Q=' }, 'receipt.png');
+  await shareSheet.shareTextFile('\uFEFFالتاريخ,المبلغ\r\n', 'activity.csv', 'text/csv');
+  const csv = 'file:///cache/shared-files/activity.csv';
+  expect([...mockFiles]).toEqual([[csv, '\uFEFFالتاريخ,المبلغ\r\n']]);
+  expect(jest.mocked(Sharing.shareAsync).mock.calls.at(-1)).toEqual([
+    csv,
+    { mimeType: 'text/csv', UTI: 'public.comma-separated-values-text' },
+  ]);
 });

@@ -1,16 +1,14 @@
 import { MyLogger } from '@/core/MyLogger';
 import { clipboard } from '@/platform/clipboard';
-import type { PngImage } from '@/platform/viewShot/types';
 import type { ShareSheet } from './types';
 
 type WebNavigator = { share?: (data: { text: string }) => Promise<void> };
 
-type Download = (image: PngImage, fileName: string) => void;
+type Download = (file: Blob, fileName: string) => void;
 
-/** Saves the image through a download link, as a browser saves any file. */
-function downloadFromPage(image: PngImage, fileName: string): void {
-  const bytes = Uint8Array.from(atob(image.base64), (c) => c.charCodeAt(0));
-  const url = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+/** Saves the file through a download link, as a browser saves any file. */
+function downloadFromPage(file: Blob, fileName: string): void {
+  const url = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = url;
   link.download = fileName;
@@ -44,7 +42,16 @@ export function createWebShareSheet(
     },
     async shareImage(image, fileName) {
       try {
-        download(image, fileName);
+        const bytes = Uint8Array.from(atob(image.base64), (c) => c.charCodeAt(0));
+        download(new Blob([bytes], { type: 'image/png' }), fileName);
+      } catch (error) {
+        MyLogger.e('download failed', error);
+      }
+    },
+    async shareTextFile(text, fileName, mimeType) {
+      try {
+        // A Blob writes its texts as UTF-8, a leading byte-order mark included.
+        download(new Blob([text], { type: `${mimeType};charset=utf-8` }), fileName);
       } catch (error) {
         MyLogger.e('download failed', error);
       }

@@ -83,7 +83,10 @@ const WithdrawMainWalletScreen = lazyScreen(() =>
   import('@/ui/screens/wallet/withdraw/WithdrawMainWalletScreen').then((m) => m.WithdrawMainWalletScreen),
 );
 const WithdrawHistoryScreen = lazyScreen(() =>
-  import('@/ui/screens/wallet/withdraw/WithdrawHistoryScreen').then((m) => m.WithdrawHistoryScreen),
+  import('@/ui/screens/wallet/walletHistoryPages').then((m) => m.WithdrawHistoryScreen),
+);
+const ActivityHistoryScreen = lazyScreen(() =>
+  import('@/ui/screens/wallet/walletHistoryPages').then((m) => m.ActivityHistoryScreen),
 );
 const MediatorMainScreen = lazyScreen(() => mediationPages().then((m) => m.MediatorMainScreen));
 const CreateMediationScreen = lazyScreen(() => mediationPages().then((m) => m.CreateMediationScreen));
@@ -144,6 +147,7 @@ export function RootNavigator() {
       <Stack.Screen name="QRScanner" component={QRScanner} />
       <Stack.Screen name="WithdrawMainWallet" component={WithdrawMainWalletScreen} />
       <Stack.Screen name="WithdrawHistory" component={WithdrawHistoryScreen} />
+      <Stack.Screen name="ActivityHistory" component={ActivityHistoryScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="ConfirmPhone" component={ConfirmPhoneScreen} />
       <Stack.Screen name="Bank" component={BankScreen} />

@@ -26,7 +26,8 @@ export type RootStackParamList = {
   ServiceProvidersOffers: { bill: number };
   AccountVerification: undefined;
   // Quick bills
-  QuickBillMain: { role: ListRole };
+  /** `showList` opens on the role's list instead of its first tab. */
+  QuickBillMain: { role: ListRole; showList?: boolean };
   CreateQuickBill: undefined;
   SellerQuickBillsList: undefined;
   PayFatoraByBarCodeForBuyer: undefined;
@@ -36,6 +37,7 @@ export type RootStackParamList = {
   QRScanner: { resultKey?: string } | undefined;
   WithdrawMainWallet: undefined;
   WithdrawHistory: undefined;
+  ActivityHistory: undefined;
   // Profile and settings
   EditProfile: undefined;
   ConfirmPhone: { phone: string };

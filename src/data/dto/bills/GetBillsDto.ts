@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { BillDetailsSchema } from '@/data/models/BillDetails';
 import { int, opt, readRecord } from '@/data/models/decode';
-import { LinksSchema } from '@/data/models/GetDto';
+import { LinksSchema, nextPageOf } from '@/data/models/GetDto';
 
 /**
  * The envelope of every bill list; one unreadable bill fails the whole list. `nextPage` is the
@@ -19,10 +19,7 @@ export const GetBillsDtoSchema = z
   })
   .transform((dto) => ({
     data: dto.data,
-    nextPage:
-      dto.page !== undefined && dto.pageCount !== undefined && dto.page >= 1 && dto.page < dto.pageCount
-        ? dto.page + 1
-        : undefined,
+    nextPage: nextPageOf(dto.page, dto.pageCount),
     totalCount: dto.totalCount,
   }));
 

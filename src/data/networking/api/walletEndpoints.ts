@@ -1,10 +1,16 @@
+import {
+  ACTIVITY_PATHS,
+  readActivityPage,
+  type ActivityList,
+  type ActivityPage,
+} from '@/data/dto/activity/ActivityPage';
 import { readGetWithdrawHistoryDto, type GetWithdrawHistoryDto } from '@/data/dto/wallet/GetWithdrawHistoryDto';
 import type { TransferMoneyDto, WithdrawMainWalletDto } from '@/data/dto/wallet/WalletRequests';
 import { rawDecoder } from '@/data/models/decode';
 import { seg } from '@/data/networking/pathSegment';
 import { OK, type Endpoint } from '@/data/networking/RestClient';
 
-/** The wallet: transfer, withdrawal and its history. */
+/** The wallet: transfer, withdrawal and its history, and the lists its activity history merges. */
 export const walletEndpoints = {
   transferMoney(userId: number, body: TransferMoneyDto, idempotencyKey: string): Endpoint<unknown> {
     return {
@@ -34,5 +40,11 @@ export const walletEndpoints = {
       path: `users/${seg(userId)}/withdraw-payment`,
       decode: readGetWithdrawHistoryDto,
     };
+  },
+
+  /** A page (from 1) of a list the activity history merges: the list its own page reads, record by record. */
+  activityPage(userId: number, list: ActivityList, page: number): Endpoint<ActivityPage> {
+    const path = `users/${seg(userId)}/${ACTIVITY_PATHS[list]}`;
+    return { method: 'GET', path, query: { page }, decode: readActivityPage(list) };
   },
 };

@@ -13,6 +13,7 @@ import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import { usePullToRefresh, type PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { useWalletActions } from './useWalletActions';
 import {
+  ACTIVITY_TEXT,
   MAIN_BALANCE,
   NO_PAUSED_BALANCE,
   PAUSED_BALANCE,
@@ -22,7 +23,7 @@ import {
   WITHDRAW_TEXT,
 } from './walletTexts';
 
-/** The wallet tab: both balances as last reported, and the four wallet actions. */
+/** The wallet tab: both balances as last reported, the four wallet actions and the activity history. */
 export function WalletScreen() {
   const { pageState, currentUser, retry, refresh, refreshing } = useUserProfile();
   // Bills and quick bills move money too.
@@ -64,6 +65,7 @@ function WalletBody({ user, actions, pull }: WalletBodyProps) {
       <OutlinedButton text={RECHARGE_TEXT} onPress={actions.openRecharge} />
       <OutlinedButton text={WITHDRAW_HISTORY_TEXT} onPress={actions.openWithdrawHistory} />
       <OutlinedButton text={TRANSFER_TEXT} onPress={actions.openTransfer} />
+      <OutlinedButton text={ACTIVITY_TEXT} onPress={actions.openActivity} />
     </ScrollView>
   );
 }

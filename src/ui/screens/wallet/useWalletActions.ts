@@ -1,6 +1,6 @@
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 
-/** The wallet's four doors; each page opens above the shell and the wallet does not wait for it. */
+/** The wallet's doors; each page opens above the shell and the wallet does not wait for it. */
 export function useWalletActions() {
   const navigation = useRootNavigation();
   return {
@@ -8,5 +8,6 @@ export function useWalletActions() {
     openRecharge: () => navigation.navigate('RechargeWalletOptions'),
     openWithdrawHistory: () => navigation.navigate('WithdrawHistory'),
     openTransfer: () => navigation.navigate('TransferMoney'),
+    openActivity: () => navigation.navigate('ActivityHistory'),
   };
 }

@@ -4,6 +4,7 @@ export const WITHDRAW_TEXT = 'إنشاء عملية سحب';
 export const RECHARGE_TEXT = 'شحن رصيد المحفظة';
 export const WITHDRAW_HISTORY_TEXT = 'سجل السحب';
 export const TRANSFER_TEXT = 'تحويل رصيد';
+export const ACTIVITY_TEXT = 'سجل العمليات';
 export const VISA_TEXT = 'عن طريق الفيزا';
 export const PAY_SHEET_LABEL = 'Continue with Pay';
 export const PAY_SHEET_LEAD = 'Continue with';

@@ -7,6 +7,7 @@ import { formatBillNumber } from '@/data/models/billDisplay';
 import { formatPrice } from '@/core/money';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
+import { rowCard } from '@/ui/widgets/RowList';
 import { AMOUNT, BILL_NUMBER, BILL_STATUS, PRODUCT } from '@/ui/screens/bills/billsTexts';
 
 /** Fixed, so a list of any length can place its rows without measuring them. */
@@ -51,21 +52,7 @@ export const BillItem = memo(function BillItem({ billDetails, onOpen }: BillItem
   );
 });
 
-const $card: ViewStyle = {
-  height: BILL_ITEM_HEIGHT - 12,
-  marginBottom: 12,
-  marginHorizontal: 16,
-  paddingHorizontal: 16,
-  paddingVertical: 10,
-  borderRadius: 12,
-  backgroundColor: Theme.background,
-  justifyContent: 'space-between',
-  shadowColor: Theme.shadow,
-  shadowOpacity: 0.12,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 2,
-};
+const $card = rowCard(BILL_ITEM_HEIGHT);
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };
 const $label: TextStyle = { color: Theme.accentText, fontFamily: Fonts.medium, fontSize: 14 };
 const $value: TextStyle = {

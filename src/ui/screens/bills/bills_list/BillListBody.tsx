@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PageState } from '@/core/PageState';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
+import { ChoiceChips } from '@/ui/widgets/ChoiceChips';
 import { usePullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { SkeletonRows } from '@/ui/widgets/SkeletonRows';
 import { TextField } from '@/ui/widgets/TextField';
@@ -37,7 +38,12 @@ export function BillListBody({ list, role, onOpen }: Props) {
           returnKeyType="search"
         />
         {list.choices.length ? (
-          <StatusChoices choices={list.choices} chosen={list.filter.status} onChoose={list.setStatus} />
+          <ChoiceChips
+            label={STATUS_FILTER}
+            choices={[[ALL_STATUSES_CHIP, undefined], ...list.choices.map((c) => [c, c] as const)]}
+            chosen={list.filter.status}
+            onChoose={list.setStatus}
+          />
         ) : null}
       </View>
       {load.pageState === PageState.loaded ? (
@@ -72,58 +78,8 @@ export function BillListBody({ list, role, onOpen }: Props) {
   );
 }
 
-function StatusChoices({
-  choices,
-  chosen,
-  onChoose,
-}: {
-  choices: readonly string[];
-  chosen: string | undefined;
-  onChoose(status: string | undefined): void;
-}) {
-  const chips: [string, string | undefined][] = [
-    [ALL_STATUSES_CHIP, undefined],
-    ...choices.map((c): [string, string] => [c, c]),
-  ];
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={$chips}>
-      <View style={$chipRow} accessibilityRole="radiogroup" accessibilityLabel={STATUS_FILTER}>
-        {chips.map(([text, status]) => {
-          const checked = chosen === status;
-          return (
-            <Pressable
-              key={text}
-              accessibilityRole="radio"
-              accessibilityLabel={text}
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              onPress={() => onChoose(status)}
-              style={[$chip, checked ? $chipChecked : null]}
-            >
-              <Text style={[$chipText, checked ? $chipTextChecked : null]}>{text}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </ScrollView>
-  );
-}
-
 const $page: ViewStyle = { flex: 1 };
 const $tools: ViewStyle = { paddingHorizontal: 16, paddingTop: 12, gap: 10 };
-const $chips: ViewStyle = { paddingVertical: 2 };
-const $chipRow: ViewStyle = { flexDirection: 'row', gap: 8 };
-const $chip: ViewStyle = {
-  paddingHorizontal: 14,
-  paddingVertical: 7,
-  borderRadius: 16,
-  borderWidth: 1,
-  borderColor: Theme.primary,
-  backgroundColor: Theme.background,
-};
-const $chipChecked: ViewStyle = { backgroundColor: Theme.primary };
-const $chipText: TextStyle = { color: Theme.primary, fontFamily: Fonts.medium, fontSize: 13 };
-const $chipTextChecked: TextStyle = { color: Theme.onPrimary };
 const $more: ViewStyle = { paddingVertical: 16 };
 const $empty: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 };
 const $emptyText: TextStyle = { color: Theme.primary, fontSize: 20, fontFamily: Fonts.medium };

@@ -30,7 +30,8 @@ const TABS: Record<Props['route']['params']['role'], readonly [Tab, Tab]> = {
 /** Quick bills for the board's role: two tabs, each page loading afresh when it is shown. */
 export function QuickBillMainScreen({ route }: Props) {
   const tabs = TABS[route.params.role] ?? TABS.buyer;
-  const [index, setIndex] = useState(0);
+  // Each role's list is its second tab.
+  const [index, setIndex] = useState(route.params.showList ? 1 : 0);
   const tab = tabs[index] ?? tabs[0];
   return (
     <CustomScaffold appBar={<CustomAppBar title={QUICK_BILLS_TITLE} back />}>
