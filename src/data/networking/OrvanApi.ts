@@ -97,6 +97,7 @@ const OPERATIONS = [
   'transferMoney',
   'withdrawMainWallet',
   'getWithdrawHistory',
+  'activityPage',
 ] as const satisfies readonly OperationName[];
 
 // An endpoint added to an area file but not to the index above fails the type check here, by name.

@@ -1,8 +1,9 @@
 import { billStatusLabel } from '@/data/models/BillStatus';
 import type { BillUser } from '@/data/models/BillUser';
-import { quickBillStatus, statusArabic } from '@/data/models/QuickBill';
+import { quickBillStatus, statusArabic } from '@/data/models/quickBillRules';
 import { RequestStatus } from '@/data/models/RequestStatus';
-import { withdrawStatus, type WithdrawOrder } from '@/data/models/WithdrawOrder';
+import type { WithdrawOrder } from '@/data/models/WithdrawOrder';
+import { withdrawStatus } from '@/data/models/withdrawDisplay';
 import type { ActivityList, ActivityRecord } from '@/data/dto/activity/ActivityPage';
 import { BANK_ACCOUNT, PURCHASE, QUICK_PAID, QUICK_RECEIVED, SALE, WITHDRAWAL } from './activityTexts';
 
