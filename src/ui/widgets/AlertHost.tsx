@@ -30,6 +30,7 @@ export function AlertHost() {
   const current = queue[0];
   return (
     <AppModal
+      label={current?.title ?? current?.message}
       visible={current != null}
       transparent
       animationType="none"
