@@ -54,6 +54,8 @@ export const Theme = {
   border: CustomColors.greyColor2,
   divider: '#E5E5EA',
   secondary: CustomColors.greyColor,
+  /** The secondary button's outline: the palette's dark grey, 4.9:1 on white, never the disabled fill. */
+  secondaryOutline: CustomColors.greyColor3,
   /** The label on the grey fill: white on it gives 3.3:1, black 6.3:1. */
   onSecondary: '#000000',
   disabled: CustomColors.greyColor,
