@@ -30,6 +30,7 @@ export function AlertHost() {
   }, [view, asking]);
   return (
     <AppModal
+      label={current?.title ?? current?.message}
       visible={current != null && view !== undefined}
       transparent
       animationType="none"

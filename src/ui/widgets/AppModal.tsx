@@ -5,15 +5,20 @@ import { Modal, View, type ModalProps, type ViewStyle } from 'react-native';
 
 import { ModalToastHost } from './ToastHost';
 
-export type AppModalProps = ModalProps & { children?: ReactNode; testID?: string };
+export type AppModalProps = ModalProps & {
+  children?: ReactNode;
+  testID?: string;
+  /** The dialog's name, read out when it opens: its title, or what it is for. */
+  label?: string;
+};
 
 /**
  * A modal covers the root's toast host (a separate window on phones, a layer over the page on the
  * web), so each one hosts toasts itself: a message raised while it is open shows above it.
  */
-export function AppModal({ children, testID, ...props }: AppModalProps) {
+export function AppModal({ children, testID, label, ...props }: AppModalProps) {
   return (
-    <Modal {...props}>
+    <Modal {...props} aria-label={label}>
       <View style={$fill} testID={testID}>
         {children}
         <ModalToastHost />

@@ -7,15 +7,22 @@ import { AppModal } from './AppModal';
 
 export const BOTTOM_SHEET_TEST_ID = 'bottom-sheet';
 
-export type BottomSheetProps = { visible: boolean; onClose(): void; children: ReactNode };
+export type BottomSheetProps = {
+  visible: boolean;
+  onClose(): void;
+  children: ReactNode;
+  /** The sheet's name, read out when it opens: its title, or what it is for. */
+  label?: string;
+};
 
 /**
  * A modal without header that slides up from the bottom; a tap outside closes it. Toasts raised
  * while it is open show above it.
  */
-export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, children, label }: BottomSheetProps) {
   return (
     <AppModal
+      label={label}
       visible={visible}
       transparent
       animationType="slide"

@@ -15,6 +15,15 @@ describe('CustomAppBar', () => {
     expect(screen.queryByRole('button', { name: BACK_LABEL }) != null).toBe(arrow);
   });
 
+  test.each([
+    ['a title', 'المحفظة', ['المحفظة']],
+    ['no title', undefined, []],
+    ['an empty title', '', []],
+  ])('with %s the bar has that heading only', (_name, title, headings) => {
+    render(<CustomAppBar title={title} back />);
+    expect(screen.queryAllByRole('header').map((h) => h.props.children)).toEqual(headings);
+  });
+
   test('the back arrow runs onBack, and outside a navigator without one does nothing', async () => {
     const onBack = jest.fn();
     const user = userEvent.setup();

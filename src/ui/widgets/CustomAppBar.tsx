@@ -49,9 +49,14 @@ export function CustomAppBar({ title, leading, actions, back = false, onBack, va
     <View style={{ paddingTop: insets.top, backgroundColor: variant === 'navy' ? Theme.primary : Theme.background }}>
       <View style={$bar}>
         <View style={$side}>{start}</View>
-        <Text style={[$title, { color: foreground }]} numberOfLines={1} accessibilityRole="header">
-          {title ?? ''}
-        </Text>
+        {title ? (
+          <Text style={[$title, { color: foreground }]} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : (
+          // A bar without a title keeps its layout but offers screen readers no empty heading.
+          <View style={$title} />
+        )}
         <View style={[$side, $end]}>{actions}</View>
       </View>
     </View>

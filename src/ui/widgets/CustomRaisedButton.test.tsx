@@ -11,7 +11,6 @@ describe('CustomRaisedButton', () => {
     ['disabled', { disabled: true, loading: false }, { label: true, indicator: false, runs: false }],
     ['loading', { disabled: false, loading: true }, { label: false, indicator: true, runs: false }],
     ['disabled and loading', { disabled: true, loading: true }, { label: false, indicator: true, runs: false }],
-    ['dimmed', { disabled: false, loading: false, dimmed: true }, { label: true, indicator: false, runs: true }],
   ])('%s', async (_name, props, expected) => {
     const onPress = jest.fn();
     render(<CustomRaisedButton text="حفظ" onPress={onPress} {...props} />);
@@ -27,12 +26,30 @@ describe('CustomRaisedButton', () => {
     expect(onPress).toHaveBeenCalledTimes(expected.runs ? 1 : 0);
   });
 
-  test.each([
-    ['disabled', { disabled: true }],
-    ['dimmed', { dimmed: true }],
-  ])('%s draws the disabled look whatever the preset', (_name, props) => {
-    render(<CustomRaisedButton text="حفظ" preset="accent" {...props} />);
-    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'حفظ' }).props.style);
-    expect(style).toMatchObject({ backgroundColor: Theme.disabled, opacity: ButtonPresets.disabled.opacity });
-  });
+  const lookOf = (props: Parameters<typeof CustomRaisedButton>[0]) => {
+    render(<CustomRaisedButton text="حفظ" onPress={() => undefined} {...props} />);
+    return StyleSheet.flatten(screen.getByRole('button', { name: 'حفظ' }).props.style);
+  };
+
+  test.each(['primary', 'secondary', 'accent', 'danger'] as const)(
+    'a disabled button in the %s preset draws the disabled look',
+    (preset) => {
+      expect(lookOf({ preset, disabled: true })).toMatchObject({
+        backgroundColor: Theme.disabled,
+        opacity: ButtonPresets.disabled.opacity,
+      });
+    },
+  );
+
+  test.each(['primary', 'secondary', 'accent', 'danger'] as const)(
+    'a pressable button in the %s preset never looks disabled, loading or not',
+    (preset) => {
+      for (const loading of [false, true]) {
+        const style = lookOf({ preset, loading });
+        expect(style.backgroundColor).not.toBe(Theme.disabled);
+        expect(style.opacity ?? 1).toBe(1);
+        screen.unmount();
+      }
+    },
+  );
 });

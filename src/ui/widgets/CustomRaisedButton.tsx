@@ -3,17 +3,21 @@ import { ActivityIndicator, Pressable, Text, View, type TextStyle, type ViewStyl
 
 import { Theme } from '@/ui/kit/theme/CustomColors';
 
+type ButtonLook = { backgroundColor: string; color: string; borderColor?: string; opacity?: number };
+
 /**
- * The button looks of the app: `primary` (navy, the default), `secondary` (grey: cancel, refuse),
- * `accent` (orange) and `danger`. A disabled button always takes the disabled look (grey at 70 %).
+ * The button looks of the app: `primary` (navy, the default), `secondary` (grey-outlined: cancel,
+ * refuse), `accent` (orange) and `danger`. Only a disabled button takes the disabled look (grey at
+ * 70 %): a button that answers presses never looks as if it would not, so the secondary grey is an
+ * outline around a white face rather than the disabled fill.
  */
 export const ButtonPresets = {
   primary: { backgroundColor: Theme.primary, color: Theme.onPrimary },
-  secondary: { backgroundColor: Theme.secondary, color: Theme.onSecondary },
+  secondary: { backgroundColor: Theme.background, color: Theme.onSecondary, borderColor: Theme.secondaryOutline },
   accent: { backgroundColor: Theme.accent, color: Theme.onAccent },
   danger: { backgroundColor: Theme.danger, color: Theme.onPrimary },
   disabled: { backgroundColor: Theme.disabled, color: Theme.onPrimary, opacity: 0.7 },
-} as const;
+} as const satisfies Record<string, ButtonLook>;
 
 export type ButtonPreset = Exclude<keyof typeof ButtonPresets, 'disabled'>;
 
@@ -21,11 +25,6 @@ export type CustomRaisedButtonProps = {
   onPress?: () => void;
   text?: string;
   disabled?: boolean;
-  /**
-   * Draws the disabled look while the button still answers presses: for a form whose button says
-   * what is missing when pressed too early.
-   */
-  dimmed?: boolean;
   preset?: ButtonPreset;
   /** A background outside the presets; prefer a preset. */
   color?: string;
@@ -45,7 +44,6 @@ export function CustomRaisedButton({
   onPress,
   text = '',
   disabled = false,
-  dimmed = false,
   preset = 'primary',
   color,
   loading = false,
@@ -57,8 +55,7 @@ export function CustomRaisedButton({
   testID,
 }: CustomRaisedButtonProps) {
   const inactive = disabled || loading;
-  const greyed = disabled || dimmed;
-  const look = ButtonPresets[greyed ? 'disabled' : preset];
+  const look: ButtonLook = ButtonPresets[disabled ? 'disabled' : preset];
   return (
     <Pressable
       onPress={inactive ? undefined : onPress}
@@ -69,9 +66,10 @@ export function CustomRaisedButton({
       testID={testID}
       style={({ pressed }) => [
         $button,
-        { backgroundColor: greyed ? look.backgroundColor : (color ?? look.backgroundColor) },
-        greyed ? { opacity: ButtonPresets.disabled.opacity } : null,
-        greyed ? null : $shadow,
+        { backgroundColor: disabled ? look.backgroundColor : (color ?? look.backgroundColor) },
+        look.borderColor ? { borderWidth: 1.5, borderColor: look.borderColor } : null,
+        look.opacity != null ? { opacity: look.opacity } : null,
+        disabled ? null : $shadow,
         height != null ? { height, paddingVertical: 0 } : null,
         pressed && !inactive ? $pressed : null,
         style,

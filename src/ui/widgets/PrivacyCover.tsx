@@ -32,7 +32,13 @@ export function PrivacyCover() {
     return () => lifecycle.remove();
   }, []);
   return (
-    <AppModal visible={covered} animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+    <AppModal
+      label={APP_NAME}
+      visible={covered}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View style={$cover} testID={PRIVACY_COVER_TEST_ID} accessibilityLabel={APP_NAME}>
         <Image source={Images.orvanLogo} style={$logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>

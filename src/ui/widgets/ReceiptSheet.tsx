@@ -32,7 +32,7 @@ export function ReceiptSheet({ receipt, fileName, shareText, closeText, onClose,
   const view = useRef<View>(null);
   const shareImage = useShareImage(view, onFailed);
   return (
-    <BottomSheet visible={receipt !== undefined} onClose={onClose}>
+    <BottomSheet visible={receipt !== undefined} onClose={onClose} label={receipt?.title}>
       {receipt ? (
         <View style={$content}>
           <ReceiptView receipt={receipt} ref={view} />

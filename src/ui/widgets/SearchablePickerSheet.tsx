@@ -43,7 +43,7 @@ export function SearchablePickerSheet({
     onClose();
   };
   return (
-    <AppModal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <AppModal label={title} visible={visible} transparent animationType="slide" onRequestClose={close}>
       <View style={$overlay}>
         <Pressable style={$backdrop} onPress={close} accessibilityRole="button" accessibilityLabel={CLOSE_LIST_LABEL} />
         <View style={[$sheet, { paddingBottom: 12 + insets.bottom }]}>

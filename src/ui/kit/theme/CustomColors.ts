@@ -48,18 +48,25 @@ export const Theme = {
   surface: CustomColors.textFieldBackgroundColor,
   text: Brand.ink,
   textStrong: Brand.black,
-  // The palette's greys give 3.3:1 and 3.5:1 on white: muted texts take the nearest grey at 4.5:1.
-  textMuted: '#767676',
+  // The palette's greys give 3.3:1 and 3.5:1 on white: muted texts take the nearest grey at 4.5:1,
+  // on white and on the light grey of bubbles and cards (greyColor2) alike.
+  textMuted: '#6A6A6A',
   textSubtle: '#767676',
   border: CustomColors.greyColor2,
   divider: '#E5E5EA',
   secondary: CustomColors.greyColor,
+  /** The secondary button's outline: the palette's dark grey, 4.9:1 on white, never the disabled fill. */
+  secondaryOutline: CustomColors.greyColor3,
   /** The label on the grey fill: white on it gives 3.3:1, black 6.3:1. */
   onSecondary: '#000000',
   disabled: CustomColors.greyColor,
   danger: '#D32F2F',
   success: '#2E7D32',
   warning: '#F5A623',
+  /** Light tints behind a status line; its text stays in the body ink. */
+  infoSurface: '#E8E8F5',
+  successSurface: '#E8F5E9',
+  dangerSurface: '#FDECEA',
   shadow: '#000000',
   scrim: Brand.scrim,
   /** Light grey cards and boxes on a white page. */
@@ -70,16 +77,19 @@ export const Theme = {
   ink: '#000000',
   /** The scanner's scan line. */
   scanLine: '#ff6666',
-  /** Hints inside filled text fields. */
-  hint: CustomColors.textFieldHintColor,
+  /**
+   * Hints inside filled text fields: the palette's hint colour gives 1.7:1 on the field, so hints
+   * take the nearest shade of its hue that reaches 4.5:1 there.
+   */
+  hint: '#93665C',
   /** Close marks and other quiet icons. */
   iconMuted: CustomColors.greyColor3,
   /** Bottom-bar items that are not selected: the system grey darkened from 3.3:1 to 4.5:1 on white. */
   tabInactive: '#76767C',
   /** Page dots that are not the current page. */
   dotInactive: '#BDBDBD',
-  /** Controls drawn in black at 45 % over a light page. */
-  control: 'rgba(0, 0, 0, 0.45)',
+  /** Controls drawn in black over a light page: 45 % gives 3.4:1, so they take 55 % (4.7:1). */
+  control: 'rgba(0, 0, 0, 0.55)',
   onboardingBackground: CustomColors.onBoardingColor,
   /** The black payment-sheet style button and its white label. */
   paySheet: '#000000',

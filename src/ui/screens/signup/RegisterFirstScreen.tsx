@@ -46,7 +46,7 @@ const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 export function RegisterFirstScreen() {
   const vm = useViewModel(SignUpViewModel);
   const actions = useRegisterActions(vm);
-  const { cityName, cities, termsTicked, canSubmit, loading } = actions;
+  const { cityName, cities, termsTicked, loading } = actions;
 
   return (
     <View style={$entryPage}>
@@ -116,9 +116,8 @@ export function RegisterFirstScreen() {
         <CustomRaisedButton
           text={CREATE_ACCOUNT_TEXT}
           onPress={actions.submit}
+          // Never disabled and never drawn as if it were: pressed too early it says what is missing.
           loading={loading}
-          // Never disabled: pressed too early it says what is missing.
-          dimmed={!canSubmit}
           style={$submit}
           textStyle={$submitText}
         />

@@ -41,10 +41,10 @@ export function PaymentDetailsByWalletScreen({ route, navigation }: Props) {
         <PaymentSummary billDetails={billDetails} />
         <CustomRaisedButton
           text={PAY_BY_WALLET}
-          preset={paid ? 'secondary' : 'primary'}
           icon={<PaymentCardIcon size={20} color={Theme.onPrimary} />}
           onPress={() => void pay()}
-          disabled={offline}
+          // Once paid there is nothing left to press: the button says so by being off.
+          disabled={offline || paid}
         />
       </View>
     </CustomScaffold>

@@ -341,8 +341,9 @@ describe('ScanBillQR', () => {
     const result = openForResult<number>((key) => (resultKey = key));
     renderBillScreen('ScanBillQR', ScanBillQR, { resultKey }, backend, fakePlatform({ scanner }));
     fireEvent.press(await screen.findByRole('button', { name: 'scan' }));
-    await expect(result).resolves.toBe(expected);
+    // The page closes (and says why) once the scan is read: wait for that inside the renderer's act.
     await screen.findByText('page Home');
+    await expect(result).resolves.toBe(expected);
     expect(scanner.permissionRequests).toBe(1);
     expect(toasts()).toEqual(expected === undefined ? [WRONG_BILL_NUMBER] : []);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllAlerts } from '@/ui/kit/alerts';
 import { renderBillScreen } from '@/testing/billScreenHarness';
@@ -41,7 +41,7 @@ describe('CreateBillScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'انشاء عرض' }));
     await screen.findByText('من فضلك قم بكتابة سعر صحيح');
     expect(backend.sent).toEqual([]);
-    closeAllAlerts();
+    act(() => closeAllAlerts());
     type('السعر', '00');
     fireEvent.press(screen.getByRole('button', { name: 'انشاء عرض' }));
     await waitFor(() => expect(backend.sent).toHaveLength(1));
