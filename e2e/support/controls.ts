@@ -46,6 +46,11 @@ export async function watchEffects(context: BrowserContext): Promise<void> {
       if (this.type === 'file') bump('file picker');
       return inputClick.call(this);
     };
+    const print = window.print.bind(window);
+    window.print = () => {
+      bump('printed');
+      print();
+    };
     if (navigator.clipboard) {
       const write = navigator.clipboard.writeText.bind(navigator.clipboard);
       navigator.clipboard.writeText = (text) => {
@@ -184,6 +189,28 @@ export async function untilChanged<T>(
 }
 
 /**
+ * Presses the control where a finger would: at a point of it that nothing covers (a backdrop is
+ * pressed beside the dialog it lies under, not at its centre). Throws when no such point is found.
+ */
+async function pressAt(page: Page, index: number): Promise<void> {
+  const control = controlLocator(page, index);
+  await control.scrollIntoViewIfNeeded({ timeout: 5000 });
+  const point = await control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const xs = [0.5, 0.25, 0.75, 0.1, 0.9].map((f) => box.left + box.width * f);
+    const ys = [0.5, 0.25, 0.75, 0.1, 0.9].map((f) => box.top + box.height * f);
+    for (const y of ys)
+      for (const x of xs) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && el.contains(hit)) return { x, y };
+      }
+    return undefined;
+  });
+  if (!point) throw new Error('covered: no point of it can be pressed');
+  await page.mouse.click(point.x, point.y);
+}
+
+/**
  * Presses the control and reports what it led to, or undefined when nothing observable happened
  * within `ms`: an effect outside the page, a dialog, a toast, another page, or a change of state.
  */
@@ -198,7 +225,7 @@ export async function pressAndWatch(
   await page.evaluate(() => {
     (window as unknown as { __press: PressState }).__press.effects = [];
   });
-  await controlLocator(page, index).click({ timeout: 5000 });
+  await pressAt(page, index);
   return untilChanged(page, ms, async () => {
     const { effects } = await pressState(page);
     if (effects.length) return effects[0]!.split(' ')[0]!;

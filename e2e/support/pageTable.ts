@@ -559,7 +559,7 @@ export const PAGES: PageEntry[] = [
       await profile(page);
       await button(page, 'تعديل بيانات البنك').click();
       await visible(page.getByText('مصرف الراجحي')).waitFor();
-      await button(page, 'البنك').click();
+      await button(page, 'البنك، مصرف الراجحي').click();
       await sheetShows(page, 'بنك البلاد');
     }),
   },
@@ -580,7 +580,7 @@ export const PAGES: PageEntry[] = [
       await profile(page);
       await button(page, 'تعديل البيانات الشخصية').click();
       await visible(page.getByText('جدة')).waitFor();
-      await button(page, 'اختر مدينتك').click();
+      await button(page, 'اختر مدينتك، جدة').click();
       await sheetShows(page, 'أبها');
     }),
   },

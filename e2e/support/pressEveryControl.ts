@@ -185,7 +185,7 @@ export function pressEveryControlOf(pages: PageEntry[], file: string): void {
           try {
             outcome = await pressAndWatch(session.app.page, index, session.baseline, REACTION_MS);
           } catch (error) {
-            outcome = `cannot be pressed: ${(error as Error).message.split('\n')[0]}`;
+            outcome = `cannot be pressed: ${(error as Error).message.split('\n').slice(0, 8).join(' ')}`;
           }
           pressed.push({
             control: key,
