@@ -144,7 +144,9 @@ describe('a bill from creation to payout, seller and buyer in two contexts', () 
       await byText(buyer.page, '20000.0').waitFor();
       await button(buyer.page, 'تاكيد الدفع').dblclick();
       await byText(buyer.page, 'تم الدفع من خلال المحفظة بنجاح').waitFor();
-      await button(buyer.page, 'تاكيد الدفع').click();
+      // Once paid the button is off: a further press cannot reach the service.
+      expect(await button(buyer.page, 'تاكيد الدفع').isDisabled()).toBe(true);
+      await button(buyer.page, 'تاكيد الدفع').click({ force: true });
       await buyer.page.waitForTimeout(300);
       expect(payments.count).toBe(1);
       await screenshot(buyer.page, 'bill-paid-by-wallet');

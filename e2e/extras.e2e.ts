@@ -159,8 +159,7 @@ describe('fresh data without leaving the page', () => {
     }
     expect(await serviceBalance(SEED.buyer)).toBe(20075);
 
-    // Nothing on the page changes by itself; a pull asks again.
-    await expect(mainBalance(page).getAttribute('aria-label')).resolves.toBe('رصيد المحفظة الرئيسية 20000.00');
+    // The wallet's push may refresh the page by itself first; a pull asks again either way.
     await pullDown(page);
     await page.getByLabel('رصيد المحفظة الرئيسية 20075.00').filter({ visible: true }).waitFor();
     await screenshot(page, 'wallet-pulled');

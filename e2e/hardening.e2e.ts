@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { apiUrl, dev, screenshot, serviceUrl } from './support/app';
-import { button, byText, closeAlert, expectAlert, field, openTab, SEED, signedIn } from './support/flows';
+import { button, byText, field, openTab, SEED, signedIn } from './support/flows';
 import { messageInput, openBill } from './support/pages';
 import { rest, restSession } from './support/rest';
 import { appSuite } from './support/suite';
@@ -103,7 +103,7 @@ describe('the app under its own Content-Security-Policy', () => {
 });
 
 describe('a new phone takes effect once the code sent to it is confirmed', () => {
-  test('the edit-profile page saves as before; the account keeps its phone until the code comes back', async () => {
+  test('the edit-profile save asks for the code; the account keeps its phone until the code comes back', async () => {
     const { page } = suite.app;
     await signedIn(page, SEED.unverified);
     await openTab(page, 'حسابي');
@@ -112,8 +112,8 @@ describe('a new phone takes effect once the code sent to it is confirmed', () =>
     const answer = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/v1/users/5'));
     await field(page, 'رقم الجوال').fill('0566666666');
     await button(page, 'حفظ البيانات').click();
-    await expectAlert(page, 'تم تعديل البيانات الشخصية بنجاح!');
-    await closeAlert(page);
+    // The page asks for the code sent to the new number instead of reporting the change as made.
+    await byText(page, 'رمز تاكيد الجوال').waitFor();
     const body = (await (await answer).json()) as { user: { phone: string }; pendingPhone: string | null };
     expect([body.user.phone, body.pendingPhone]).toEqual([SEED.unverified, '0566666666']);
 
