@@ -195,17 +195,27 @@ export async function untilChanged<T>(
 async function pressAt(page: Page, index: number): Promise<void> {
   const control = controlLocator(page, index);
   await control.scrollIntoViewIfNeeded({ timeout: 5000 });
-  const point = await control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const xs = [0.5, 0.25, 0.75, 0.1, 0.9].map((f) => box.left + box.width * f);
-    const ys = [0.5, 0.25, 0.75, 0.1, 0.9].map((f) => box.top + box.height * f);
-    for (const y of ys)
-      for (const x of xs) {
-        const hit = document.elementFromPoint(x, y);
-        if (hit && el.contains(hit)) return { x, y };
-      }
-    return undefined;
-  });
+  // Plain functions only: what runs in the page is not transformed (no async helpers there).
+  const freePoint = () =>
+    control.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const xs = [0.5, 0.25, 0.75, 0.1, 0.9].map((f) => box.left + box.width * f);
+      const ys = [0.5, 0.25, 0.75, 0.1, 0.9].map((f) => box.top + box.height * f);
+      for (const y of ys)
+        for (const x of xs) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && el.contains(hit)) return { x, y };
+        }
+      return undefined;
+    });
+  // A closing dialog may still lie over it for a moment; scrolled to an edge, a control may lie
+  // under a bar fixed at that edge, so it is brought mid-screen. As a click waits, for 5 s at most.
+  let point = await freePoint();
+  for (let tries = 0; !point && tries < 50; tries++) {
+    if (tries === 0) await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+    await page.waitForTimeout(100);
+    point = await freePoint();
+  }
   if (!point) throw new Error('covered: no point of it can be pressed');
   await page.mouse.click(point.x, point.y);
 }
@@ -221,7 +231,9 @@ export async function pressAndWatch(
   ms: number,
 ): Promise<string | undefined> {
   const dialogs = await page.getByRole('dialog').filter({ visible: true }).count();
-  const toasts = await page.getByTestId('toast').count();
+  // The library keeps an empty toast drawn in every host (a dialog brings its own): only one with text is shown.
+  const shownToasts = () => page.getByTestId('toast').filter({ hasText: /\S/ }).count();
+  const toasts = await shownToasts();
   await page.evaluate(() => {
     (window as unknown as { __press: PressState }).__press.effects = [];
   });
@@ -230,7 +242,7 @@ export async function pressAndWatch(
     const { effects } = await pressState(page);
     if (effects.length) return effects[0]!.split(' ')[0]!;
     if ((await page.getByRole('dialog').filter({ visible: true }).count()) > dialogs) return 'dialog';
-    if ((await page.getByTestId('toast').count()) > toasts) return 'toast';
+    if ((await shownToasts()) > toasts) return 'toast';
     const after = await fingerprint(page);
     if (after === before) return undefined;
     const heading = (s: string) => /heading "([^"]*)"/.exec(s)?.[1];
