@@ -3,7 +3,7 @@ import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { NotificationInbox, openNotificationInbox } from '@/data/repositories/NotificationInbox';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
-import { IntentKeys } from '@/data/networking/IntentKeys';
+import { IntentKeys, MoneyIntents } from '@/data/networking/IntentKeys';
 import { loadWire } from '@/data/networking/loadWire';
 import { OrvanApi } from '@/data/networking/OrvanApi';
 import { SocketIoChatChannels } from '@/data/realtime/SocketIoChatChannels';
@@ -85,8 +85,10 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
     ConnectivityMonitor,
     () => new ConnectivityMonitor(() => locator.get(OrvanApi).probe()),
   );
-  // Repositories that move money or post messages share one table of open intents.
-  locator.registerLazySingleton(IntentKeys, () => new IntentKeys(() => locator.get(PlatformToken).randomId.uuid()));
+  // Open intents: the money requests' (their lost answers say a resend is safe) and the chat's.
+  const newKey = () => locator.get(PlatformToken).randomId.uuid();
+  locator.registerLazySingleton(MoneyIntents, () => new MoneyIntents(newKey));
+  locator.registerLazySingleton(IntentKeys, () => new IntentKeys(newKey));
   // Chat connections carry the session's token, read afresh on every reconnection.
   locator.registerLazySingleton(
     ChatChannelsToken,
@@ -115,7 +117,7 @@ function setupRepositories(locator: Locator) {
   );
   locator.registerLazySingleton(
     WalletRepository,
-    () => new WalletRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository), locator.get(IntentKeys)),
+    () => new WalletRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository), locator.get(MoneyIntents)),
   );
   locator.registerLazySingleton(
     ActivityRepository,
@@ -123,7 +125,7 @@ function setupRepositories(locator: Locator) {
   );
   locator.registerLazySingleton(
     BillsRepository,
-    () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager), locator.get(IntentKeys)),
+    () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager), locator.get(MoneyIntents)),
   );
   locator.registerLazySingleton(
     MediationRepository,

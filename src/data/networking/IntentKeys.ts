@@ -5,11 +5,13 @@ type OpenIntent = { fingerprint: string; key: string };
 /**
  * One idempotency key per user intent. A resend of the same intent with the same body, after a
  * time-out or a dropped connection, carries the same key, so the service answers it with its first
- * answer instead of moving money twice. Any answer (success or refusal) closes the intent: the next
+ * answer instead of acting twice. Any answer (success or refusal) closes the intent: the next
  * press is a new intent with a new key.
  */
 export class IntentKeys {
   private readonly open = new Map<string, OpenIntent>();
+  /** Whether these intents move money: their lost answers say so (`ConnectionFailure.movesMoney`). */
+  protected readonly movesMoney: boolean = false;
 
   constructor(private readonly newKey: () => string) {}
 
@@ -27,6 +29,7 @@ export class IntentKeys {
     } catch (error) {
       // Without an answer the service may or may not have acted: keep the key for the resend.
       if (!(error instanceof ConnectionFailure)) this.close(intent, entry);
+      else if (this.movesMoney) throw new ConnectionFailure(error.reason, error.path, true);
       throw error;
     }
   }
@@ -34,4 +37,12 @@ export class IntentKeys {
   private close(intent: string, entry: OpenIntent): void {
     if (this.open.get(intent) === entry) this.open.delete(intent);
   }
+}
+
+/**
+ * The intents of the requests that move money (transfer, withdrawal, paying a bill from the wallet,
+ * the reply to a quick bill): a lost answer is told as one that may have gone through.
+ */
+export class MoneyIntents extends IntentKeys {
+  protected override readonly movesMoney = true;
 }
