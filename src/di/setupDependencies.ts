@@ -8,6 +8,7 @@ import { loadWire } from '@/data/networking/loadWire';
 import { OrvanApi } from '@/data/networking/OrvanApi';
 import { SocketIoChatChannels } from '@/data/realtime/SocketIoChatChannels';
 import { ActivityRepository } from '@/data/repositories/ActivityRepository';
+import { AppLockRepository } from '@/data/repositories/AppLockRepository';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { WalletRepository } from '@/data/repositories/WalletRepository';
@@ -20,6 +21,7 @@ import type { Locator } from './locator';
 import {
   AccountVerificationViewModelToken,
   ActivityViewModelToken,
+  AppLockViewModelToken,
   BankViewModelToken,
   BillsViewModelToken,
   BuyerViewModelToken,
@@ -56,9 +58,13 @@ export async function setupDependencies(locator: Locator, settings: Settings, pl
 }
 
 async function setupCacheDependencies(locator: Locator, platform: PlatformServices) {
-  await locator.registerSingletonAsync(SharedPreferencesManager, () =>
-    SharedPreferencesManager.open(platform.tokenVault, platform.keyValue),
-  );
+  await Promise.all([
+    locator.registerSingletonAsync(SharedPreferencesManager, () =>
+      SharedPreferencesManager.open(platform.tokenVault, platform.keyValue),
+    ),
+    // Read before the first page too: a locked app shows nothing until the owner confirms.
+    locator.registerSingletonAsync(AppLockRepository, () => AppLockRepository.open(platform.keyValue)),
+  ]);
   // Built at once, so that a logout clears what an earlier run kept.
   const inbox = openNotificationInbox(locator.get(SharedPreferencesManager), platform.keyValue, () =>
     platform.randomId.uuid(),
@@ -171,6 +177,8 @@ function setupViewModels(locator: Locator) {
   locator.registerFactory(RequestServiceProviderViewModelToken, () => [locator.get(RuzodRepository), auth()]);
   locator.registerFactory(GeneralChatViewModelToken, () => [...chat()]);
   locator.registerFactory(MediationViewModelToken, () => [locator.get(MediationRepository), auth()]);
+  // The app lock lives with the process: it follows the app's state from the start.
+  locator.registerLazySingleton(AppLockViewModelToken, () => [locator.get(AppLockRepository), auth(), deviceAuth()]);
   locator.registerFactory(RechargeWalletViewModelToken, () => [
     auth(),
     wallet(),

@@ -1,3 +1,4 @@
+import { countedDeviceAuth } from './counted';
 import type { DeviceAuth } from './types';
 
 /**
@@ -7,10 +8,6 @@ import type { DeviceAuth } from './types';
 export const REFUSAL_KEY = 'deviceAuth.answer';
 
 export function createWebDeviceAuth(readScript: () => string | null): DeviceAuth {
-  return {
-    async authenticate() {
-      // Browsers offer no device confirmation; callers go on as on a device without a lock.
-      return readScript() === '0' ? 0 : -1;
-    },
-  };
+  // Browsers offer no device confirmation; callers go on as on a device without a lock.
+  return countedDeviceAuth(false, async () => (readScript() === '0' ? 0 : -1));
 }
