@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppLockRepository } from '@/data/repositories/AppLockRepository';
 import { Locator } from '@/di/locator';
@@ -10,6 +10,7 @@ import { LocatorProvider } from '@/di/LocatorContext';
 import type { DeviceAuthAnswer } from '@/platform/deviceAuth/types';
 import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import { appStateSwitch } from '@/testing/appStateSwitch';
 import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { rootNavigationRef } from '@/ui/navigation/rootNavigation';
 import type { RootStackParamList } from '@/ui/navigation/routes';
@@ -18,17 +19,9 @@ import { AppLockCover } from './AppLockCover';
 import { NO_DEVICE_LOCK, SIGN_IN_AGAIN_TEXT, UNLOCK_TEXT } from './appLockTexts';
 import { AppLockViewModel } from './AppLockViewModel';
 
-let listeners: ((state: AppStateStatus) => void)[] = [];
-let spy: jest.SpyInstance;
-
-beforeEach(() => {
-  listeners = [];
-  spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-  });
-});
-afterEach(() => spy.mockRestore());
+let appState: ReturnType<typeof appStateSwitch>;
+beforeEach(() => (appState = appStateSwitch()));
+afterEach(() => appState.restore());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
@@ -56,7 +49,6 @@ async function app(...answers: DeviceAuthAnswer[]) {
   return { backend, deviceAuth };
 }
 
-const goTo = (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
 const covered = () => screen.queryByTestId(PRIVACY_COVER_TEST_ID) !== null;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -84,10 +76,10 @@ describe('the app lock over the pages', () => {
   test('back from the background the cover stays while the device asks, and goes once it confirms', async () => {
     const { deviceAuth } = await app(1);
     await waitFor(() => expect(covered()).toBe(false));
-    goTo('background');
+    appState.goTo('background');
     expect(covered()).toBe(true);
     const answer = deviceAuth.hold();
-    goTo('active');
+    appState.goTo('active');
     expect(covered()).toBe(true);
     expect(screen.queryByRole('button', { name: UNLOCK_TEXT })).toBeNull();
     await act(async () => answer());

@@ -34,13 +34,6 @@ export function AppLockScreen() {
 }
 
 const $content: ViewStyle = { padding: 20, gap: 16 };
-const $row: ViewStyle = {
-  flexDirection: 'row',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  paddingVertical: 12,
-  borderBottomWidth: 1,
-  borderBottomColor: Theme.border,
-};
+const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' };
 const $label: TextStyle = { fontSize: 16, color: Theme.text, fontFamily: Fonts.medium };
 const $note: TextStyle = { fontSize: 14, color: Theme.textMuted, fontFamily: Fonts.regular, lineHeight: 22 };
