@@ -15,6 +15,7 @@ import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { userJson } from '@/testing/fixtures';
 import { startApp } from '@/main';
+import { recordChanges, type RecordChange } from '@/data/changes/recordChanges';
 import { Locator } from './locator';
 
 type Lost = 'timeout' | 'network';
@@ -54,10 +55,15 @@ const operations: [string, boolean, (locator: Locator) => Promise<Outcome<unknow
 describe.each<Lost>(['timeout', 'network'])('a request without an answer (%s), as the app wires it', (lost) => {
   test.each(operations)('%s: moves money %s', async (_name, movesMoney, run) => {
     const locator = await registryLosing(lost);
+    const changes: RecordChange[] = [];
+    const stop = recordChanges.follow((change) => changes.push(change));
     const outcome = await run(locator);
+    stop();
     expect(outcome).toMatchObject({
       kind: lost === 'timeout' ? 'timeout' : 'offline',
       message: movesMoney ? MONEY_ANSWER_LOST : GENERIC_ERROR,
     });
+    // The money may have moved: the pages showing a balance read it again.
+    expect(changes).toEqual(movesMoney ? [{ kind: 'wallet' }] : []);
   });
 });

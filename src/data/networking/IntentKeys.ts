@@ -1,4 +1,5 @@
 import { ConnectionFailure } from '@/data/ApiFailure';
+import { recordChanges } from '@/data/changes/recordChanges';
 
 type OpenIntent = { fingerprint: string; key: string };
 
@@ -41,8 +42,18 @@ export class IntentKeys {
 
 /**
  * The intents of the requests that move money (transfer, withdrawal, paying a bill from the wallet,
- * the reply to a quick bill): a lost answer is told as one that may have gone through.
+ * the reply to a quick bill): a lost answer is told as one that may have gone through. When one ends,
+ * whatever its outcome, the open pages that show a balance are told to read it again: after a lost
+ * answer the money may have moved, and after a resend it has.
  */
 export class MoneyIntents extends IntentKeys {
   protected override readonly movesMoney = true;
+
+  override async send<T>(intent: string, body: unknown, request: (key: string) => Promise<T>): Promise<T> {
+    try {
+      return await super.send(intent, body, request);
+    } finally {
+      recordChanges.publish({ kind: 'wallet' });
+    }
+  }
 }

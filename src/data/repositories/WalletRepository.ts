@@ -4,7 +4,6 @@ import type { MoneyIntents } from '@/data/networking/IntentKeys';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import { outcomeOf } from '@/data/networking/outcome';
 import { mapOk, type Outcome } from '@/core/outcome';
-import { recordChanges } from '@/data/changes/recordChanges';
 import type { AuthenticationRepository } from './AuthenticationRepository';
 
 /** The wallet's operations; balances themselves come with the user record. */
@@ -37,36 +36,22 @@ export class WalletRepository {
    * user nothing is sent and the outcome says so.
    */
   transferMoney(mediatorCode: number, money: number): Promise<Outcome<unknown>> {
-    return this.announcingChange(
-      outcomeOf(() => {
-        const userId = this.auth.userId();
-        const body: TransferMoneyDto = { money, mediatorCode };
-        return this.intents.send(`transfer-money:${userId}`, body, (key) => this.api.transferMoney(userId, body, key));
-      }),
-    );
+    return outcomeOf(() => {
+      const userId = this.auth.userId();
+      const body: TransferMoneyDto = { money, mediatorCode };
+      return this.intents.send(`transfer-money:${userId}`, body, (key) => this.api.transferMoney(userId, body, key));
+    });
   }
 
   /** Asks for `balance` to be paid out to the user's bank account; a resend keeps its key as a transfer does. */
   withdrawMainWallet(balance: number): Promise<Outcome<unknown>> {
-    return this.announcingChange(
-      outcomeOf(() => {
-        const userId = this.auth.userId();
-        const body: WithdrawMainWalletDto = { balance };
-        return this.intents.send(`withdraw-payment:${userId}`, body, (key) =>
-          this.api.withdrawMainWallet(userId, body, key),
-        );
-      }),
-    );
-  }
-
-  /**
-   * When a money request ends, whatever its outcome, the open wallet pages are told that the wallet
-   * may have changed, and read the user again (after a lost answer the money may have moved).
-   */
-  private async announcingChange<T>(request: Promise<Outcome<T>>): Promise<Outcome<T>> {
-    const outcome = await request;
-    recordChanges.publish({ kind: 'wallet' });
-    return outcome;
+    return outcomeOf(() => {
+      const userId = this.auth.userId();
+      const body: WithdrawMainWalletDto = { balance };
+      return this.intents.send(`withdraw-payment:${userId}`, body, (key) =>
+        this.api.withdrawMainWallet(userId, body, key),
+      );
+    });
   }
 
   getWithdrawHistory(): Promise<Outcome<GetWithdrawHistoryDto>> {

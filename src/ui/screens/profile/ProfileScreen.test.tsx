@@ -77,6 +77,18 @@ test('after an identity confirmation the open profile shows the confirmed name, 
   expect(screen.queryByRole('button', { name: 'وثق حسابك' })).toBeNull();
 });
 
+test.each(['wallet', 'bill', 'quickBill'] as const)(
+  'the money moved (%s): the open profile shows the balance read again',
+  async (kind) => {
+    let user = userJson({ balance: 150 });
+    renderSignedInPage(ProfileScreen, fakeBillsBackend(() => ({ status: 200, body: { user } })));
+    await screen.findByText('150.00');
+    user = userJson({ balance: 100 });
+    act(() => recordChanges.publish({ kind }));
+    await screen.findByText('100.00');
+  },
+);
+
 test.each([
   ['a phone', true],
   ['a browser', false],
