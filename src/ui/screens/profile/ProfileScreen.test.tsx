@@ -81,7 +81,10 @@ test.each(['wallet', 'bill', 'quickBill'] as const)(
   'the money moved (%s): the open profile shows the balance read again',
   async (kind) => {
     let user = userJson({ balance: 150 });
-    renderSignedInPage(ProfileScreen, fakeBillsBackend(() => ({ status: 200, body: { user } })));
+    renderSignedInPage(
+      ProfileScreen,
+      fakeBillsBackend(() => ({ status: 200, body: { user } })),
+    );
     await screen.findByText('150.00');
     user = userJson({ balance: 100 });
     act(() => recordChanges.publish({ kind }));
