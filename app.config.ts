@@ -30,7 +30,7 @@ export const LINK_PATH_PREFIXES = ['/bill/', '/mediation/'] as const;
 /** Purpose texts of the permissions the app asks for, as the system shows them when it asks. */
 export const PERMISSION_TEXTS = {
   camera: 'يحتاج التطبيق الي الكاميرا لمسح رمز العرض',
-  faceId: 'يستخدم التطبيق بصمة الوجه لتأكيد هويتك قبل العمليات المالية',
+  faceId: 'يستخدم التطبيق بصمة الوجه لتأكيد هويتك قبل العمليات المالية ولفتح قفل التطبيق',
   photos: 'يحتاج التطبيق الي الصور لإرسال صورة في المحادثة',
 } as const;
 

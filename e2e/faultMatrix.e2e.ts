@@ -49,6 +49,8 @@ type Cell = {
   page: string;
   /** The REST calls the faults break. */
   calls: CallMatch;
+  /** A request that moves money: without an answer it says that it may have gone through. */
+  movesMoney?: boolean;
   /** Once, before the faults: to the point where `act` loads or sends (a form filled in). */
   open?: (page: Page) => Promise<void>;
   /** The load or the send. */
@@ -197,6 +199,7 @@ const GROUPS: Group[] = [
       },
       form({
         page: 'withdrawal',
+        movesMoney: true,
         calls: calls('POST', /withdraw-payment$/),
         to: async (page) => {
           await openTab(page, 'المحفظة');
@@ -208,6 +211,7 @@ const GROUPS: Group[] = [
       }),
       form({
         page: 'transfer',
+        movesMoney: true,
         calls: calls('POST', /transfer-money$/),
         to: async (page) => {
           await openTab(page, 'المحفظة');
@@ -276,6 +280,7 @@ const GROUPS: Group[] = [
       },
       {
         page: 'pay by wallet',
+        movesMoney: true,
         calls: billCalls('POST', 100004, '/charge-bill-payment-with-wallet'),
         open: async (page) => {
           await openBill(page, 'مشتري', 100004);
@@ -434,6 +439,8 @@ const GROUPS: Group[] = [
       ...(['قبول', 'رفض'] as const).map((reply): Cell => ({
         page: `quick bill ${reply === 'قبول' ? 'accept' : 'refuse'}`,
         calls: calls('PUT', /^fast-bills\/1$/),
+        // One reply, whose acceptance pays: it goes with a kept key either way.
+        movesMoney: true,
         open: async (page) => {
           await board(page, 'مشتري');
           await topButton(page, /^عروض سريعة/).click();
@@ -712,7 +719,7 @@ async function runFault(app: AppContext, group: string, cell: Cell, fault: Fault
   const from = await messageMark(page);
   const retry = button(page, cell.retry ?? RETRY);
   const injected = await injectFault(page, fault, cell.calls);
-  const expected = mappedMessage(fault);
+  const expected = mappedMessage(fault, cell.movesMoney);
   let outcome = '';
   try {
     if (!cell.retry && (await retry.isVisible())) await retry.click();

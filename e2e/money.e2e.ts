@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { dev, screenshot } from './support/app';
+import { apiUrl, dev, screenshot } from './support/app';
 import { button, byText, closeAlert, expectAlert, field, SEED, serviceBalance, signedIn } from './support/flows';
 import { appSuite } from './support/suite';
+import { MONEY_ANSWER_LOST } from './support/wireFaults';
 
 const suite = appSuite();
 
@@ -81,8 +82,8 @@ describe('an answer lost on the way', () => {
     await dev('delay-next', { method: 'POST', body: { path: 'users/2/transfer-money', ms: 60_000 } });
     await fillTransfer(page, '1001', '50');
     await button(page, 'ارسال المبلغ').click();
-    // No answer within the app's time-out: the generic message.
-    await page.getByRole('alert').filter({ hasText: 'حدث خطأ ما' }).waitFor({ timeout: 50_000 });
+    // No answer within the app's time-out: the request may have gone through, and a resend is safe.
+    await page.getByRole('alert').filter({ hasText: MONEY_ANSWER_LOST }).waitFor({ timeout: 50_000 });
     await closeAlert(page);
     expect(await balances()).toEqual({ buyer: before.buyer - 50, seller: before.seller + 50 });
 
@@ -92,5 +93,32 @@ describe('an answer lost on the way', () => {
     expect(keys[0]).not.toBe('');
     expect(keys[1]).toBe(keys[0]);
     expect(await balances()).toEqual({ buyer: before.buyer - 50, seller: before.seller + 50 });
+    await byText(page, (before.buyer - 50).toFixed(2)).waitFor();
   }, 120_000);
+
+  test('the answer is dropped after the money moved: the message says a resend is safe; the resend moves nothing more and the wallet shows the balance read again', async () => {
+    const { page } = suite.app;
+    const before = await balances();
+    await walletOf(page, SEED.buyer);
+    await byText(page, before.buyer.toFixed(2)).waitFor();
+    let sends = 0;
+    await page.route(`${apiUrl}users/*/transfer-money`, async (route) => {
+      if (++sends > 1) return route.fallback();
+      // The service acts; its answer is lost on the way back.
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    await fillTransfer(page, '1001', '50');
+    await button(page, 'ارسال المبلغ').click();
+    await expectAlert(page, MONEY_ANSWER_LOST);
+    await closeAlert(page);
+    await expect(field(page, 'المبلغ  ').inputValue()).resolves.toBe('50');
+    expect(await balances()).toEqual({ buyer: before.buyer - 50, seller: before.seller + 50 });
+
+    await button(page, 'ارسال المبلغ').click();
+    await byText(page, 'تم الارسال بنجاح').waitFor();
+    await byText(page, (before.buyer - 50).toFixed(2)).waitFor();
+    expect(sends).toBe(2);
+    expect(await balances()).toEqual({ buyer: before.buyer - 50, seller: before.seller + 50 });
+  });
 });

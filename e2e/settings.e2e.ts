@@ -93,6 +93,14 @@ test('the unverified user confirms the identity; after a reload the profile no l
   expect(await button(page, 'وثق حسابك').count()).toBe(0);
 });
 
+test('a browser cannot confirm its owner, so the profile offers no app lock', async () => {
+  const { page } = suite.app;
+  await onProfile(page, SEED.buyer);
+  await button(page, 'تواصل معنا').waitFor();
+  expect(await byText(page, 'قفل التطبيق').count()).toBe(0);
+  expect(await button(page, 'قفل التطبيق').count()).toBe(0);
+});
+
 test('the seller changes the city; after a reload the personal details show the new one', async () => {
   const { page } = suite.app;
   await onProfile(page, SEED.seller);

@@ -31,7 +31,7 @@ const ANDROID_PERMISSIONS = [
 ];
 const IOS_PURPOSES = {
   NSCameraUsageDescription: 'يحتاج التطبيق الي الكاميرا لمسح رمز العرض',
-  NSFaceIDUsageDescription: 'يستخدم التطبيق بصمة الوجه لتأكيد هويتك قبل العمليات المالية',
+  NSFaceIDUsageDescription: 'يستخدم التطبيق بصمة الوجه لتأكيد هويتك قبل العمليات المالية ولفتح قفل التطبيق',
   NSPhotoLibraryUsageDescription: 'يحتاج التطبيق الي الصور لإرسال صورة في المحادثة',
 };
 

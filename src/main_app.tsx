@@ -4,10 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomColors } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
+import { AppLockCover } from './ui/appLock/AppLockCover';
 import { RootNavigator } from './ui/navigation/RootNavigator';
+import { rootNavigationRef } from './ui/navigation/rootNavigation';
 import { AlertHost } from './ui/widgets/AlertHost';
 import { OfflineFrame } from './ui/widgets/OfflineBanner';
-import { PrivacyCover } from './ui/widgets/PrivacyCover';
 import { ToastHost } from './ui/widgets/ToastHost';
 import { useBrandFonts } from './useBrandFonts';
 
@@ -40,15 +41,15 @@ export function MainApp() {
       {/* The page's one landmark: screen readers jump to it, and every page lies inside it. */}
       <View role="main" style={$main}>
         <OfflineFrame>
-          <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+          <NavigationContainer ref={rootNavigationRef} theme={theme} documentTitle={{ enabled: false }}>
             <RootNavigator />
           </NavigationContainer>
         </OfflineFrame>
       </View>
       <AlertHost />
       <ToastHost />
-      {/* Last, so that it lies above every dialog when the app leaves the foreground. */}
-      <PrivacyCover />
+      {/* Last, so that it lies above every dialog when the app leaves the foreground or is locked. */}
+      <AppLockCover />
     </SafeAreaProvider>
   );
 }

@@ -13,8 +13,18 @@ export type Fault = (typeof FAULTS)[number];
 
 export const GENERIC_MESSAGE = 'حدث خطأ ما';
 export const UNAUTHORIZED_MESSAGE = 'خطأ برقم الهاتف أو كلمة المرور';
-/** What the app's one mapping shows for each fault: none of them carries a message of the service. */
-export const mappedMessage = (fault: Fault): string => (fault === '401' ? UNAUTHORIZED_MESSAGE : GENERIC_MESSAGE);
+/** A money request without an answer: it may have gone through, and a resend is safe. */
+export const MONEY_ANSWER_LOST = 'لم يصل رد الخدمة وقد يكون طلبك تم. يمكنك إعادة إرساله كما هو بأمان، فلن ينفذ مرتين';
+/**
+ * What the app's one mapping shows for each fault: none of them carries a message of the service. A
+ * money request that got no answer says that it may have gone through.
+ */
+export const mappedMessage = (fault: Fault, movesMoney = false): string =>
+  fault === '401'
+    ? UNAUTHORIZED_MESSAGE
+    : movesMoney && (fault === 'no answer' || fault === 'stopped')
+      ? MONEY_ANSWER_LOST
+      : GENERIC_MESSAGE;
 
 /** The app's bounds for connecting and for the answer (createHttpClient). */
 export const APP_TIMEOUT_MS = 20_000;

@@ -24,6 +24,8 @@ export class ConnectionFailure extends Error {
   constructor(
     readonly reason: 'network' | 'timeout',
     readonly path: string,
+    /** Sent under a money intent whose key is kept: the money may have moved, and a resend acts at most once. */
+    readonly movesMoney = false,
   ) {
     super(`${reason} failure for ${path}`);
   }

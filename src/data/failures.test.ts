@@ -1,5 +1,5 @@
 import { ConnectionFailure, DecodeFailure, HttpFailure } from '@/data/ApiFailure';
-import { GENERIC_ERROR, messageForFailure, UNAUTHORIZED_ERROR } from './failures';
+import { failureOf, GENERIC_ERROR, messageForFailure, MONEY_ANSWER_LOST, UNAUTHORIZED_ERROR } from './failures';
 
 describe('messageForFailure', () => {
   test.each<[string, unknown, string]>([
@@ -18,5 +18,25 @@ describe('messageForFailure', () => {
     ['a thrown non-error', 'oops', GENERIC_ERROR],
   ])('%s', (_name, failure, message) => {
     expect(messageForFailure(failure)).toBe(message);
+  });
+});
+
+describe('a request that moves money', () => {
+  // Only a lost answer changes: the service's own answers read as they do for any request.
+  test.each<[string, unknown, string, string]>([
+    ['time-out', new ConnectionFailure('timeout', 'users/2/transfer-money', true), 'timeout', MONEY_ANSWER_LOST],
+    ['dropped line', new ConnectionFailure('network', 'users/2/withdraw-payment', true), 'offline', MONEY_ANSWER_LOST],
+    ['time-out of any other request', new ConnectionFailure('timeout', 'users/2'), 'timeout', GENERIC_ERROR],
+    ['dropped line of any other request', new ConnectionFailure('network', 'bills/3/chat'), 'offline', GENERIC_ERROR],
+    [
+      'refused with a message',
+      new HttpFailure(400, { error: [{ msg: 'رصيدك غير كافي' }] }, 'p'),
+      'refused',
+      'رصيدك غير كافي',
+    ],
+    ['refused without one', new HttpFailure(500, '<html></html>', 'p'), 'refused', GENERIC_ERROR],
+    ['401', new HttpFailure(401, {}, 'p'), 'unauthorized', UNAUTHORIZED_ERROR],
+  ])('%s: %s with its message', (_name, failure, kind, message) => {
+    expect(failureOf(failure)).toEqual({ kind, message });
   });
 });

@@ -3,11 +3,12 @@ import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { NotificationInbox, openNotificationInbox } from '@/data/repositories/NotificationInbox';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
-import { IntentKeys } from '@/data/networking/IntentKeys';
+import { IntentKeys, MoneyIntents } from '@/data/networking/IntentKeys';
 import { loadWire } from '@/data/networking/loadWire';
 import { OrvanApi } from '@/data/networking/OrvanApi';
 import { SocketIoChatChannels } from '@/data/realtime/SocketIoChatChannels';
 import { ActivityRepository } from '@/data/repositories/ActivityRepository';
+import { AppLockRepository } from '@/data/repositories/AppLockRepository';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { WalletRepository } from '@/data/repositories/WalletRepository';
@@ -20,6 +21,7 @@ import type { Locator } from './locator';
 import {
   AccountVerificationViewModelToken,
   ActivityViewModelToken,
+  AppLockViewModelToken,
   BankViewModelToken,
   BillsViewModelToken,
   BuyerViewModelToken,
@@ -56,9 +58,13 @@ export async function setupDependencies(locator: Locator, settings: Settings, pl
 }
 
 async function setupCacheDependencies(locator: Locator, platform: PlatformServices) {
-  await locator.registerSingletonAsync(SharedPreferencesManager, () =>
-    SharedPreferencesManager.open(platform.tokenVault, platform.keyValue),
-  );
+  await Promise.all([
+    locator.registerSingletonAsync(SharedPreferencesManager, () =>
+      SharedPreferencesManager.open(platform.tokenVault, platform.keyValue),
+    ),
+    // Read before the first page too: a locked app shows nothing until the owner confirms.
+    locator.registerSingletonAsync(AppLockRepository, () => AppLockRepository.open(platform.keyValue)),
+  ]);
   // Built at once, so that a logout clears what an earlier run kept.
   const inbox = openNotificationInbox(locator.get(SharedPreferencesManager), platform.keyValue, () =>
     platform.randomId.uuid(),
@@ -85,8 +91,10 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
     ConnectivityMonitor,
     () => new ConnectivityMonitor(() => locator.get(OrvanApi).probe()),
   );
-  // Repositories that move money or post messages share one table of open intents.
-  locator.registerLazySingleton(IntentKeys, () => new IntentKeys(() => locator.get(PlatformToken).randomId.uuid()));
+  // Open intents: the money requests' (their lost answers say a resend is safe) and the chat's.
+  const newKey = () => locator.get(PlatformToken).randomId.uuid();
+  locator.registerLazySingleton(MoneyIntents, () => new MoneyIntents(newKey));
+  locator.registerLazySingleton(IntentKeys, () => new IntentKeys(newKey));
   // Chat connections carry the session's token, read afresh on every reconnection.
   locator.registerLazySingleton(
     ChatChannelsToken,
@@ -115,7 +123,7 @@ function setupRepositories(locator: Locator) {
   );
   locator.registerLazySingleton(
     WalletRepository,
-    () => new WalletRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository), locator.get(IntentKeys)),
+    () => new WalletRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository), locator.get(MoneyIntents)),
   );
   locator.registerLazySingleton(
     ActivityRepository,
@@ -123,7 +131,7 @@ function setupRepositories(locator: Locator) {
   );
   locator.registerLazySingleton(
     BillsRepository,
-    () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager), locator.get(IntentKeys)),
+    () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager), locator.get(MoneyIntents)),
   );
   locator.registerLazySingleton(
     MediationRepository,
@@ -169,6 +177,8 @@ function setupViewModels(locator: Locator) {
   locator.registerFactory(RequestServiceProviderViewModelToken, () => [locator.get(RuzodRepository), auth()]);
   locator.registerFactory(GeneralChatViewModelToken, () => [...chat()]);
   locator.registerFactory(MediationViewModelToken, () => [locator.get(MediationRepository), auth()]);
+  // The app lock lives with the process: it follows the app's state from the start.
+  locator.registerLazySingleton(AppLockViewModelToken, () => [locator.get(AppLockRepository), auth(), deviceAuth()]);
   locator.registerFactory(RechargeWalletViewModelToken, () => [
     auth(),
     wallet(),

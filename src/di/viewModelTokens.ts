@@ -1,5 +1,6 @@
 import type { ChatChannels } from '@/data/realtime/ChatChannel';
 import type { ActivityRepository } from '@/data/repositories/ActivityRepository';
+import type { AppLockRepository } from '@/data/repositories/AppLockRepository';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { BillsRepository } from '@/data/repositories/BillsRepository';
 import type { ChatRepository } from '@/data/repositories/ChatRepository';
@@ -49,3 +50,6 @@ export const MediationViewModelToken = new ViewModelToken<[MediationRepository, 
 export const RechargeWalletViewModelToken = new ViewModelToken<
   [AuthenticationRepository, WalletRepository, Pick<PlatformServices, 'deviceAuth' | 'browser'>, string]
 >('RechargeWalletViewModel');
+export const AppLockViewModelToken = new ViewModelToken<[AppLockRepository, AuthenticationRepository, DeviceAuth]>(
+  'AppLockViewModel',
+);

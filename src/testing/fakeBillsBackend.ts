@@ -1,7 +1,7 @@
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { User } from '@/data/models/User';
 import { type HttpClient, HttpError, type RequestInit } from '@/data/networking/createHttpClient';
-import { IntentKeys } from '@/data/networking/IntentKeys';
+import { IntentKeys, MoneyIntents } from '@/data/networking/IntentKeys';
 import { RestClient } from '@/data/networking/RestClient';
 import { orvanApiOver } from '@/data/networking/wire';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
@@ -55,7 +55,7 @@ export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ 
     sent,
     prefs,
     api,
-    bills: new BillsRepository(api, prefs, new IntentKeys(createFakeRandomId().uuid)),
+    bills: new BillsRepository(api, prefs, new MoneyIntents(createFakeRandomId().uuid)),
     auth: new AuthenticationRepository(api, prefs),
     chat: new ChatRepository(api, new IntentKeys(createFakeRandomId().uuid)),
   };

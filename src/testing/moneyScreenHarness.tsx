@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { IntentKeys } from '@/data/networking/IntentKeys';
+import { MoneyIntents } from '@/data/networking/IntentKeys';
 import { WalletRepository } from '@/data/repositories/WalletRepository';
 import type { Locator } from '@/di/locator';
 import { createFakeRandomId } from '@/platform/randomId/fake';
@@ -11,7 +11,7 @@ import { TransferMoneyViewModel } from '@/ui/screens/wallet/transfer/TransferMon
 import { WalletViewModel } from '@/ui/screens/wallet/withdraw/WalletViewModel';
 import { WithdrawHistoryViewModel } from '@/ui/screens/wallet/withdraw/WithdrawHistoryViewModel';
 import { renderBillScreen } from './billScreenHarness';
-import type { fakeBillsBackend } from './fakeBillsBackend';
+import type { fakeBillsBackend, SentRequest } from './fakeBillsBackend';
 import { fakePlatform } from './fakePlatform';
 
 type Backend = ReturnType<typeof fakeBillsBackend>;
@@ -19,7 +19,19 @@ type Backend = ReturnType<typeof fakeBillsBackend>;
 /** The wallet's repository over the scripted backend, with keys "key-1", "key-2", … */
 export function walletOver(backend: Backend): WalletRepository {
   let n = 0;
-  return new WalletRepository(backend.api, backend.auth, new IntentKeys(() => `key-${++n}`));
+  return new WalletRepository(backend.api, backend.auth, new MoneyIntents(() => `key-${++n}`));
+}
+
+const isUserRead = (request: SentRequest) => request.method === 'GET' && /^users\/\d+$/.test(request.url);
+
+/** What was sent but the user record's re-reads, which follow every money request. */
+export function moneyRequests(backend: Backend): SentRequest[] {
+  return backend.sent.filter((request) => !isUserRead(request));
+}
+
+/** How often the user record was read. */
+export function userReads(backend: Backend): number {
+  return backend.sent.filter(isUserRead).length;
 }
 
 /**

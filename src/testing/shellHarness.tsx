@@ -51,7 +51,14 @@ export function renderSignedInPage(
   locator.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel(backend.auth));
   const inbox = openNotificationInbox(backend.prefs, platform.keyValue, () => platform.randomId.uuid());
   locator.registerLazySingleton(NotificationInbox, () => inbox);
-  const others: (keyof RootStackParamList)[] = ['SignIn', 'WasetBarcode', 'Bank', 'EditProfile', 'ContactUs'];
+  const others: (keyof RootStackParamList)[] = [
+    'SignIn',
+    'WasetBarcode',
+    'Bank',
+    'EditProfile',
+    'ContactUs',
+    'AppLock',
+  ];
   const screen = render(
     <SafeAreaProvider
       initialMetrics={{

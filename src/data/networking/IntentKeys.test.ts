@@ -1,5 +1,5 @@
 import { ConnectionFailure, HttpFailure } from '@/data/ApiFailure';
-import { IntentKeys } from './IntentKeys';
+import { IntentKeys, MoneyIntents } from './IntentKeys';
 
 function keys() {
   let n = 0;
@@ -46,5 +46,25 @@ describe('idempotency keys per intent', () => {
     await intents.send('transfer', { money: 50 }, (key) => (sent.push(key), timeout())).catch(() => undefined);
     await intents.send('withdraw', { money: 50 }, (key) => (sent.push(key), ok()));
     expect(sent).toEqual(['key-1', 'key-2']);
+  });
+});
+
+describe('lost answers of money intents', () => {
+  const lost = (intents: IntentKeys, reason: 'timeout' | 'network') =>
+    intents.send('transfer', { money: 50 }, () =>
+      Promise.reject(new ConnectionFailure(reason, 'users/2/transfer-money')),
+    );
+
+  test.each([
+    ['money', () => new MoneyIntents(() => 'k'), true],
+    ['messages', () => new IntentKeys(() => 'k'), false],
+  ])('a lost answer of %s intents says it moves money: %s', async (_kind, make, movesMoney) => {
+    for (const reason of ['timeout', 'network'] as const)
+      await expect(lost(make(), reason)).rejects.toMatchObject({ name: 'ConnectionFailure', reason, movesMoney });
+  });
+
+  test("a refusal of a money intent is the service's answer, untouched", async () => {
+    const failure = new HttpFailure(400, {}, 'p');
+    await expect(new MoneyIntents(() => 'k').send('transfer', {}, () => Promise.reject(failure))).rejects.toBe(failure);
   });
 });

@@ -11,7 +11,7 @@ import type { BillStatus } from '@/data/models/BillStatus';
 import { quickBillFigures } from '@/data/models/quickBillRules';
 import type { RequestStatus } from '@/data/models/RequestStatus';
 import type { User } from '@/data/models/User';
-import type { IntentKeys } from '@/data/networking/IntentKeys';
+import type { MoneyIntents } from '@/data/networking/IntentKeys';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import { outcomeOf } from '@/data/networking/outcome';
 
@@ -23,7 +23,7 @@ export class BillsRepository {
   constructor(
     private readonly api: OrvanApi,
     private readonly prefs: SharedPreferencesManager,
-    private readonly intents: IntentKeys,
+    private readonly intents: MoneyIntents,
   ) {}
 
   get cachedUser(): User {

@@ -1,9 +1,11 @@
 import { ConnectionFailure } from '@/data/ApiFailure';
-import { IntentKeys } from '@/data/networking/IntentKeys';
+import { MoneyIntents } from '@/data/networking/IntentKeys';
 import { createFakeRandomId } from '@/platform/randomId/fake';
 import { fakeBillsBackend, type Answer, type SentRequest } from '@/testing/fakeBillsBackend';
 import type { User } from '@/data/models/User';
 import { sampleUser } from '@/testing/fixtures';
+import { recordChanges, type RecordChange } from '@/data/changes/recordChanges';
+import { GENERIC_ERROR, MONEY_ANSWER_LOST } from '@/data/failures';
 import { WalletRepository } from './WalletRepository';
 
 type Step = Answer | 'timeout' | 'dropped';
@@ -22,7 +24,7 @@ function walletOf(user: User | null, ...steps: Step[]) {
     if (step === 'dropped') throw new ConnectionFailure('network', 'users/2/transfer-money');
     return step;
   }, user);
-  const repo = new WalletRepository(backend.api, backend.auth, new IntentKeys(createFakeRandomId().uuid));
+  const repo = new WalletRepository(backend.api, backend.auth, new MoneyIntents(createFakeRandomId().uuid));
   return { repo, sent: backend.sent };
 }
 
@@ -127,4 +129,35 @@ describe('what each operation counts as success', () => {
       expect(sent).toEqual([]);
     },
   );
+});
+
+describe('after a money request', () => {
+  test.each<[Operation, Step, string, RecordChange[]]>([
+    ['transfer', ok, 'ok', [{ kind: 'wallet' }]],
+    ['transfer', { status: 400, body: { error: [{ msg: 'رصيدك غير كافي' }] } }, 'refused', [{ kind: 'wallet' }]],
+    ['transfer', 'dropped', 'offline', [{ kind: 'wallet' }]],
+    ['withdrawal', 'timeout', 'timeout', [{ kind: 'wallet' }]],
+    ['withdrawal', { status: 201, body: {} }, 'unexpected', [{ kind: 'wallet' }]],
+    // No money request: nothing to read again.
+    ['history', { status: 200, body: history }, 'ok', []],
+  ])('%s answered %j (%s) tells the open pages: %j', async (operation, step, kind, told) => {
+    const { repo } = wallet(step);
+    const changes: RecordChange[] = [];
+    const stop = recordChanges.follow((change) => changes.push(change));
+    await expect(run[operation](repo)).resolves.toMatchObject({ kind });
+    stop();
+    expect(changes).toEqual(told);
+  });
+
+  test.each<[Operation, Step, string]>([
+    ['transfer', 'timeout', MONEY_ANSWER_LOST],
+    ['transfer', 'dropped', MONEY_ANSWER_LOST],
+    ['withdrawal', 'timeout', MONEY_ANSWER_LOST],
+    ['withdrawal', 'dropped', MONEY_ANSWER_LOST],
+    ['history', 'timeout', GENERIC_ERROR],
+    ['history', 'dropped', GENERIC_ERROR],
+  ])('%s without an answer (%s) says: %s', async (operation, step, message) => {
+    const { repo } = wallet(step);
+    await expect(run[operation](repo)).resolves.toMatchObject({ message });
+  });
 });

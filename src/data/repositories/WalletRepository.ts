@@ -1,9 +1,9 @@
 import type { GetWithdrawHistoryDto } from '@/data/dto/wallet/GetWithdrawHistoryDto';
 import type { TransferMoneyDto, WithdrawMainWalletDto } from '@/data/dto/wallet/WalletRequests';
-import type { IntentKeys } from '@/data/networking/IntentKeys';
+import type { MoneyIntents } from '@/data/networking/IntentKeys';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import { outcomeOf } from '@/data/networking/outcome';
-import type { Outcome } from '@/core/outcome';
+import { mapOk, type Outcome } from '@/core/outcome';
 import type { AuthenticationRepository } from './AuthenticationRepository';
 
 /** The wallet's operations; balances themselves come with the user record. */
@@ -11,7 +11,7 @@ export class WalletRepository {
   constructor(
     private readonly api: OrvanApi,
     private readonly auth: AuthenticationRepository,
-    private readonly intents: IntentKeys,
+    private readonly intents: MoneyIntents,
   ) {}
 
   /** The signed-in user's recharge page, relative to the service's web address. */
@@ -23,6 +23,11 @@ export class WalletRepository {
   /** The main balance as last cached with the user record, or undefined when no user is cached. */
   cachedBalance(): number | undefined {
     return this.auth.storedUser()?.balance;
+  }
+
+  /** The main balance read again with the user record (which is cached anew). */
+  async rereadBalance(): Promise<Outcome<number>> {
+    return mapOk(await this.auth.getUser(), (details) => details.user.balance);
   }
 
   /**

@@ -10,3 +10,7 @@ test.each<[string | null, 0 | -1]>([
 ])('scripted %p answers %i', async (script, answer) => {
   await expect(createWebDeviceAuth(() => script).authenticate('reason')).resolves.toBe(answer);
 });
+
+test('a browser reports no device confirmation, so the app lock stays hidden there', () => {
+  expect(createWebDeviceAuth(() => null).available).toBe(false);
+});

@@ -7,10 +7,12 @@ import type { DeviceAuth } from './types';
 export const REFUSAL_KEY = 'deviceAuth.answer';
 
 export function createWebDeviceAuth(readScript: () => string | null): DeviceAuth {
+  // Browsers offer no device confirmation; callers go on as on a device without a lock. Nothing is
+  // ever confirmed, so there is nothing to count or to wait for.
   return {
-    async authenticate() {
-      // Browsers offer no device confirmation; callers go on as on a device without a lock.
-      return readScript() === '0' ? 0 : -1;
-    },
+    available: false,
+    authenticate: async () => (readScript() === '0' ? 0 : -1),
+    confirmedCount: () => 0,
+    settled: async () => undefined,
   };
 }

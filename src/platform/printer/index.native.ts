@@ -1,10 +1,19 @@
-import { shareSheet } from '@/platform/share';
-import type { PrintableReceipt, Printer } from './types';
+import * as Print from 'expo-print';
 
-const asText = ({ title, rows, notice }: PrintableReceipt) =>
-  [title, ...rows.map(({ label, value }) => `${label}: ${value}`), notice].join('\n');
+import { receiptHtml } from './receiptHtml';
+import type { Printer } from './types';
 
-/** Without a print module in this build, the receipt goes to the share sheet, whose choices include printing. */
+/** iOS rejects when the owner closes the print dialog without printing: a choice, not a failure. */
+const closedUnprinted = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'ERR_PRINT_INCOMPLETE';
+
+/** The phone's print service, given the receipt alone as a page of its own. */
 export const printer: Printer = {
-  printReceipt: (receipt) => shareSheet.shareText(asText(receipt)),
+  async printReceipt(receipt) {
+    try {
+      await Print.printAsync({ html: receiptHtml(receipt) });
+    } catch (error) {
+      if (!closedUnprinted(error)) throw error;
+    }
+  },
 };

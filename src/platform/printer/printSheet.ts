@@ -1,3 +1,4 @@
+import { receiptMarkup } from './receiptHtml';
 import type { PrintableReceipt } from './types';
 
 /** The element the print stylesheet keeps; everything else of the page is left off the paper. */
@@ -14,30 +15,16 @@ const STYLE = `
   #${PRINT_SHEET_ID} p { margin-top: 16px; font-size: 12px; }
 }`;
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, text?: string): HTMLElementTagNameMap[K] {
-  const made = document.createElement(tag);
-  // Texts only: a product name typed by a user never becomes markup.
-  if (text !== undefined) made.textContent = text;
-  return made;
-}
-
 /** The receipt as a sheet of the page, shown only by the print stylesheet beside it. */
 export function printSheetOf(receipt: PrintableReceipt): HTMLElement {
-  const sheet = element('div');
+  const sheet = document.createElement('div');
   sheet.id = PRINT_SHEET_ID;
   sheet.lang = 'ar';
   sheet.dir = 'rtl';
-  sheet.appendChild(element('style', STYLE));
-  sheet.appendChild(element('h1', receipt.title));
-  const table = element('table');
-  for (const { label, value } of receipt.rows) {
-    const row = element('tr');
-    row.appendChild(element('th', label));
-    row.appendChild(element('td', value));
-    table.appendChild(row);
-  }
-  sheet.appendChild(table);
-  sheet.appendChild(element('p', receipt.notice));
+  const style = document.createElement('style');
+  style.textContent = STYLE;
+  sheet.appendChild(style);
+  sheet.insertAdjacentHTML('beforeend', receiptMarkup(receipt));
   return sheet;
 }
 

@@ -68,6 +68,9 @@ const GeneralChatScreen = lazyScreen(() => chatPages().then((m) => m.GeneralChat
 const QuickBillMainScreen = lazyScreen(() => quickBillPages().then((m) => m.QuickBillMainScreen));
 const CreateQuickBillScreen = lazyScreen(() => quickBillPages().then((m) => m.CreateQuickBillScreen));
 const SellerQuickBillsListScreen = lazyScreen(() => quickBillPages().then((m) => m.SellerQuickBillsListScreen));
+const AppLockScreen = lazyScreen(() =>
+  import('@/ui/screens/profile/app_lock/AppLockScreen').then((m) => m.AppLockScreen),
+);
 const NotificationInboxScreen = lazyScreen(() =>
   import('@/ui/screens/notifications/NotificationInboxScreen').then((m) => m.NotificationInboxScreen),
 );
@@ -153,6 +156,7 @@ export function RootNavigator() {
       <Stack.Screen name="Bank" component={BankScreen} />
       <Stack.Screen name="ContactUs" component={ContactUsScreen} />
       <Stack.Screen name="WasetBarcode" component={WasetBarcodeScreen} />
+      <Stack.Screen name="AppLock" component={AppLockScreen} />
       <Stack.Screen name="MediatorMain" component={MediatorMainScreen} />
       <Stack.Screen name="CreateMediation" component={CreateMediationScreen} />
       <Stack.Screen name="MediationList" component={MediationListScreen} />

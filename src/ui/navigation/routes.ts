@@ -44,6 +44,7 @@ export type RootStackParamList = {
   Bank: undefined;
   ContactUs: undefined;
   WasetBarcode: undefined;
+  AppLock: undefined;
   // Mediation
   MediatorMain: undefined;
   CreateMediation: undefined;

@@ -1,27 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
+import { appStateSwitch } from '@/testing/appStateSwitch';
 import { closeAllAlerts, showAlert } from '@/ui/kit/alerts';
 import { AlertHost } from './AlertHost';
 import { PRIVACY_COVER_TEST_ID, PrivacyCover } from './PrivacyCover';
 
-let listeners: ((state: AppStateStatus) => void)[] = [];
-let spy: jest.SpyInstance;
+let appState: ReturnType<typeof appStateSwitch>;
 
 beforeEach(() => {
-  listeners = [];
-  spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-  });
+  appState = appStateSwitch();
 });
 
 afterEach(() => {
-  spy.mockRestore();
+  appState.restore();
   act(() => closeAllAlerts());
 });
 
-const goTo = (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
+const goTo = (state: AppStateStatus) => appState.goTo(state);
 const covered = () => screen.queryByTestId(PRIVACY_COVER_TEST_ID) !== null;
 
 describe('the privacy cover', () => {
@@ -56,8 +52,8 @@ describe('the privacy cover', () => {
 
   test('stops listening when unmounted', () => {
     const { unmount } = render(<PrivacyCover />);
-    expect(listeners).toHaveLength(1);
+    expect(appState.listening()).toBe(1);
     unmount();
-    expect(listeners).toHaveLength(0);
+    expect(appState.listening()).toBe(0);
   });
 });

@@ -7,6 +7,8 @@ import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { userJson } from '@/testing/fixtures';
 import { renderSignedInPage } from '@/testing/shellHarness';
 import { ALERT_TEST_ID } from '@/ui/widgets/AlertHost';
+import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
+import { fakePlatform } from '@/testing/fakePlatform';
 import { ProfileScreen } from './ProfileScreen';
 
 const answering = (user: Record<string, unknown> = userJson()) =>
@@ -73,4 +75,35 @@ test('after an identity confirmation the open profile shows the confirmed name, 
   act(() => recordChanges.publish({ kind: 'user' }));
   await screen.findByText('أحمد الموثق');
   expect(screen.queryByRole('button', { name: 'وثق حسابك' })).toBeNull();
+});
+
+test.each(['wallet', 'bill', 'quickBill'] as const)(
+  'the money moved (%s): the open profile shows the balance read again',
+  async (kind) => {
+    let user = userJson({ balance: 150 });
+    renderSignedInPage(
+      ProfileScreen,
+      fakeBillsBackend(() => ({ status: 200, body: { user } })),
+    );
+    await screen.findByText('150.00');
+    user = userJson({ balance: 100 });
+    act(() => recordChanges.publish({ kind }));
+    await screen.findByText('100.00');
+  },
+);
+
+test.each([
+  ['a phone', true],
+  ['a browser', false],
+])('on %s the menu offers the app lock: %p', async (_name, available) => {
+  const deviceAuth = createFakeDeviceAuth();
+  deviceAuth.available = available;
+  renderSignedInPage(ProfileScreen, answering(), fakePlatform({ deviceAuth }));
+  await screen.findByText('رقم الوسيط');
+  const entry = screen.queryByRole('button', { name: 'قفل التطبيق' });
+  expect(entry !== null).toBe(available);
+  if (entry) {
+    await userEvent.setup().press(entry);
+    expect(await screen.findByText('page AppLock')).toBeTruthy();
+  }
 });

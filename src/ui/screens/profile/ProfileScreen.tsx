@@ -50,6 +50,7 @@ function ProfileBody({ user, actions, pull }: { user: User; actions: ProfileActi
       <CustomRaisedButton text={T.BANK_TEXT} onPress={actions.openBank} height={54} />
       <CustomRaisedButton text={T.EDIT_PROFILE_TEXT} onPress={actions.openEditProfile} height={54} />
       <OutlinedButton text={T.CONTACT_US_TEXT} onPress={actions.openContactUs} />
+      {actions.openAppLock ? <OutlinedButton text={T.APP_LOCK_TEXT} onPress={actions.openAppLock} /> : null}
       {user.completeProfile !== true ? (
         <CustomRaisedButton text={T.VERIFY_TEXT} onPress={actions.openVerification} height={54} />
       ) : null}

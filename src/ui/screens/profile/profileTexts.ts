@@ -11,6 +11,7 @@ export const SHARE_BARCODE_TEXT = 'مشاركة الباركود';
 export const BANK_TEXT = 'تعديل بيانات البنك';
 export const EDIT_PROFILE_TEXT = 'تعديل البيانات الشخصية';
 export const CONTACT_US_TEXT = 'تواصل معنا';
+export const APP_LOCK_TEXT = 'قفل التطبيق';
 export const VERIFY_TEXT = 'وثق حسابك';
 export const DELETE_ACCOUNT_TEXT = 'حذف الحساب';
 export const DELETE_CONFIRM_TITLE = 'هل انت متاكد من حذف حسابك ؟';

@@ -1,6 +1,7 @@
 import { isOk } from '@/core/outcome';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
-import { useViewModel } from '@/ui/kit/hooks/useViewModel';
+import { PlatformToken } from '@/di/tokens';
+import { useService, useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { showAlert, showConfirmDialog } from '@/ui/kit/alerts';
 import { resetTo } from '@/ui/navigation/resetTo';
 import { showToast } from '@/ui/kit/toast';
@@ -12,6 +13,7 @@ import { ProfileViewModel } from './ProfileViewModel';
 export function useProfileActions() {
   const navigation = useRootNavigation();
   const vm = useViewModel(ProfileViewModel);
+  const { deviceAuth } = useService(PlatformToken);
   // A deletion request that fails says so; the user stays signed in either way.
   useErrorMessages(vm, showAlert);
   return {
@@ -20,6 +22,8 @@ export function useProfileActions() {
     openEditProfile: () => navigation.navigate('EditProfile'),
     openContactUs: () => navigation.navigate('ContactUs'),
     openVerification: () => navigation.navigate('AccountVerification'),
+    /** Only where the device can confirm its owner: a browser has no app lock. */
+    openAppLock: deviceAuth.available ? () => navigation.navigate('AppLock') : undefined,
     /** The title bar's menu entry: sign-in replaces every page while the logout runs behind it. */
     handleMenuItemsClick: () => {
       vm.logout();

@@ -12,8 +12,9 @@ export type UserProfile = Load & { currentUser: User | undefined };
 /**
  * The signed-in user, refreshed once per screen (`getUserProfileAPI`, shared by the wallet and the
  * profile): loading, then loaded with the stored record, or the error state (with `retry`) when the
- * refresh fails (no user stored included). A pull, or a change of the user made on another page
- * (an identity confirmation), asks again without leaving the loaded page.
+ * refresh fails (no user stored included). A pull, a change of the user made on another page (an
+ * identity confirmation), or a change of the balance it shows (a money request ended, whatever its
+ * outcome; a push about the wallet, a bill or a quick bill) asks again without leaving the loaded page.
  */
 export function useUserProfile(): UserProfile {
   const auth = useService(AuthenticationRepository);
@@ -24,6 +25,6 @@ export function useUserProfile(): UserProfile {
     if (refreshed.kind === 'ok') setCurrentUser(refreshed.value.user);
     return refreshed;
   });
-  useReloadOnChange(about('user'), load.refresh);
+  useReloadOnChange(about(['user', 'wallet', 'bill', 'quickBill']), load.refresh);
   return { ...load, currentUser };
 }

@@ -1,7 +1,5 @@
 import { ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { about } from '@/data/changes/recordChanges';
-import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 import type { User } from '@/data/models/User';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
@@ -26,8 +24,6 @@ import {
 /** The wallet tab: both balances as last reported, the four wallet actions and the activity history. */
 export function WalletScreen() {
   const { pageState, currentUser, retry, refresh, refreshing } = useUserProfile();
-  // Bills and quick bills move money too.
-  useReloadOnChange(about(['wallet', 'bill', 'quickBill']), refresh);
   const actions = useWalletActions();
   const pull = usePullToRefresh(refreshing, refresh);
   return (

@@ -3,6 +3,7 @@ import { CANCELLED, isFailure, type Result } from '@/core/outcome';
 import { isNotEmpty } from '@/core/isNotEmpty';
 import { isZero, parseAmount } from '@/core/money';
 import { MyLogger } from '@/core/MyLogger';
+import type { Readable } from '@/core/state/Readable';
 import type { WalletRepository } from '@/data/repositories/WalletRepository';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
@@ -46,13 +47,22 @@ export class WalletViewModel extends BaseViewModel {
     super();
   }
 
-  /** The main balance cached with the user record; the form does not refresh it. */
-  get cachedBalance(): number | undefined {
-    return this.wallet.cachedBalance();
-  }
+  private readonly balanceValue = this.state<number | undefined>(undefined);
+  /** The main balance: as cached when the form opens, then as read again when the wallet changed. */
+  readonly balance: Readable<number | undefined> = this.balanceValue.stream;
 
   protected override onOpen(): void {
     this.form.reset();
+    this.balanceValue.set(this.wallet.cachedBalance());
+  }
+
+  /**
+   * Reads the balance again (a withdrawal ended, whatever its outcome, or a push said the wallet
+   * changed). A failure keeps the balance shown and says nothing: the withdrawal said its own.
+   */
+  async rereadBalance(): Promise<void> {
+    const balance = await this.wallet.rereadBalance();
+    if (balance.kind === 'ok') this.balanceValue.set(balance.value);
   }
 
   /**

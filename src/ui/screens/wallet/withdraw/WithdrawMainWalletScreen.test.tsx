@@ -6,8 +6,10 @@ import { createFakeDeviceAuth } from '@/platform/deviceAuth/fake';
 import { connectivitySwitch } from '@/testing/connectivitySwitch';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { sampleUser } from '@/testing/fixtures';
-import { renderMoneyScreen, walletOver } from '@/testing/moneyScreenHarness';
+import { sampleUser, userJson } from '@/testing/fixtures';
+import { ConnectionFailure } from '@/data/ApiFailure';
+import { MONEY_ANSWER_LOST } from '@/data/failures';
+import { moneyRequests, renderMoneyScreen, userReads, walletOver } from '@/testing/moneyScreenHarness';
 import { WITHDRAW_REQUESTED, WRONG_WITHDRAW_VALUE } from '@/ui/screens/wallet/walletTexts';
 import { WalletViewModel } from './WalletViewModel';
 import { WithdrawMainWalletScreen } from './WithdrawMainWalletScreen';
@@ -74,7 +76,7 @@ describe('WithdrawMainWalletScreen', () => {
     type('0.00');
     save();
     expect(await screen.findByText('المبلغ غير صحيح')).toBeTruthy();
-    expect(backend.sent).toEqual([
+    expect(moneyRequests(backend)).toEqual([
       expect.objectContaining({ method: 'POST', url: 'users/2/withdraw-payment', data: { balance: 0 } }),
     ]);
   });
@@ -88,7 +90,7 @@ describe('WithdrawMainWalletScreen', () => {
     expect(backend.sent).toEqual([]);
     save();
     expect(await screen.findByText(WITHDRAW_REQUESTED)).toBeTruthy();
-    expect(backend.sent).toEqual([expect.objectContaining({ data: { balance: 120.5 } })]);
+    expect(moneyRequests(backend)).toEqual([expect.objectContaining({ data: { balance: 120.5 } })]);
     expect(input().props.value).toBe('120.5');
   });
 
@@ -100,7 +102,7 @@ describe('WithdrawMainWalletScreen', () => {
     save();
     expect(await screen.findByText(WITHDRAW_REQUESTED)).toBeTruthy();
     expect(deviceAuth.reasons).toHaveLength(1);
-    expect(backend.sent).toHaveLength(1);
+    expect(moneyRequests(backend)).toHaveLength(1);
   });
 
   test('opening the form again empties it, and a failure then is shown as on the first opening', async () => {
@@ -143,9 +145,46 @@ describe('WithdrawMainWalletScreen while the service cannot be reached', () => {
     expect(button()).toBeEnabled();
     save();
     expect(await screen.findByText(WITHDRAW_REQUESTED)).toBeTruthy();
-    expect(backend.sent).toEqual([
+    expect(moneyRequests(backend)).toEqual([
       expect.objectContaining({ url: 'users/2/withdraw-payment', data: { balance: 120.5 } }),
     ]);
+  });
+});
+
+describe('WithdrawMainWalletScreen when the answer is lost', () => {
+  test('says a resend is safe, shows the balance read again, and the resend goes with the same key', async () => {
+    let answered = 150;
+    let dropNext = true;
+    const backend = fakeBillsBackend(
+      (request) => {
+        if (request.method === 'GET') return { status: 200, body: { user: userJson({ balance: answered }) } };
+        // The service pays out at once; the first answer is lost on the way back.
+        answered = 29.5;
+        if (dropNext) {
+          dropNext = false;
+          throw new ConnectionFailure('network', request.url);
+        }
+        return { status: 200, body: {} };
+      },
+      sampleUser({ id: 2, balance: 150 }),
+    );
+    const deviceAuth = createFakeDeviceAuth(1);
+    renderMoneyScreen('WithdrawMainWallet', WithdrawMainWalletScreen, undefined, backend, {
+      platform: fakePlatform({ deviceAuth }),
+      walletViewModel: new WalletViewModel(walletOver(backend), deviceAuth),
+    });
+    expect(screen.getByLabelText('رصيدي 150.00')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('المبلغ المراد سحبه'), '120.5');
+    fireEvent.press(screen.getByRole('button', { name: 'حفظ البيانات' }));
+    expect(await screen.findByText(MONEY_ANSWER_LOST)).toBeTruthy();
+    expect(await screen.findByLabelText('رصيدي 29.50')).toBeTruthy();
+
+    act(() => closeAllAlerts());
+    fireEvent.press(screen.getByRole('button', { name: 'حفظ البيانات' }));
+    expect(await screen.findByText(WITHDRAW_REQUESTED)).toBeTruthy();
+    const [first, resend] = moneyRequests(backend);
+    expect(resend?.headers?.['Idempotency-Key']).toBe(first?.headers?.['Idempotency-Key']);
+    expect(userReads(backend)).toBe(2);
   });
 });
 
@@ -170,6 +209,6 @@ describe('WalletViewModel', () => {
     const vm = new WalletViewModel(walletOver(backend), createFakeDeviceAuth(1));
     vm.form.set('amount', '١٢٠٫٥');
     await expect(vm.withdraw()).resolves.toMatchObject({ kind: 'ok' });
-    expect(backend.sent).toEqual([expect.objectContaining({ data: { balance: 120.5 } })]);
+    expect(moneyRequests(backend)).toEqual([expect.objectContaining({ data: { balance: 120.5 } })]);
   });
 });

@@ -1,13 +1,13 @@
-import { useState } from 'react';
-
 import { filterAmountEdit, formatAmount } from '@/core/money';
 import { isOk } from '@/core/outcome';
+import { about } from '@/data/changes/recordChanges';
 import { showAlertType, showSuccessAlert } from '@/ui/kit/alerts';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useOffline } from '@/ui/kit/hooks/useOffline';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { WITHDRAW_REQUESTED } from '@/ui/screens/wallet/walletTexts';
+import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 import { WalletViewModel } from './WalletViewModel';
 
 /** The withdrawal form: its amount, the button's state (waiting too while offline) and the press. */
@@ -16,8 +16,10 @@ export function useWithdrawActions() {
   const { amount } = useObservable(vm.form.fields);
   const { canSubmit, loading } = useObservable(vm.form.submitState);
   const offline = useOffline();
-  // The balance as cached when the form opened; this page does not refresh it.
-  const [balance] = useState(() => (vm.cachedBalance === undefined ? '' : formatAmount(vm.cachedBalance)));
+  const cached = useObservable(vm.balance);
+  const balance = cached === undefined ? '' : formatAmount(cached);
+  // A withdrawal that ended (whatever its outcome) or a push about the wallet: the balance is read again.
+  useReloadOnChange(about('wallet'), () => void vm.rereadBalance());
   useErrorMessages(vm, showAlertType);
 
   const withdraw = async () => {
