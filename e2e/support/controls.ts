@@ -8,7 +8,9 @@ import type { BrowserContext, Page } from 'playwright-core';
  */
 export async function watchEffects(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const state = { signal: 0, effects: [] as string[] };
+    // `pending`: requests under way, but for the push queue's held polls (`wait=`), which never end.
+    const state = { signal: 0, effects: [] as string[], pending: 0 };
+    const counted = (url: string) => !/[?&]wait=/.test(url);
     (window as unknown as { __press: typeof state }).__press = state;
     const bump = (effect?: string) => {
       state.signal += 1;
@@ -29,11 +31,30 @@ export async function watchEffects(context: BrowserContext): Promise<void> {
     const fetchNative = window.fetch.bind(window);
     window.fetch = (...args) => {
       bump('request');
-      return fetchNative(...args);
+      const input = args[0];
+      if (!counted(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url)) {
+        return fetchNative(...args);
+      }
+      state.pending += 1;
+      return fetchNative(...args).finally(() => {
+        state.pending -= 1;
+      });
     };
+    const openRequest = XMLHttpRequest.prototype.open;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof openRequest>) {
+      urls.set(this, String(args[1]));
+      return openRequest.apply(this, args);
+    } as typeof openRequest;
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (...args) {
       bump('request');
+      if (counted(urls.get(this) ?? '')) {
+        state.pending += 1;
+        this.addEventListener('loadend', () => {
+          state.pending -= 1;
+        });
+      }
       return send.apply(this, args);
     };
     const anchorClick = HTMLAnchorElement.prototype.click;
@@ -157,12 +178,28 @@ export async function fingerprint(page: Page): Promise<string> {
   return toasts.reduce((s, toast) => (toast.trim() ? s.replaceAll(toast.trim(), '') : s), text);
 }
 
-type PressState = { signal: number; effects: string[] };
+type PressState = { signal: number; effects: string[]; pending: number };
 const pressState = (page: Page) =>
   page.evaluate(() => {
     const state = (window as unknown as { __press: PressState }).__press;
-    return { signal: state.signal, effects: [...state.effects] };
+    return { signal: state.signal, effects: [...state.effects], pending: state.pending };
   });
+
+/**
+ * Until what a request set going has come of it: no request under way and the page unchanged for
+ * 300 ms (a sheet that opens once its answer or its code has arrived). At most `ms`.
+ */
+export async function quiet(page: Page, ms: number): Promise<void> {
+  const deadline = Date.now() + ms;
+  let last = -1;
+  let still = 0;
+  while (Date.now() < deadline && still < 3) {
+    const { signal, pending } = await pressState(page);
+    still = pending === 0 && signal === last ? still + 1 : 0;
+    last = signal;
+    await page.waitForTimeout(100);
+  }
+}
 
 /**
  * Waits, on the page's own signals, until `done` holds or `ms` pass; `done` is asked again after

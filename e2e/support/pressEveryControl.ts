@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { type AppContext, apiUrl, launchBrowser, newAppContext, openApp, resetService } from './app';
-import { type Control, fingerprint, listControls, pressAndWatch, untilChanged, watchEffects } from './controls';
+import { type Control, fingerprint, listControls, pressAndWatch, quiet, untilChanged, watchEffects } from './controls';
 import { button } from './flows';
 import { type PageEntry, settled } from './pageTable';
 import { ROOT } from './service';
@@ -104,10 +104,12 @@ const firstHeading = (fingerprint: string) => /heading "([^"]*)"/.exec(fingerpri
  * earlier choice made again, or the page that opened left. False when there is no such step or it
  * did not bring the page back.
  */
-async function restore(session: Session, pressed: Control, before: Control[]): Promise<boolean> {
+async function restore(session: Session, pressed: Control, before: Control[], outcome: string): Promise<boolean> {
   const { page } = session.app;
+  // A request is often only the first sign: what it brings (a sheet, a page) is undone, not the request.
+  if (outcome === 'request') await quiet(page, 10_000);
   const same = async () => ((await fingerprint(page)) === session.baseline ? true : undefined);
-  if (await same()) return true;
+  // Judged once what the press set moving has come to rest: a sheet sliding away still reads as open.
   await settled(page);
   const now = await fingerprint(page);
   if (now === session.baseline) return true;
@@ -183,7 +185,17 @@ export function pressEveryControlOf(pages: PageEntry[], file: string): void {
           const started = Date.now();
           let outcome: string | undefined;
           try {
-            outcome = await pressAndWatch(session.app.page, index, session.baseline, REACTION_MS);
+            outcome = await pressAndWatch(session.app.page, index, session.baseline, REACTION_MS).catch(
+              async (error: Error) => {
+                // Drawn anew since it was listed (a sheet coming in again): found again by its key, once.
+                if (!error.message.includes('not attached to the DOM')) throw error;
+                await settled(session.app.page);
+                session.controls = await listControls(session.app.page);
+                index = session.controls.findIndex((c) => c.key === key);
+                if (index < 0) throw error;
+                return pressAndWatch(session.app.page, index, session.baseline, REACTION_MS);
+              },
+            );
           } catch (error) {
             outcome = `cannot be pressed: ${(error as Error).message.split('\n').slice(0, 8).join(' ')}`;
           }
@@ -191,7 +203,7 @@ export function pressEveryControlOf(pages: PageEntry[], file: string): void {
             control: key,
             outcome: outcome === undefined ? 'nothing' : control.kind === 'role' ? outcome : `${outcome} (no role)`,
           });
-          if (outcome === undefined || (await restore(session, control, before))) {
+          if (outcome === undefined || (await restore(session, control, before, outcome))) {
             session.controls = await listControls(session.app.page);
           } else {
             session = await reopen(session, entry);
