@@ -144,7 +144,7 @@ describe('a technician for a bill', () => {
       expect(late.status).toBe(400);
 
       await button(technician.page, 'عروضي المقدمة').click();
-      await byText(technician.page, 'تم القبول').waitFor();
+      await byText(technician.page, 'حالة العرض: تم القبول').waitFor();
       await screenshot(technician.page, 'services-my-offers');
     } finally {
       await technician.close();
