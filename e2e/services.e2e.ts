@@ -45,7 +45,12 @@ async function openWorkspace(page: Page): Promise<void> {
 /** From the workspace: the open order with these notes, and an offer on it at `price`. */
 async function offerOn(page: Page, notes: string, price: string): Promise<void> {
   await button(page, 'الطلبات المعروضة').click();
-  const row = page.getByText(notes, { exact: true }).filter({ visible: true }).last().locator('..');
+  // The innermost block holding both the notes and a details button is the order's row.
+  const row = page
+    .locator('div')
+    .filter({ visible: true, has: page.getByText(notes, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'تفاصيل' }) })
+    .last();
   await row.getByRole('button', { name: 'تفاصيل' }).click();
   await heading(page, 'تفاصيل الطلب').waitFor();
   await byText(page, notes).waitFor();
@@ -139,7 +144,7 @@ describe('a technician for a bill', () => {
       expect(late.status).toBe(400);
 
       await button(technician.page, 'عروضي المقدمة').click();
-      await byText(technician.page, 'تم القبول').waitFor();
+      await byText(technician.page, 'حالة العرض: تم القبول').waitFor();
       await screenshot(technician.page, 'services-my-offers');
     } finally {
       await technician.close();

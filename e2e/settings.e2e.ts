@@ -108,7 +108,8 @@ test('the seller changes the city; after a reload the personal details show the 
   await button(page, 'تعديل البيانات الشخصية').click();
   await byText(page, 'الرياض').waitFor();
   await expect(field(page, 'رقم الجوال').inputValue()).resolves.toBe(SEED.seller);
-  await button(page, 'اختر مدينتك').click();
+  // The picker is named by what it is for and what it shows.
+  await button(page, 'اختر مدينتك، الرياض').click();
   await button(page, 'جدة').click();
   await byText(page, 'جدة').waitFor();
   await button(page, 'حفظ البيانات').click();
@@ -174,7 +175,7 @@ test('bank details: a malformed IBAN is refused on the page; a new bank and IBAN
 
   // Pasted whole: the letters are not doubled.
   await field(page, 'رقم الايبان').fill('SA0380000000060801016799');
-  await button(page, 'البنك').click();
+  await button(page, 'البنك، البنك الأهلي السعودي').click();
   await button(page, 'مصرف الإنماء').click();
   await byText(page, 'مصرف الإنماء').waitFor();
   await button(page, 'حفظ البيانات').click();

@@ -8,7 +8,9 @@ import type { BrowserContext, Page } from 'playwright-core';
  */
 export async function watchEffects(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const state = { signal: 0, effects: [] as string[] };
+    // `pending`: requests under way, but for the push queue's held polls (`wait=`), which never end.
+    const state = { signal: 0, effects: [] as string[], pending: 0 };
+    const counted = (url: string) => !/[?&]wait=/.test(url);
     (window as unknown as { __press: typeof state }).__press = state;
     const bump = (effect?: string) => {
       state.signal += 1;
@@ -29,11 +31,30 @@ export async function watchEffects(context: BrowserContext): Promise<void> {
     const fetchNative = window.fetch.bind(window);
     window.fetch = (...args) => {
       bump('request');
-      return fetchNative(...args);
+      const input = args[0];
+      if (!counted(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url)) {
+        return fetchNative(...args);
+      }
+      state.pending += 1;
+      return fetchNative(...args).finally(() => {
+        state.pending -= 1;
+      });
     };
+    const openRequest = XMLHttpRequest.prototype.open;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof openRequest>) {
+      urls.set(this, String(args[1]));
+      return openRequest.apply(this, args);
+    } as typeof openRequest;
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (...args) {
       bump('request');
+      if (counted(urls.get(this) ?? '')) {
+        state.pending += 1;
+        this.addEventListener('loadend', () => {
+          state.pending -= 1;
+        });
+      }
       return send.apply(this, args);
     };
     const anchorClick = HTMLAnchorElement.prototype.click;
@@ -45,6 +66,11 @@ export async function watchEffects(context: BrowserContext): Promise<void> {
     HTMLInputElement.prototype.click = function () {
       if (this.type === 'file') bump('file picker');
       return inputClick.call(this);
+    };
+    const print = window.print.bind(window);
+    window.print = () => {
+      bump('printed');
+      print();
     };
     if (navigator.clipboard) {
       const write = navigator.clipboard.writeText.bind(navigator.clipboard);
@@ -152,12 +178,28 @@ export async function fingerprint(page: Page): Promise<string> {
   return toasts.reduce((s, toast) => (toast.trim() ? s.replaceAll(toast.trim(), '') : s), text);
 }
 
-type PressState = { signal: number; effects: string[] };
+type PressState = { signal: number; effects: string[]; pending: number };
 const pressState = (page: Page) =>
   page.evaluate(() => {
     const state = (window as unknown as { __press: PressState }).__press;
-    return { signal: state.signal, effects: [...state.effects] };
+    return { signal: state.signal, effects: [...state.effects], pending: state.pending };
   });
+
+/**
+ * Until what a request set going has come of it: no request under way and the page unchanged for
+ * 300 ms (a sheet that opens once its answer or its code has arrived). At most `ms`.
+ */
+export async function quiet(page: Page, ms: number): Promise<void> {
+  const deadline = Date.now() + ms;
+  let last = -1;
+  let still = 0;
+  while (Date.now() < deadline && still < 3) {
+    const { signal, pending } = await pressState(page);
+    still = pending === 0 && signal === last ? still + 1 : 0;
+    last = signal;
+    await page.waitForTimeout(100);
+  }
+}
 
 /**
  * Waits, on the page's own signals, until `done` holds or `ms` pass; `done` is asked again after
@@ -184,6 +226,38 @@ export async function untilChanged<T>(
 }
 
 /**
+ * Presses the control where a finger would: at a point of it that nothing covers (a backdrop is
+ * pressed beside the dialog it lies under, not at its centre). Throws when no such point is found.
+ */
+async function pressAt(page: Page, index: number): Promise<void> {
+  const control = controlLocator(page, index);
+  await control.scrollIntoViewIfNeeded({ timeout: 5000 });
+  // Plain functions only: what runs in the page is not transformed (no async helpers there).
+  const freePoint = () =>
+    control.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const xs = [0.5, 0.25, 0.75, 0.1, 0.9].map((f) => box.left + box.width * f);
+      const ys = [0.5, 0.25, 0.75, 0.1, 0.9].map((f) => box.top + box.height * f);
+      for (const y of ys)
+        for (const x of xs) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && el.contains(hit)) return { x, y };
+        }
+      return undefined;
+    });
+  // A closing dialog may still lie over it for a moment; scrolled to an edge, a control may lie
+  // under a bar fixed at that edge, so it is brought mid-screen. As a click waits, for 5 s at most.
+  let point = await freePoint();
+  for (let tries = 0; !point && tries < 50; tries++) {
+    if (tries === 0) await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+    await page.waitForTimeout(100);
+    point = await freePoint();
+  }
+  if (!point) throw new Error('covered: no point of it can be pressed');
+  await page.mouse.click(point.x, point.y);
+}
+
+/**
  * Presses the control and reports what it led to, or undefined when nothing observable happened
  * within `ms`: an effect outside the page, a dialog, a toast, another page, or a change of state.
  */
@@ -194,16 +268,18 @@ export async function pressAndWatch(
   ms: number,
 ): Promise<string | undefined> {
   const dialogs = await page.getByRole('dialog').filter({ visible: true }).count();
-  const toasts = await page.getByTestId('toast').count();
+  // The library keeps an empty toast drawn in every host (a dialog brings its own): only one with text is shown.
+  const shownToasts = () => page.getByTestId('toast').filter({ hasText: /\S/ }).count();
+  const toasts = await shownToasts();
   await page.evaluate(() => {
     (window as unknown as { __press: PressState }).__press.effects = [];
   });
-  await controlLocator(page, index).click({ timeout: 5000 });
+  await pressAt(page, index);
   return untilChanged(page, ms, async () => {
     const { effects } = await pressState(page);
     if (effects.length) return effects[0]!.split(' ')[0]!;
     if ((await page.getByRole('dialog').filter({ visible: true }).count()) > dialogs) return 'dialog';
-    if ((await page.getByTestId('toast').count()) > toasts) return 'toast';
+    if ((await shownToasts()) > toasts) return 'toast';
     const after = await fingerprint(page);
     if (after === before) return undefined;
     const heading = (s: string) => /heading "([^"]*)"/.exec(s)?.[1];

@@ -270,6 +270,14 @@ export const PAGES: PageEntry[] = [
       await byText(page, 'لا يوجد عمليات سحب بعد').waitFor();
     }),
   },
+  {
+    name: 'notifications',
+    role: 'buyer',
+    reach: from('buyer', async (page) => {
+      await visible(page.getByRole('button', { name: /^الإشعارات/ })).click();
+      await heading(page, 'الإشعارات');
+    }),
+  },
   // The buyer's bills
   {
     name: 'claim sheet',
@@ -551,7 +559,7 @@ export const PAGES: PageEntry[] = [
       await profile(page);
       await button(page, 'تعديل بيانات البنك').click();
       await visible(page.getByText('مصرف الراجحي')).waitFor();
-      await button(page, 'البنك').click();
+      await button(page, 'البنك، مصرف الراجحي').click();
       await sheetShows(page, 'بنك البلاد');
     }),
   },
@@ -572,8 +580,20 @@ export const PAGES: PageEntry[] = [
       await profile(page);
       await button(page, 'تعديل البيانات الشخصية').click();
       await visible(page.getByText('جدة')).waitFor();
-      await button(page, 'اختر مدينتك').click();
+      await button(page, 'اختر مدينتك، جدة').click();
       await sheetShows(page, 'أبها');
+    }),
+  },
+  {
+    name: 'phone confirmation',
+    role: 'buyer',
+    reach: from('buyer', async (page) => {
+      await profile(page);
+      await button(page, 'تعديل البيانات الشخصية').click();
+      await visible(page.getByText('جدة')).waitFor();
+      await field(page, 'رقم الجوال').fill('0566666666');
+      await button(page, 'حفظ البيانات').click();
+      await byText(page, 'رمز تاكيد الجوال').waitFor();
     }),
   },
   {
@@ -623,6 +643,14 @@ export const PAGES: PageEntry[] = [
       await visible(page.getByRole('button', { name: 'إيصال السحب' })).click();
       await page.getByRole('img', { name: /^إيصال عملية سحب: / }).waitFor();
       await settled(page);
+    }),
+  },
+  {
+    name: 'activity history',
+    role: 'seller',
+    reach: from('seller', async (page) => {
+      await button(page, 'سجل العمليات').click();
+      await visible(page.getByRole('button', { name: /^سحب رصيد / })).waitFor();
     }),
   },
   {

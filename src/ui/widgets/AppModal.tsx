@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 // The one place that opens a native modal: every modal carries its own toast host.
 // eslint-disable-next-line no-restricted-imports
-import { Modal, View, type ModalProps, type ViewStyle } from 'react-native';
+import { Modal, Platform, View, type ModalProps, type ViewStyle } from 'react-native';
 
 import { ModalToastHost } from './ToastHost';
 
@@ -9,7 +9,7 @@ export type AppModalProps = ModalProps & {
   children?: ReactNode;
   testID?: string;
   /** The dialog's name, read out when it opens: its title, or what it is for. */
-  label?: string;
+  label: string | undefined;
 };
 
 /**
@@ -17,8 +17,9 @@ export type AppModalProps = ModalProps & {
  * web), so each one hosts toasts itself: a message raised while it is open shows above it.
  */
 export function AppModal({ children, testID, label, ...props }: AppModalProps) {
+  // The web draws the modal as a dialog element, which needs a name; a phone reads the modal by its content.
   return (
-    <Modal {...props} aria-label={label}>
+    <Modal {...props} aria-label={Platform.OS === 'web' ? label : undefined}>
       <View style={$fill} testID={testID}>
         {children}
         <ModalToastHost />

@@ -12,7 +12,7 @@ export type BottomSheetProps = {
   onClose(): void;
   children: ReactNode;
   /** The sheet's name, read out when it opens: its title, or what it is for. */
-  label?: string;
+  label: string | undefined;
 };
 
 /**

@@ -12,13 +12,10 @@ test.each([['underline' as const], ['bubble' as const]])(
   'the %s strip: the pressed tab becomes the one selected, named by its label',
   (look) => {
     render(<Strip look={look} />);
-    const selected = () =>
-      screen
-        .getAllByRole('tab')
-        .map((tab) => `${tab.props.accessibilityLabel}:${tab.props.accessibilityState.selected}`);
-    expect(selected()).toEqual(['مشتري:true', 'بائع:false', 'وسيط:false']);
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+    expect(selected()).toEqual(['مشتري']);
     fireEvent.press(screen.getByRole('tab', { name: 'وسيط' }));
-    expect(selected()).toEqual(['مشتري:false', 'بائع:false', 'وسيط:true']);
+    expect(selected()).toEqual(['وسيط']);
     // The accessible name is the visible label itself.
     expect(screen.getByText('وسيط')).toBeOnTheScreen();
   },

@@ -33,7 +33,8 @@ export function TabStrip({ labels, selected, onSelect, look = 'underline', style
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            // aria-selected, not accessibilityState: the web build drops the latter.
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={bubble ? $bubbleTab : $underlineTab}
           >

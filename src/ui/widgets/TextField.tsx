@@ -92,7 +92,7 @@ export function TextField({
         returnKeyType={returnKeyType}
         editable={editable}
         accessibilityLabel={accessibilityLabel ?? placeholder ?? label}
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
         testID={testID}
         autoCapitalize="none"
         autoCorrect={false}

@@ -26,7 +26,7 @@ describe('toasts and an open sheet', () => {
     return (
       <>
         <ToastHost />
-        <BottomSheet visible={open} onClose={() => undefined}>
+        <BottomSheet label="الدفع بواسطة" visible={open} onClose={() => undefined}>
           <Text>الدفع بواسطة</Text>
         </BottomSheet>
       </>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { TabStrip } from '@/ui/widgets/TabStrip';
+import { INBOX_BELL_ROOM } from '@/ui/screens/home/InboxBell';
 import { BillsActionsCards } from './bills_list/BillsActionsCards';
 import { BUYER_TAB, MEDIATOR_TAB, SELLER_TAB } from './billsTexts';
 import { MediatorBillsScreen } from './mediator/MediatorBillsScreen';
@@ -23,7 +24,12 @@ export function BillsMainScreen() {
   const tab = TABS[index] ?? TABS[0];
   return (
     <View style={$page}>
-      <TabStrip labels={LABELS} selected={index} onSelect={setIndex} style={{ paddingTop: insets.top }} />
+      <TabStrip
+        labels={LABELS}
+        selected={index}
+        onSelect={setIndex}
+        style={{ paddingTop: insets.top, paddingStart: INBOX_BELL_ROOM }}
+      />
       <View style={$body} key={tab.label}>
         {tab.page()}
       </View>

@@ -3,14 +3,14 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { BottomSheet } from '@/ui/widgets/BottomSheet';
-import { CANCEL_TEXT, PHOTO_TEXT } from './chatTexts';
+import { ATTACH_LABEL, CANCEL_TEXT, PHOTO_TEXT } from './chatTexts';
 
 export type AttachmentSheetProps = { visible: boolean; onPhoto(): void; onClose(): void };
 
 /** 144 points from the bottom: "Photo" above "Cancel", two full-width text buttons. */
 export function AttachmentSheet({ visible, onPhoto, onClose }: AttachmentSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    <BottomSheet label={ATTACH_LABEL} visible={visible} onClose={onClose}>
       <View style={$buttons}>
         <SheetButton text={PHOTO_TEXT} onPress={onPhoto} />
         <SheetButton text={CANCEL_TEXT} onPress={onClose} />

@@ -29,8 +29,8 @@ export type ChatImageGalleryProps = {
 export function ChatImageGallery({ images, startAt, onClose }: ChatImageGalleryProps) {
   const visible = startAt !== undefined && images.length > 0;
   return (
-    <AppModal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
-      <View style={$page} accessibilityLabel={GALLERY_LABEL}>
+    <AppModal label={GALLERY_LABEL} visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
+      <View style={$page}>
         {visible ? <GalleryPages key={startAt} images={images} startAt={Math.min(startAt, images.length - 1)} /> : null}
         <Pressable
           onPress={onClose}

@@ -14,6 +14,7 @@ import {
 import type { ChatParticipant, LinkPreviewData, UiMessage, UiTextMessage } from '@/data/models/ChatMessageUi';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
+import { ButtonPresets } from '@/ui/widgets/CustomRaisedButton';
 import { formatTime, headerText, initials, needsHeader, sameGroup } from './chatLayout';
 import { linkTarget } from './chatLinks';
 import { AttachIcon, CheckIcon, ClockIcon, RetryIcon, SendIcon } from './ChatIcons';
@@ -129,7 +130,10 @@ export function ChatView({
             {props.currentMessage ? formatTime(props.currentMessage.ui.createdAt) : ''}
           </Text>
         )}
-        renderBubble={(props) => <Bubble {...props} renderTicks={renderTicks} wrapperStyle={$bubble} />}
+        // A bubble answers no press: it takes no focus and shows no pointer.
+        renderBubble={(props) => (
+          <Bubble {...props} renderTicks={renderTicks} wrapperStyle={$bubble} touchableProps={INERT_BUBBLE} />
+        )}
         renderMessageText={renderMessageText}
         renderMessageImage={(props) => (
           <Pressable
@@ -147,11 +151,20 @@ export function ChatView({
             <AttachIcon color={Theme.textMuted} />
           </Pressable>
         )}
-        renderSend={(props) => (
-          <Send {...props} sendButtonProps={{ accessibilityLabel: SEND_LABEL }} containerStyle={$send}>
-            <SendIcon color={Theme.primary} />
-          </Send>
-        )}
+        // Always shown; off, and drawn so, while there is nothing to send.
+        renderSend={(props) => {
+          const empty = !props.text?.trim();
+          return (
+            <Send
+              {...props}
+              isSendButtonAlwaysVisible
+              sendButtonProps={{ accessibilityLabel: SEND_LABEL, enabled: !empty, 'aria-disabled': empty }}
+              containerStyle={[$send, empty ? $sendOff : null]}
+            >
+              <SendIcon color={empty ? Theme.disabled : Theme.primary} />
+            </Send>
+          );
+        }}
         messagesContainerStyle={$messages}
       />
       {messages.length === 0 ? (
@@ -173,7 +186,7 @@ function DateHeader({ time }: { time: number }) {
 
 function InitialsAvatar({ name }: { name: string }) {
   return (
-    <View style={$avatar} accessibilityLabel={AVATAR_LABEL(name)}>
+    <View style={$avatar} role="img" accessibilityLabel={AVATAR_LABEL(name)}>
       <Text style={$avatarText}>{initials(name)}</Text>
     </View>
   );
@@ -182,14 +195,14 @@ function InitialsAvatar({ name }: { name: string }) {
 function StatusMark({ message, onRetry }: { message: UiMessage; onRetry(localId: string): void }) {
   if (message.status === 'sending') {
     return (
-      <View style={$mark} accessibilityLabel={SENDING_LABEL}>
+      <View style={$mark} role="img" accessibilityLabel={SENDING_LABEL}>
         <ClockIcon color={Theme.onPrimary} />
       </View>
     );
   }
   if (message.status === 'sent') {
     return (
-      <View style={$mark} accessibilityLabel={SENT_LABEL}>
+      <View style={$mark} role="img" accessibilityLabel={SENT_LABEL}>
         <CheckIcon color={Theme.onPrimary} />
       </View>
     );
@@ -290,6 +303,9 @@ const $empty: ViewStyle = {
 const $emptyText: TextStyle = { fontSize: 16, color: Theme.textMuted, fontFamily: Fonts.regular };
 const $action: ViewStyle = { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' };
 const $send: ViewStyle = { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' };
+const $sendOff: ViewStyle = { opacity: ButtonPresets.disabled.opacity };
+// Bubbles wrap their content in a pressable of the library's; nothing here listens to it.
+const INERT_BUBBLE = { tabIndex: -1 as const, style: { cursor: 'auto' as const } };
 const $avatar: ViewStyle = {
   width: 36,
   height: 36,

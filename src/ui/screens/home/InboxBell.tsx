@@ -7,6 +7,9 @@ import { BellIcon } from '@/ui/widgets/icons/BellIcon';
 import { INBOX_LABEL, inboxLabelWithCount } from './homeTexts';
 
 const SIZE = 36;
+const INSET = 8;
+/** The room the bell takes at the start of a tab page's top row: a bar there leaves it free. */
+export const INBOX_BELL_ROOM = SIZE + 2 * INSET;
 /** More than this shows as "99+": the badge stays one small round. */
 const MAX_SHOWN = 99;
 
@@ -45,7 +48,7 @@ const $spot: ViewStyle = {
   position: 'absolute',
   left: 0,
   right: 0,
-  paddingHorizontal: 8,
+  paddingHorizontal: INSET,
   flexDirection: 'row',
   zIndex: 1,
 };

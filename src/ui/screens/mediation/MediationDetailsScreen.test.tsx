@@ -73,7 +73,7 @@ describe('MediationDetailsScreen', () => {
     expect(toasts()).toEqual(['تم قبول طلب الوساطة']);
     expect(screen.queryByRole('button', { name: 'قبول الوساطة' })).toBeNull();
     await screen.findByText('page GeneralChat');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ mediation: 7 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ mediation: 7, title: 'شات' });
   });
 
   test('an acceptance the service refuses shows its message, no toast, and reloads nothing', async () => {

@@ -32,7 +32,7 @@ export function PriceDialog({
   onClose,
 }: PriceDialogProps) {
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal label={PRICE_DIALOG_TITLE} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={$overlay}>
         <Pressable style={$backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} />
         <View style={$dialog} accessibilityViewIsModal>

@@ -2,6 +2,9 @@
 export const CREATE_MEDIATION_TEXT = 'انشاء وساطة';
 export const MEDIATION_REQUESTS_TEXT = 'طلبات الوساطة';
 export const MEDIATION_DETAILS_TITLE = 'تفاصيل الوساطة';
+/** What each of the mediation page's two buttons does, on the line beneath it. */
+export const CREATE_MEDIATION_NOTE = 'سجل صفقة بين مشتر وبائع برقم جوال كل منهما، ليقبلها المشتري ثم يصدر البائع عرضها';
+export const MEDIATION_REQUESTS_NOTE = 'الصفقات التي سجلتها، وحال كل منها ورابطها الذي ترسله للطرفين';
 
 export const BUYER_PHONE_LABEL = 'رقم المشتري';
 export const PRODUCT_LABEL = 'وصف المنتج';

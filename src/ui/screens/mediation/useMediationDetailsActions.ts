@@ -15,7 +15,7 @@ import { showAlertType } from '@/ui/kit/alerts';
 import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import type { MediationViewModel } from './MediationViewModel';
-import { MEDIATION_ACCEPTED_TOAST, OFFER_CREATED_TOAST } from './mediationTexts';
+import { CHAT_TEXT, MEDIATION_ACCEPTED_TOAST, OFFER_CREATED_TOAST } from './mediationTexts';
 
 /** What the details page does: load, accept, issue the bill, share, and open the chat or the bill. */
 export function useMediationDetailsActions(vm: MediationViewModel, mediationId: number) {
@@ -57,7 +57,8 @@ export function useMediationDetailsActions(vm: MediationViewModel, mediationId: 
     },
     closePrice: () => setPriceOpen(false),
     createBill: (mediation: Mediation) => void createBill(mediation),
-    openChat: (mediation: Mediation) => navigation.navigate('GeneralChat', { mediation: mediation.id }),
+    openChat: (mediation: Mediation) =>
+      navigation.navigate('GeneralChat', { mediation: mediation.id, title: CHAT_TEXT }),
     openBill: (bill: number) => navigation.navigate('BillDetails', { bill }),
   };
 }

@@ -27,7 +27,7 @@ export function OnBoardingPage() {
         ) : (
           <View style={$placeholder} />
         )}
-        <View style={$dots} accessibilityLabel={`${index + 1} / ${ON_BOARDING_PAGES.length}`}>
+        <View style={$dots} role="img" accessibilityLabel={`${index + 1} / ${ON_BOARDING_PAGES.length}`}>
           {ON_BOARDING_PAGES.map((_, i) => (
             <View key={i} style={[$dot, i === index ? $dotActive : null]} />
           ))}

@@ -30,14 +30,22 @@ export function LogoutMenu({ onLogout }: { onLogout: () => void }) {
       >
         <LogoutIcon />
       </Pressable>
-      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={$backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={CLOSE_MENU_LABEL}
-        >
-          <View style={$menu}>
+      <AppModal
+        label={LOGOUT_MENU_LABEL}
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
+        {/* The backdrop and the menu lie side by side: a control never holds another one. */}
+        <View style={$backdrop}>
+          <Pressable
+            style={$fill}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_MENU_LABEL}
+          />
+          <View style={$menu} role="menu">
             <Pressable
               accessibilityRole="menuitem"
               accessibilityLabel={LOGOUT_TEXT}
@@ -50,7 +58,7 @@ export function LogoutMenu({ onLogout }: { onLogout: () => void }) {
               <Text style={$entryText}>{LOGOUT_TEXT}</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </AppModal>
     </>
   );
@@ -58,6 +66,7 @@ export function LogoutMenu({ onLogout }: { onLogout: () => void }) {
 
 const $icon: ViewStyle = { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' };
 const $backdrop: ViewStyle = { flex: 1 };
+const $fill: ViewStyle = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 };
 const $menu: ViewStyle = {
   position: 'absolute',
   top: 56,

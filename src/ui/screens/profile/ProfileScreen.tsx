@@ -71,7 +71,8 @@ function Row({ label, value, children }: { label: string; value?: string; childr
     <View style={$row}>
       <Text style={$label}>{label}</Text>
       {children ?? (
-        <Text style={$value} accessibilityLabel={`${label} ${value}`}>
+        // An empty value (a new user's name) has nothing to name: its label alone is read.
+        <Text style={$value} accessibilityLabel={value ? `${label} ${value}` : undefined}>
           {value}
         </Text>
       )}

@@ -32,6 +32,7 @@ export type SelectionFieldProps = {
 /** A field that opens its entries in a bottom sheet (no search box); picking one closes the sheet. */
 export function SelectionField({ label, value, hint = label, items, onSelect, onNeedItems }: SelectionFieldProps) {
   const [open, setOpen] = useState(false);
+  const shown = value || hint;
   const show = () => {
     if (items.length === 0) onNeedItems?.();
     setOpen(true);
@@ -41,14 +42,14 @@ export function SelectionField({ label, value, hint = label, items, onSelect, on
       <FieldLabel text={label} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value }}
+        // The name holds what the field shows, the chosen entry or its hint, after what it is for.
+        accessibilityLabel={shown === label ? label : `${label}، ${shown}`}
         onPress={show}
         style={$field}
       >
-        <Text style={value ? $value : $hint}>{value || hint}</Text>
+        <Text style={value ? $value : $hint}>{shown}</Text>
       </Pressable>
-      <BottomSheet visible={open} onClose={() => setOpen(false)}>
+      <BottomSheet label={label} visible={open} onClose={() => setOpen(false)}>
         <FlatList
           data={items}
           keyExtractor={(item, index) => `${index}:${item}`}

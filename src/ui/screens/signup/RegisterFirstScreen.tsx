@@ -1,4 +1,4 @@
-import { Image, Keyboard, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { Theme } from '@/ui/kit/theme/CustomColors';
@@ -51,12 +51,11 @@ export function RegisterFirstScreen() {
   return (
     <View style={$entryPage}>
       <CustomAppBar title={REGISTER_TITLE} back variant="white" />
+      {/* A tap that no control takes hides the keyboard ("handled"), so the page needs no pressable of its own. */}
       <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <View style={$logoCircle}>
-            <Image source={Images.orvanLogo} style={$logo} resizeMode="contain" accessibilityLabel={APP_NAME} />
-          </View>
-        </Pressable>
+        <View style={$logoCircle}>
+          <Image source={Images.orvanLogo} style={$logo} resizeMode="contain" accessibilityLabel={APP_NAME} />
+        </View>
         <TextField
           value={COUNTRY_NAME}
           onChangeText={() => undefined}
@@ -106,6 +105,7 @@ export function RegisterFirstScreen() {
             accessibilityRole="checkbox"
             accessibilityLabel={TERMS_TICK_LABEL}
             accessibilityState={{ checked: termsTicked }}
+            aria-checked={termsTicked}
             onPress={actions.toggleTerms}
             style={[$tick, termsTicked ? $ticked : null]}
           >

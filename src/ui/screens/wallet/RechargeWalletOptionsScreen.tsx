@@ -27,7 +27,8 @@ export function RechargeWalletOptionsScreen() {
           onPress={() => void recharge()}
           style={[$payButton, offline ? $payDisabled : null]}
         >
-          <Text style={$payText}>{PAY_SHEET_LEAD}</Text>
+          {/* The space keeps the words apart in the text read out, which the name must contain. */}
+          <Text style={$payText}>{`${PAY_SHEET_LEAD} `}</Text>
           <AppleLogo />
           <Text style={$payText}>{PAY_SHEET_TAIL}</Text>
         </Pressable>

@@ -26,7 +26,7 @@ export function ClaimBillSheet({ vm, visible, onClose, onClaimed }: ClaimBillShe
   const { typeNumber, claim } = useClaimActions(vm, { visible, onClose, onClaimed });
 
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    <BottomSheet label={CLAIM_TITLE} visible={visible} onClose={onClose}>
       <Text style={$title}>{CLAIM_TITLE}</Text>
       <Text style={$warning}>{ACCOUNT_WARNING}</Text>
       <Text style={$label}>{BILL_NUMBER}</Text>

@@ -1,8 +1,7 @@
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import { Theme } from '@/ui/kit/theme/CustomColors';
-import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { StatusBanner } from '@/ui/widgets/StatusBanner';
 import {
   ACCEPT,
   CONFIRM_RECEIPT,
@@ -21,15 +20,6 @@ export type BillActionHandlers = {
   onCopyLink(): void;
 };
 
-/** A full-width bar that only shows its text. */
-function Info({ text }: { text: string }) {
-  return (
-    <View style={$info} accessibilityRole="text">
-      <Text style={$infoText}>{text}</Text>
-    </View>
-  );
-}
-
 /** The role's actions; those that reach the service are disabled while it cannot be reached. */
 export function BillActionArea({
   area,
@@ -42,11 +32,11 @@ export function BillActionArea({
 }) {
   switch (area.kind) {
     case 'info':
-      return <Info text={area.text} />;
+      return <StatusBanner text={area.text} tone={area.tone} />;
     case 'waitingForBuyer':
       return (
         <View style={$column}>
-          <Info text={INFO_WAITING_FOR_CLAIM} />
+          <StatusBanner text={INFO_WAITING_FOR_CLAIM} />
           <CustomRaisedButton text={SHARE_LINK} onPress={handlers.onCopyLink} />
         </View>
       );
@@ -72,14 +62,6 @@ export function BillActionArea({
   }
 }
 
-const $info: ViewStyle = {
-  backgroundColor: Theme.primary,
-  borderRadius: 14,
-  paddingVertical: 14,
-  paddingHorizontal: 16,
-  alignItems: 'center',
-};
-const $infoText: TextStyle = { color: Theme.onPrimary, fontFamily: Fonts.medium, fontSize: 15, textAlign: 'center' };
 const $column: ViewStyle = { gap: 12 };
 const $row: ViewStyle = { flexDirection: 'row', gap: 12 };
 const $half: ViewStyle = { flex: 1 };

@@ -31,7 +31,7 @@ export function PaymentMethodSheet({
   onConfirm,
 }: PaymentMethodSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onCancel}>
+    <BottomSheet label={PAY_WITH} visible={visible} onClose={onCancel}>
       <Text style={$title}>{PAY_WITH}</Text>
       <View accessibilityRole="radiogroup" style={$options}>
         {PAYMENT_METHODS.map((option) => {

@@ -11,9 +11,10 @@ import {
   INFO_WAITING_FOR_PAYMENT,
   REFUSED_BILLS,
 } from '@/ui/screens/bills/billsTexts';
+import type { StatusTone } from '@/ui/widgets/StatusBanner';
 import { actionArea, otherControls, roleOf, type ActionArea } from './billActions';
 
-const info = (text: string): ActionArea => ({ kind: 'info', text });
+const info = (text: string, tone: StatusTone): ActionArea => ({ kind: 'info', text, tone });
 const none: ActionArea = { kind: 'none' };
 const acceptRefuse: ActionArea = { kind: 'acceptRefuse' };
 const withMediator = { mediator: MEDIATOR };
@@ -27,7 +28,7 @@ const decisionTable: [string, number, Partial<BillDetails>, 'seller' | 'buyer', 
     SELLER.id,
     { status: 'DELEVERED', movedToMainBalance: true },
     'seller',
-    info(INFO_MOVED_TO_WALLET),
+    info(INFO_MOVED_TO_WALLET, 'success'),
   ],
   ['seller, delivered not moved', SELLER.id, { status: 'DELEVERED', movedToMainBalance: false }, 'seller', none],
   [
@@ -37,7 +38,7 @@ const decisionTable: [string, number, Partial<BillDetails>, 'seller' | 'buyer', 
     'seller',
     none,
   ],
-  ['seller, refused', SELLER.id, { status: 'REFUSE' }, 'seller', info(INFO_REFUSED_BY_BUYER)],
+  ['seller, refused', SELLER.id, { status: 'REFUSE' }, 'seller', info(INFO_REFUSED_BY_BUYER, 'danger')],
   [
     'seller, pending without buyer',
     SELLER.id,
@@ -50,7 +51,7 @@ const decisionTable: [string, number, Partial<BillDetails>, 'seller' | 'buyer', 
     SELLER.id,
     { status: 'REFUSE', ...unclaimed },
     'seller',
-    info(INFO_REFUSED_BY_BUYER),
+    info(INFO_REFUSED_BY_BUYER, 'danger'),
   ],
   [
     'seller, cancelled without buyer',
@@ -65,7 +66,7 @@ const decisionTable: [string, number, Partial<BillDetails>, 'seller' | 'buyer', 
       SELLER.id,
       { status },
       'seller',
-      info(INFO_WAITING_FOR_PAYMENT),
+      info(INFO_WAITING_FOR_PAYMENT, 'info'),
     ],
   ),
   [
@@ -73,14 +74,14 @@ const decisionTable: [string, number, Partial<BillDetails>, 'seller' | 'buyer', 
     SELLER.id,
     { status: 'NOTPAID', mediator: SELLER },
     'seller',
-    info(INFO_WAITING_FOR_PAYMENT),
+    info(INFO_WAITING_FOR_PAYMENT, 'info'),
   ],
   [
     'seller who is also the buyer, PAID',
     SELLER.id,
     { status: 'PAID', buyer: SELLER },
     'seller',
-    info(INFO_WAITING_FOR_PAYMENT),
+    info(INFO_WAITING_FOR_PAYMENT, 'info'),
   ],
   // buyer column
   ...(['NOTPAID', 'ASSIGN', 'PENDING'] as const).map(
@@ -95,14 +96,20 @@ const decisionTable: [string, number, Partial<BillDetails>, 'seller' | 'buyer', 
   ['a stranger, PENDING', 99, { status: 'PENDING', ...unclaimed }, 'buyer', acceptRefuse],
   ['buyer, PAID', BUYER.id, { status: 'PAID' }, 'buyer', { kind: 'confirmReceipt' }],
   ['buyer, ACCEPT', BUYER.id, { status: 'ACCEPT' }, 'buyer', { kind: 'pay' }],
-  ['buyer, REFUSE', BUYER.id, { status: 'REFUSE' }, 'buyer', info(INFO_REFUSED)],
-  ['buyer, DELEVERED moved', BUYER.id, { status: 'DELEVERED', movedToMainBalance: true }, 'buyer', info(INFO_DONE)],
+  ['buyer, REFUSE', BUYER.id, { status: 'REFUSE' }, 'buyer', info(INFO_REFUSED, 'danger')],
+  [
+    'buyer, DELEVERED moved',
+    BUYER.id,
+    { status: 'DELEVERED', movedToMainBalance: true },
+    'buyer',
+    info(INFO_DONE, 'success'),
+  ],
   [
     'buyer, DELEVERED not moved',
     BUYER.id,
     { status: 'DELEVERED', movedToMainBalance: false },
     'buyer',
-    info(INFO_DONE),
+    info(INFO_DONE, 'success'),
   ],
   ['buyer, INPROGRESSTAP', BUYER.id, { status: 'INPROGRESSTAP' }, 'buyer', none],
   ['buyer, INPROGRESSSADDAD', BUYER.id, { status: 'INPROGRESSSADDAD' }, 'buyer', none],

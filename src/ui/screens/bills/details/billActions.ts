@@ -1,4 +1,5 @@
 import type { BillDetails } from '@/data/models/BillDetails';
+import type { StatusTone } from '@/ui/widgets/StatusBanner';
 import {
   INFO_DONE,
   INFO_MOVED_TO_WALLET,
@@ -10,7 +11,7 @@ import {
 export type BillRole = 'seller' | 'buyer';
 
 export type ActionArea =
-  | { kind: 'info'; text: string }
+  | { kind: 'info'; text: string; tone: StatusTone }
   | { kind: 'waitingForBuyer' }
   | { kind: 'acceptRefuse' }
   | { kind: 'confirmReceipt' }
@@ -31,18 +32,20 @@ export function actionArea(role: BillRole, bill: BillDetails, userId: number | u
   const status = bill.status;
   if (role === 'seller') {
     if (status === 'DELEVERED')
-      return bill.movedToMainBalance === true ? { kind: 'info', text: INFO_MOVED_TO_WALLET } : { kind: 'none' };
-    if (status === 'REFUSE') return { kind: 'info', text: INFO_REFUSED_BY_BUYER };
+      return bill.movedToMainBalance === true
+        ? { kind: 'info', text: INFO_MOVED_TO_WALLET, tone: 'success' }
+        : { kind: 'none' };
+    if (status === 'REFUSE') return { kind: 'info', text: INFO_REFUSED_BY_BUYER, tone: 'danger' };
     if (bill.buyer === undefined) return { kind: 'waitingForBuyer' };
-    return { kind: 'info', text: INFO_WAITING_FOR_PAYMENT };
+    return { kind: 'info', text: INFO_WAITING_FOR_PAYMENT, tone: 'info' };
   }
   if (!isOwnMediator(bill, userId) && (status === 'NOTPAID' || status === 'ASSIGN' || status === 'PENDING')) {
     return { kind: 'acceptRefuse' };
   }
   if (status === 'PAID') return { kind: 'confirmReceipt' };
   if (status === 'ACCEPT') return { kind: 'pay' };
-  if (status === 'REFUSE') return { kind: 'info', text: INFO_REFUSED };
-  if (status === 'DELEVERED') return { kind: 'info', text: INFO_DONE };
+  if (status === 'REFUSE') return { kind: 'info', text: INFO_REFUSED, tone: 'danger' };
+  if (status === 'DELEVERED') return { kind: 'info', text: INFO_DONE, tone: 'success' };
   return { kind: 'none' };
 }
 

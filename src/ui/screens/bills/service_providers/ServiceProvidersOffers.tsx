@@ -14,6 +14,7 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { LoadedList } from '@/ui/widgets/LoadedList';
+import { TECHNICIANS_OFFERS } from '@/ui/screens/bills/billsTexts';
 import { RequestServiceProviderViewModel } from './RequestServiceProviderViewModel';
 import {
   ACCEPT_TEXT,
@@ -40,7 +41,7 @@ export function ServiceProvidersOffers({ route }: Props) {
   const actions = useOffersActions(vm, route.params.bill);
 
   return (
-    <CustomScaffold appBar={<CustomAppBar back />}>
+    <CustomScaffold appBar={<CustomAppBar title={TECHNICIANS_OFFERS} back />}>
       <LoadedList
         load={actions.load}
         data={offers}

@@ -33,6 +33,8 @@ export const PHONE_LABEL = 'رقم الهاتف';
 export const CERTIFICATES_LABEL = 'الشهادات';
 
 // The workspace
+/** The workspace's title: the market's "قدم خدمة" as the name of a page. */
+export const WORKSPACE_TITLE = 'تقديم خدمة';
 export const SERVICE_DATA_TEXT = 'بيانات الخدمة';
 export const OPEN_ORDERS_TEXT = 'الطلبات المعروضة';
 export const MY_OFFERS_TEXT = 'عروضي المقدمة';
@@ -60,4 +62,4 @@ export const CANCEL_TEXT = 'الغاء';
 export const SEND_OFFER_TEXT = 'ارسل';
 export const INVALID_OFFER_PRICE = 'أدخل سعر صحيح';
 export const OFFER_SENT = 'تم تقديم عرضك';
-export const OFFER_STATUS_LABEL = 'حالة\nالعرض';
+export const OFFER_STATUS_LABEL = 'حالة العرض';

@@ -28,7 +28,7 @@ async function page(...answers: DeviceAuthAnswer[]) {
   const lockSwitch = () => screen.getByRole('switch', { name: 'قفل التطبيق' });
   const toggle = () => fireEvent.press(lockSwitch());
   const isOn = () => lockSwitch().props.accessibilityState?.checked;
-  const delayField = () => screen.getByRole('button', { name: 'اطلب القفل عند العودة' });
+  const delayField = () => screen.getByRole('button', { name: /^اطلب القفل عند العودة(، |$)/ });
   const stored = async () => (await AppLockRepository.open(store)).setting.getValue();
   const answered = () => waitFor(() => expect(vm.isRunning('turnOn')).toBe(false));
   return { deviceAuth, toggle, isOn, stored, delayField, answered };

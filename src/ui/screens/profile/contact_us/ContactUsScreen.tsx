@@ -1,6 +1,5 @@
 import {
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   Text,
@@ -43,8 +42,9 @@ export function ContactUsScreen() {
 
   return (
     <CustomScaffold appBar={<CustomAppBar title={CONTACT_TITLE} back />}>
+      {/* A tap that no control takes hides the keyboard ("handled"), so the form needs no pressable of its own. */}
       <ScrollView contentContainerStyle={$scroll} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={$form}>
+        <View style={$form}>
           <TextField
             value={name}
             onChangeText={(text) => vm.form.set('name', text)}
@@ -87,7 +87,7 @@ export function ContactUsScreen() {
             loading={loading}
             height={54}
           />
-        </Pressable>
+        </View>
       </ScrollView>
     </CustomScaffold>
   );

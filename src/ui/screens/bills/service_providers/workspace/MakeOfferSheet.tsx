@@ -30,7 +30,7 @@ export function MakeOfferSheet({
   onClose,
 }: MakeOfferSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    <BottomSheet label={MAKE_OFFER_TEXT} visible={visible} onClose={onClose}>
       <View style={$content}>
         <Text style={$title} accessibilityRole="header">
           {MAKE_OFFER_TEXT}

@@ -1,19 +1,22 @@
-import { Text, type TextStyle } from 'react-native';
-
 import { myOfferStatusLabel } from '@/data/models/offerStatus';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useLoad } from '@/ui/kit/hooks/useLoad';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { showAlert } from '@/ui/kit/alerts';
-import { Theme } from '@/ui/kit/theme/CustomColors';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { LoadedList } from '@/ui/widgets/LoadedList';
 import { LIST_ROW_HEIGHT, ListDivider, ProviderListRow } from './ProviderListRow';
-import { NO_DATA, OFFER_STATUS_LABEL } from '../serviceProvidersTexts';
+import { MY_OFFERS_TEXT, NO_DATA, OFFER_STATUS_LABEL } from '../serviceProvidersTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
+
+/** The offer's state under its order; none for a state the provider's list does not tell. */
+function stateLine(status: string): string | undefined {
+  const label = myOfferStatusLabel(status);
+  return label ? `${OFFER_STATUS_LABEL}: ${label}` : undefined;
+}
 
 /** The offers this provider has made, with their state, and the message of a failed load. */
 export function MyServiceOffersScreen() {
@@ -25,15 +28,15 @@ export function MyServiceOffersScreen() {
   useErrorMessages(vm, showAlert);
 
   return (
-    <CustomScaffold appBar={<CustomAppBar back />}>
+    <CustomScaffold appBar={<CustomAppBar title={MY_OFFERS_TEXT} back />}>
       <LoadedList
         load={load}
         data={offers}
         keyExtractor={(offer) => String(offer.id)}
         renderItem={(offer) => (
           <ProviderListRow
-            leading={<Text style={$statusLabel}>{OFFER_STATUS_LABEL}</Text>}
-            title={myOfferStatusLabel(offer.status)}
+            title={offer.order.notes}
+            detail={stateLine(offer.status)}
             onDetails={() => navigation.navigate('ServiceProviderOrderDetails', { order: offer.order })}
           />
         )}
@@ -44,5 +47,3 @@ export function MyServiceOffersScreen() {
     </CustomScaffold>
   );
 }
-
-const $statusLabel: TextStyle = { color: Theme.text, fontSize: 14, fontWeight: 'bold', textAlign: 'center' };

@@ -17,6 +17,7 @@ import {
   SAVE_TEXT,
   SPECIALIZATION_HINT,
   UPLOAD_TEXT,
+  SERVICE_DATA_TEXT,
 } from '../serviceProvidersTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 import { useNewRuzodFormActions } from './useNewRuzodFormActions';
@@ -28,7 +29,7 @@ export function NewRuzodForm() {
     useNewRuzodFormActions(vm);
 
   return (
-    <CustomScaffold appBar={<CustomAppBar back />}>
+    <CustomScaffold appBar={<CustomAppBar title={SERVICE_DATA_TEXT} back />}>
       <ScrollView contentContainerStyle={$form} keyboardShouldPersistTaps="handled">
         <SelectionField
           label={SPECIALIZATION_HINT}

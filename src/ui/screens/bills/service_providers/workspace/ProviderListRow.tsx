@@ -5,20 +5,27 @@ import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { DETAILS_TEXT } from '../serviceProvidersTexts';
 
-/** One row of the provider's lists: an optional leading part, the title, and "تفاصيل". */
+/** One row of the provider's lists: an optional leading part, the title with a line under it, and "تفاصيل". */
 export function ProviderListRow({
   leading,
   title,
+  detail,
   onDetails,
 }: {
   leading?: ReactNode;
   title: string;
+  detail?: string;
   onDetails: () => void;
 }) {
   return (
     <View style={$row}>
       {leading}
-      <Text style={$title}>{title}</Text>
+      <View style={$texts}>
+        <Text style={$title} numberOfLines={1}>
+          {title}
+        </Text>
+        {detail ? <Text style={$detail}>{detail}</Text> : null}
+      </View>
       <Pressable onPress={onDetails} accessibilityRole="button" accessibilityLabel={DETAILS_TEXT} hitSlop={6}>
         <Text style={$details}>{DETAILS_TEXT}</Text>
       </Pressable>
@@ -31,7 +38,7 @@ export function ListDivider() {
 }
 
 /** A row's height, for the grey rows of the first load. */
-export const LIST_ROW_HEIGHT = 56;
+export const LIST_ROW_HEIGHT = 68;
 
 const $row: ViewStyle = {
   flexDirection: 'row',
@@ -40,6 +47,8 @@ const $row: ViewStyle = {
   paddingHorizontal: 20,
   paddingVertical: 14,
 };
-const $title: TextStyle = { flex: 1, color: Theme.text, fontSize: 15, fontFamily: Fonts.regular, textAlign: 'right' };
+const $texts: ViewStyle = { flex: 1, gap: 2 };
+const $title: TextStyle = { color: Theme.text, fontSize: 15, fontFamily: Fonts.regular, textAlign: 'right' };
+const $detail: TextStyle = { color: Theme.textMuted, fontSize: 13, fontFamily: Fonts.regular, textAlign: 'right' };
 const $details: TextStyle = { color: Theme.primary, fontSize: 15, fontFamily: Fonts.medium };
 const $divider: ViewStyle = { height: 1, backgroundColor: Theme.divider };

@@ -352,7 +352,7 @@ describe('the provider’s lists', () => {
       body: pageJson([offerJson(), offerJson({ id: 2, user: null }), { id: 3 }]),
     }));
     renderServiceScreen('MyServiceOffers', MyServiceOffersScreen, undefined, b);
-    expect(await screen.findAllByText('حالة\nالعرض')).toHaveLength(1);
+    expect(await screen.findAllByText(/^حالة العرض: /)).toHaveLength(1);
     expect(screen.queryByTestId(ALERT_TEST_ID)).toBeNull();
     expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
   });
@@ -367,11 +367,12 @@ describe('the provider’s lists', () => {
       ),
     }));
     const { navigationRef } = renderServiceScreen('MyServiceOffers', MyServiceOffersScreen, undefined, backend);
-    expect(await screen.findAllByText('حالة\nالعرض')).toHaveLength(4);
-    expect(screen.getByText('قيد الانتظار')).toBeTruthy();
-    expect(screen.getByText('تم القبول')).toBeTruthy();
-    expect(screen.queryByText('تم الرفض')).toBeNull();
-    expect(screen.queryByText('تم التسليم')).toBeNull();
+    // Each row names the order it answers, with the state the provider's list tells on one line beneath.
+    expect(await screen.findAllByText(String(orderJson().notes))).toHaveLength(4);
+    expect(screen.getAllByText(/^حالة العرض: /).map((line) => line.props.children)).toEqual([
+      'حالة العرض: قيد الانتظار',
+      'حالة العرض: تم القبول',
+    ]);
     fireEvent.press(screen.getAllByRole('button', { name: 'تفاصيل' })[3]!);
     await screen.findByText('page ServiceProviderOrderDetails');
     expect((navigationRef.getCurrentRoute()?.params as { order: { id: number } }).order.id).toBe(23);

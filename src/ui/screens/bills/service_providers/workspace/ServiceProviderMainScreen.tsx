@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-import { MY_OFFERS_TEXT, OPEN_ORDERS_TEXT, SERVICE_DATA_TEXT } from '../serviceProvidersTexts';
+import { MY_OFFERS_TEXT, OPEN_ORDERS_TEXT, SERVICE_DATA_TEXT, WORKSPACE_TITLE } from '../serviceProvidersTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ServiceProviderMain'>;
 
@@ -24,7 +24,7 @@ export function ServiceProviderMainScreen({ route, navigation }: Props) {
     { text: MY_OFFERS_TEXT, open: () => navigation.navigate('MyServiceOffers'), shown: true },
   ];
   return (
-    <CustomScaffold appBar={<CustomAppBar back />}>
+    <CustomScaffold appBar={<CustomAppBar title={WORKSPACE_TITLE} back />}>
       <View style={$page}>
         {buttons
           .filter((b) => b.shown)

@@ -28,12 +28,15 @@ export function ServiceProviderOrderDetails({ route }: Props) {
   return (
     <CustomScaffold appBar={<CustomAppBar title={ORDER_DETAILS_TITLE} back />}>
       <ScrollView contentContainerStyle={$page}>
-        {blocks.map(({ label, value }) => (
-          <View key={label} style={$block}>
-            <Text style={$label}>{label}</Text>
-            <Text style={$value}>{value}</Text>
-          </View>
-        ))}
+        {/* One card of label and value rows, as the other detail pages lay out their facts. */}
+        <View style={$card}>
+          {blocks.map(({ label, value }, index) => (
+            <View key={label} style={[$row, index > 0 ? $divided : null]}>
+              <Text style={$label}>{label}</Text>
+              <Text style={$value}>{value}</Text>
+            </View>
+          ))}
+        </View>
         <CustomRaisedButton text={MAKE_OFFER_TEXT} onPress={actions.openOffer} height={54} />
       </ScrollView>
       <MakeOfferSheet
@@ -49,7 +52,18 @@ export function ServiceProviderOrderDetails({ route }: Props) {
   );
 }
 
-const $page: ViewStyle = { padding: 20, gap: 22, flexGrow: 1, justifyContent: 'space-around' };
-const $block: ViewStyle = { gap: 6 };
+const $page: ViewStyle = { padding: 20, gap: 24 };
+const $card: ViewStyle = {
+  backgroundColor: Theme.background,
+  borderRadius: 14,
+  paddingHorizontal: 16,
+  shadowColor: Theme.shadow,
+  shadowOpacity: 0.1,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+};
+const $row: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start', gap: 16, paddingVertical: 14 };
+const $divided: ViewStyle = { borderTopWidth: 1, borderTopColor: Theme.border };
 const $label: TextStyle = { color: Theme.text, fontSize: 15, fontWeight: 'bold', textAlign: 'right' };
-const $value: TextStyle = { color: Theme.text, fontSize: 15, fontFamily: Fonts.regular, textAlign: 'right' };
+const $value: TextStyle = { flex: 1, color: Theme.text, fontSize: 15, fontFamily: Fonts.regular, textAlign: 'left' };

@@ -8,7 +8,7 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { LoadedList } from '@/ui/widgets/LoadedList';
 import { LIST_ROW_HEIGHT, ListDivider, ProviderListRow } from './ProviderListRow';
-import { NO_DATA } from '../serviceProvidersTexts';
+import { NO_DATA, OPEN_ORDERS_TEXT } from '../serviceProvidersTexts';
 import { ServiceProviderViewModel } from './ServiceProviderViewModel';
 
 /** The open orders a provider may answer, and the message of a failed load. */
@@ -21,7 +21,7 @@ export function ServiceProviderOrders() {
   useErrorMessages(vm, showAlert);
 
   return (
-    <CustomScaffold appBar={<CustomAppBar back />}>
+    <CustomScaffold appBar={<CustomAppBar title={OPEN_ORDERS_TEXT} back />}>
       <LoadedList
         load={load}
         data={orders}
