@@ -154,6 +154,9 @@ test("a new phone takes effect once the code sent to it is confirmed; a wrong co
     { method: 'POST', path: 'users/1/confirm-phone', body: { phone: newPhone, verifyCode: Number(wrong) } },
     { method: 'POST', path: 'users/1/confirm-phone', body: { phone: newPhone, verifyCode: Number(code) } },
   ]);
+  // The profile below already shows the new phone, without a reload.
+  await button(page, 'رجوع').click();
+  await page.getByLabel(`رقم الجوال ${newPhone}`).waitFor();
 
   await reloadToProfile(page, newPhone);
 });

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { isOk } from '@/core/outcome';
+import { recordChanges } from '@/data/changes/recordChanges';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useIsLive } from '@/ui/kit/hooks/useIsLive';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
@@ -25,7 +26,10 @@ export function useConfirmPhoneActions(vm: ConfirmPhoneViewModel): VerificationC
   const { code } = useObservable(vm.codeForm.fields);
   const errors = useObservable(vm.codeForm.errors);
   const submit = async () => {
-    if (isOk(await vm.confirmPhone(phone)) && isLive()) showSuccessAlert(PROFILE_SAVED, () => navigation.goBack());
+    if (!isOk(await vm.confirmPhone(phone))) return;
+    // The profile below shows the new phone.
+    recordChanges.publish({ kind: 'user' });
+    if (isLive()) showSuccessAlert(PROFILE_SAVED, () => navigation.goBack());
   };
   return {
     phone,
