@@ -2,9 +2,9 @@
 export type Token<T> = (abstract new (...args: never[]) => T) | InjectionToken<T>;
 
 /**
- * Where a view model is registered without its module: the registry holds its kind and how to
- * make its constructor's arguments; the class itself arrives with its page's chunk and carries
- * this token as `static readonly token`.
+ * Where a view model (or a service only some chunk uses) is registered without its module: the
+ * registry holds its kind and how to make its constructor's arguments; the class itself arrives
+ * with its page's chunk and carries this token as `static readonly token`.
  */
 export class ViewModelToken<A extends readonly unknown[]> {
   // Carries the constructor's arguments for type inference only.

@@ -1,7 +1,7 @@
 import type { Settings } from '@/config/settings';
 import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
-import { NotificationInbox, openNotificationInbox } from '@/data/repositories/NotificationInbox';
+import { keepPushes } from '@/data/local/keptPushes';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { IntentKeys, MoneyIntents } from '@/data/networking/IntentKeys';
 import { loadWire } from '@/data/networking/loadWire';
@@ -13,7 +13,6 @@ import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepo
 import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { WalletRepository } from '@/data/repositories/WalletRepository';
 import { BillsRepository } from '@/data/repositories/BillsRepository';
-import { PushRepository } from '@/data/repositories/PushRepository';
 import { MediationRepository } from '@/data/repositories/MediationRepository';
 import { RuzodRepository } from '@/data/repositories/RuzodRepository';
 import type { PlatformServices } from '@/platform/PlatformServices';
@@ -45,7 +44,7 @@ import {
   WalletViewModelToken,
   WithdrawHistoryViewModelToken,
 } from './viewModelTokens';
-import { ChatChannelsToken, PlatformToken, SettingsToken } from './tokens';
+import { ChatChannelsToken, NotificationInboxToken, PlatformToken, PushRepositoryToken, SettingsToken } from './tokens';
 
 /** Fills the registry in four stages; only the first waits (for the session store to load). */
 export async function setupDependencies(locator: Locator, settings: Settings, platform: PlatformServices) {
@@ -65,11 +64,23 @@ async function setupCacheDependencies(locator: Locator, platform: PlatformServic
     // Read before the first page too: a locked app shows nothing until the owner confirms.
     locator.registerSingletonAsync(AppLockRepository, () => AppLockRepository.open(platform.keyValue)),
   ]);
-  // Built at once, so that a logout clears what an earlier run kept.
-  const inbox = openNotificationInbox(locator.get(SharedPreferencesManager), platform.keyValue, () =>
-    platform.randomId.uuid(),
-  );
-  locator.registerLazySingleton(NotificationInbox, () => inbox);
+  registerNotificationInbox(locator, locator.get(SharedPreferencesManager), platform);
+}
+
+/**
+ * The inbox comes with the shell's chunk; its logout hook is set now, so that a logout before the
+ * shell (a stored session the service refuses) still clears what an earlier run kept.
+ */
+export function registerNotificationInbox(
+  locator: Locator,
+  prefs: SharedPreferencesManager,
+  platform: Pick<PlatformServices, 'keyValue' | 'randomId'>,
+) {
+  const kept = keepPushes(prefs, platform.keyValue);
+  locator.registerLazySingleton(NotificationInboxToken, () => [
+    kept,
+    { now: () => new Date(), newId: () => platform.randomId.uuid() },
+  ]);
 }
 
 function setupNetworkingDependencies(locator: Locator, settings: Settings) {
@@ -104,10 +115,10 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
 
 function setupRepositories(locator: Locator) {
   // The service's own queue of the user's pushes, for a build without a push service.
-  locator.registerLazySingleton(
-    PushRepository,
-    () => new PushRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository)),
-  );
+  locator.registerLazySingleton(PushRepositoryToken, () => [
+    locator.get(OrvanApi),
+    locator.get(AuthenticationRepository),
+  ]);
   locator.registerLazySingleton(
     ChatRepository,
     () => new ChatRepository(locator.get(OrvanApi), locator.get(IntentKeys)),

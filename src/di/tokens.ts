@@ -1,8 +1,16 @@
 import type { Settings } from '@/config/settings';
+import type { InboxClock, KeptPushes } from '@/data/local/keptPushes';
+import type { OrvanApi } from '@/data/networking/OrvanApi';
 import type { ChatChannels } from '@/data/realtime/ChatChannel';
+import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { PlatformServices } from '@/platform/PlatformServices';
-import { InjectionToken } from './locator';
+import { InjectionToken, ViewModelToken } from './locator';
 
 export const SettingsToken = new InjectionToken<Settings>('Settings');
 export const PlatformToken = new InjectionToken<PlatformServices>('PlatformServices');
 export const ChatChannelsToken = new InjectionToken<ChatChannels>('ChatChannels');
+
+// The shell's own services register as view models do, by what they are built from: their classes
+// arrive with the shell's chunk, so the start loads none of their code.
+export const NotificationInboxToken = new ViewModelToken<[KeptPushes, InboxClock]>('NotificationInbox');
+export const PushRepositoryToken = new ViewModelToken<[OrvanApi, AuthenticationRepository]>('PushRepository');

@@ -6,10 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadSettings } from '@/config/settings';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { NotificationInbox, openNotificationInbox } from '@/data/repositories/NotificationInbox';
+import { NotificationInbox } from '@/data/repositories/NotificationInbox';
 import { PushRepository } from '@/data/repositories/PushRepository';
 import { Locator } from '@/di/locator';
 import { LocatorProvider } from '@/di/LocatorContext';
+import { registerNotificationInbox } from '@/di/setupDependencies';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import type { RootStackParamList } from '@/ui/navigation/routes';
@@ -70,8 +71,7 @@ export function renderLinkedShell(
   locator.registerLazySingleton(PlatformToken, () => platform);
   locator.registerLazySingleton(AuthenticationRepository, () => auth);
   locator.registerLazySingleton(PushRepository, () => new PushRepository(backend.api, auth));
-  const inbox = openNotificationInbox(backend.prefs, platform.keyValue, () => platform.randomId.uuid());
-  locator.registerLazySingleton(NotificationInbox, () => inbox);
+  registerNotificationInbox(locator, backend.prefs, platform);
   locator.registerFactory(HomeController, () => new HomeController(auth));
   locator.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel(auth));
   const screen = render(
@@ -89,5 +89,13 @@ export function renderLinkedShell(
       </LocatorProvider>
     </SafeAreaProvider>,
   );
-  return { ...screen, auth, platform, inbox };
+  return {
+    ...screen,
+    auth,
+    platform,
+    /** The inbox the shell built (asked for after it did). */
+    get inbox() {
+      return locator.get(NotificationInbox);
+    },
+  };
 }

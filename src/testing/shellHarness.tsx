@@ -7,10 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadSettings } from '@/config/settings';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
-import { NotificationInbox, openNotificationInbox } from '@/data/repositories/NotificationInbox';
 import { PushRepository } from '@/data/repositories/PushRepository';
 import { Locator } from '@/di/locator';
 import { LocatorProvider } from '@/di/LocatorContext';
+import { registerNotificationInbox } from '@/di/setupDependencies';
 import { PlatformToken, SettingsToken } from '@/di/tokens';
 import type { PlatformServices } from '@/platform/PlatformServices';
 import type { RootStackParamList } from '@/ui/navigation/routes';
@@ -49,8 +49,7 @@ export function renderSignedInPage(
   const quietQueue = { follow: () => () => undefined };
   locator.registerLazySingleton(PushRepository, () => quietQueue as unknown as PushRepository);
   locator.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel(backend.auth));
-  const inbox = openNotificationInbox(backend.prefs, platform.keyValue, () => platform.randomId.uuid());
-  locator.registerLazySingleton(NotificationInbox, () => inbox);
+  registerNotificationInbox(locator, backend.prefs, platform);
   const others: (keyof RootStackParamList)[] = [
     'SignIn',
     'WasetBarcode',

@@ -3,8 +3,9 @@ import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeRandomId } from '@/platform/randomId/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { userJson } from '@/testing/fixtures';
-import { INBOX_LIMIT, openNotificationInbox, targetOfPush } from './NotificationInbox';
+import { keepPushes } from '@/data/local/keptPushes';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import { INBOX_LIMIT, NotificationInbox, targetOfPush } from './NotificationInbox';
 
 const push = (n: number, extra: Record<string, unknown> = {}) => ({
   data: { notification: { title: `عنوان ${n}`, body: `نص ${n}` }, type: 'bill', id: n, ...extra },
@@ -15,18 +16,17 @@ function device() {
   const store = createFakeKeyValueStore();
   const prefs = new SharedPreferencesManager(createFakeTokenVault(), store, { onboarding: true });
   let tick = 0;
-  const inbox = openNotificationInbox(
-    prefs,
-    store,
-    createFakeRandomId().uuid,
-    () => new Date(Date.UTC(2026, 0, 1, 0, tick++)),
-  );
+  const inbox = new NotificationInbox(keepPushes(prefs, store), {
+    now: () => new Date(Date.UTC(2026, 0, 1, 0, tick++)),
+    newId: createFakeRandomId().uuid,
+  });
   const signIn = async (id: number) => {
     await prefs.saveToken(`token-${id}`);
     await prefs.saveUser(readUser(userJson({ id })));
   };
   /** The same device after a restart: a new inbox over what was stored. */
-  const restarted = () => openNotificationInbox(prefs, store, createFakeRandomId().uuid);
+  const restarted = () =>
+    new NotificationInbox(keepPushes(prefs, store), { now: () => new Date(), newId: createFakeRandomId().uuid });
   return { store, prefs, inbox, signIn, restarted };
 }
 
@@ -92,6 +92,29 @@ describe('the notification inbox', () => {
     const again = restarted();
     await again.load();
     expect(again.entries.getValue()).toEqual([]);
+  });
+
+  test("a logout in a run that never built the inbox still takes the user's entries", async () => {
+    const { inbox, prefs, store, signIn } = device();
+    await signIn(7);
+    await inbox.add(push(1));
+    // The next run: the session's logout hook is set at start, the inbox's module never arrives.
+    const nextRun = new SharedPreferencesManager(createFakeTokenVault(), store, { onboarding: true });
+    keepPushes(nextRun, store);
+    await nextRun.saveToken('token-7');
+    await nextRun.saveUser(prefs.getUser());
+    await nextRun.clearSession();
+    expect([...store.values.keys()].filter((k) => k.startsWith('notifications.'))).toEqual([]);
+  });
+
+  test('a logout while a push is being kept leaves nothing behind', async () => {
+    const { inbox, prefs, store, signIn } = device();
+    await signIn(7);
+    const adding = inbox.add(push(1));
+    await prefs.clearSession();
+    await adding;
+    await inbox.load();
+    expect(store.values.has('notifications.7')).toBe(false);
   });
 
   test('keeps nothing while nobody is signed in', async () => {

@@ -4,8 +4,8 @@ import { MyLogger } from '@/core/MyLogger';
 import { ok, type Outcome } from '@/core/outcome';
 import type { Readable } from '@/core/state/Readable';
 import { readPushTexts } from '@/data/models/PushTexts';
-import type { KeyValueStore } from '@/platform/keyValue/types';
-import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
+import { keptPushesKey as keyOf, type InboxClock, type KeptPushes } from '@/data/local/keptPushes';
+import { NotificationInboxToken } from '@/di/tokens';
 import type { PushMessage } from '@/platform/push/types';
 
 /** The newest this many are kept; older ones fall off. */
@@ -24,7 +24,7 @@ export type InboxEntry = {
   readonly read: boolean;
 };
 
-// Read by hand, not with the record schemas: the inbox opens at start, which must build no schema.
+// Read by hand, not with the record schemas: the shell opens the inbox, and its chunk builds no schema.
 const KINDS = new Set(['bill', 'mediation']);
 const isKind = (v: unknown): v is InboxTarget['kind'] => typeof v === 'string' && KINDS.has(v);
 const isId = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) > 0;
@@ -55,8 +55,6 @@ function entryOf(raw: unknown): InboxEntry | undefined {
   return { id, title, body, at, read, target: { kind: target.kind, id: target.id } };
 }
 
-const keyOf = (userId: number) => `notifications.${userId}`;
-
 function decode(text: string | null | undefined): InboxEntry[] {
   if (!text) return [];
   try {
@@ -72,13 +70,14 @@ function decode(text: string | null | undefined): InboxEntry[] {
   }
 }
 
-type Clock = { now(): Date; newId(): string };
-
 /**
  * The pushes this device received, kept per user on the device, newest first. What the screens
- * read is the signed-in user's list; a list of another user is never published.
+ * read is the signed-in user's list; a list of another user is never published. It arrives with
+ * the shell's chunk; a logout is also cleared before it is built (`keepPushes`).
  */
 export class NotificationInbox {
+  static readonly token = NotificationInboxToken;
+
   private readonly lists = new Map<number, Promise<InboxEntry[]>>();
   private readonly shown = new BehaviorSubject<readonly InboxEntry[]>([]);
   private readonly unreadCount = new BehaviorSubject(0);
@@ -86,10 +85,11 @@ export class NotificationInbox {
   private writes: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly store: KeyValueStore,
-    private readonly currentUser: () => number | undefined,
-    private readonly clock: Clock,
-  ) {}
+    private readonly kept: KeptPushes,
+    private readonly clock: InboxClock,
+  ) {
+    kept.handOver((userId) => this.clear(userId));
+  }
 
   get entries(): Readable<readonly InboxEntry[]> {
     return this.shown;
@@ -101,19 +101,19 @@ export class NotificationInbox {
 
   /** Publishes the signed-in user's list (an empty one while nobody is signed in). */
   async load(): Promise<Outcome<readonly InboxEntry[]>> {
-    const user = this.currentUser();
+    const user = this.kept.currentUser();
     if (user === undefined) {
       this.publish(undefined, []);
       return ok([]);
     }
     const list = await this.listOf(user);
-    if (this.currentUser() === user) this.publish(user, list);
+    if (this.kept.currentUser() === user) this.publish(user, list);
     return ok(list);
   }
 
   /** Keeps a received push for the signed-in user; `read` when the user opened it from the system. */
   async add(message: PushMessage, { read = false }: { read?: boolean } = {}): Promise<InboxEntry | undefined> {
-    const user = this.currentUser();
+    const user = this.kept.currentUser();
     if (user === undefined) return undefined;
     const { title, body } = readPushTexts(message.data);
     const target = targetOfPush(message.data);
@@ -130,7 +130,7 @@ export class NotificationInbox {
   }
 
   async markAllRead(): Promise<void> {
-    const user = this.currentUser();
+    const user = this.kept.currentUser();
     if (user === undefined) return;
     await this.update(user, (list) => (list.some((e) => !e.read) ? list.map((e) => ({ ...e, read: true })) : list));
   }
@@ -139,13 +139,13 @@ export class NotificationInbox {
   async clear(userId: number): Promise<void> {
     this.lists.set(userId, Promise.resolve([]));
     if (this.shownUser === userId) this.publish(undefined, []);
-    await this.persist(() => this.store.remove(keyOf(userId)));
+    await this.persist(() => this.kept.store.remove(keyOf(userId)));
   }
 
   private listOf(user: number): Promise<InboxEntry[]> {
     let list = this.lists.get(user);
     if (!list) {
-      list = this.store.readAll([keyOf(user)]).then(
+      list = this.kept.store.readAll([keyOf(user)]).then(
         (values) => decode(values[keyOf(user)]),
         (error: unknown) => {
           MyLogger.e('notification inbox unreadable', error);
@@ -163,9 +163,9 @@ export class NotificationInbox {
     this.lists.set(user, next);
     const list = await next;
     if (this.lists.get(user) !== next) return;
-    if (this.currentUser() === user) this.publish(user, list);
+    if (this.kept.currentUser() === user) this.publish(user, list);
     const text = JSON.stringify(list);
-    await this.persist(() => this.store.write(keyOf(user), text));
+    await this.persist(() => this.kept.store.write(keyOf(user), text));
   }
 
   private publish(user: number | undefined, list: readonly InboxEntry[]): void {
@@ -181,16 +181,4 @@ export class NotificationInbox {
     this.writes = next;
     return next;
   }
-}
-
-/** The inbox of whoever the session names; a logout takes the user's entries with the session. */
-export function openNotificationInbox(
-  prefs: SharedPreferencesManager,
-  store: KeyValueStore,
-  newId: () => string,
-  now: () => Date = () => new Date(),
-): NotificationInbox {
-  const inbox = new NotificationInbox(store, () => (prefs.hasUser() ? prefs.getUser().id : undefined), { now, newId });
-  prefs.whenSessionCleared((userId) => inbox.clear(userId));
-  return inbox;
 }

@@ -1,6 +1,7 @@
 import { HttpFailure } from '@/data/ApiFailure';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import { MyLogger } from '@/core/MyLogger';
+import { PushRepositoryToken } from '@/di/tokens';
 import type { PushMessage } from '@/platform/push/types';
 import type { AuthenticationRepository } from './AuthenticationRepository';
 
@@ -16,9 +17,12 @@ const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The service's own queue of the signed-in user's pushes: what a build without a push service
- * shows in the foreground. It is the user's own data, read with the session's token.
+ * shows in the foreground. It is the user's own data, read with the session's token. Only the
+ * shell follows it, so it arrives with the shell's chunk.
  */
 export class PushRepository {
+  static readonly token = PushRepositoryToken;
+
   constructor(
     private readonly api: OrvanApi,
     private readonly auth: AuthenticationRepository,

@@ -7,7 +7,10 @@ type Scripted = { token?: string; fail?: boolean; available?: boolean };
 export function createFakePush(script: Scripted = {}): Push & {
   deletes: number;
   deliver(message: PushMessage): void;
-  /** The user taps a push's system notification. */
+  /**
+   * The user taps a push's system notification; with no listener yet, it is the one that launched
+   * the app, handed to the first listener as the messaging service does.
+   */
   tap(message: PushMessage): void;
   /** The messaging service issues a new token. */
   refresh(token: string): void;
@@ -19,6 +22,7 @@ export function createFakePush(script: Scripted = {}): Push & {
   const refreshers = new Set<(token: string) => void>();
   const openers = new Set<(message: PushMessage) => void>();
   let gate: Promise<void> | undefined;
+  let launched: PushMessage | undefined;
   const fake = {
     deletes: 0,
     async getToken() {
@@ -48,9 +52,18 @@ export function createFakePush(script: Scripted = {}): Push & {
     onNotificationOpened(onOpen: (message: PushMessage) => void) {
       if (script.available === false) return () => undefined;
       openers.add(onOpen);
+      const launch = launched;
+      launched = undefined;
+      // Handed over after the call returns, as an answer; a listener gone by then leaves it waiting.
+      if (launch)
+        void Promise.resolve().then(() => {
+          if (openers.has(onOpen)) onOpen(launch);
+          else launched ??= launch;
+        });
       return () => openers.delete(onOpen);
     },
     tap(message: PushMessage) {
+      if (openers.size === 0) launched = message;
       for (const onOpen of [...openers]) onOpen(message);
     },
     deliver(message: PushMessage) {

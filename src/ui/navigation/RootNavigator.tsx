@@ -71,9 +71,7 @@ const SellerQuickBillsListScreen = lazyScreen(() => quickBillPages().then((m) =>
 const AppLockScreen = lazyScreen(() =>
   import('@/ui/screens/profile/app_lock/AppLockScreen').then((m) => m.AppLockScreen),
 );
-const NotificationInboxScreen = lazyScreen(() =>
-  import('@/ui/screens/notifications/NotificationInboxScreen').then((m) => m.NotificationInboxScreen),
-);
+const NotificationInboxScreen = lazyScreen(() => homePages().then((m) => m.NotificationInboxScreen));
 const PayFatoraByBarCodeForBuyerScreen = lazyScreen(() =>
   quickBillPages().then((m) => m.PayFatoraByBarCodeForBuyerScreen),
 );

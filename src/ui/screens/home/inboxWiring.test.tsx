@@ -50,6 +50,15 @@ describe('the inbox on the shell', () => {
     expect(shell.inbox.unread.getValue()).toBe(0);
   });
 
+  test('the notification that launched the app, tapped before the shell was up, is kept and opened', async () => {
+    const push = createFakePush({ token: 'device-1' });
+    push.tap(message('تم قبول العرض', 'bill', '100002'));
+    const shell = renderLinkedShell(backend(), { platform: fakePlatform({ push }) });
+    await screen.findByText('page BillDetails {"bill":100002}');
+    await waitFor(() => expect(shell.inbox.entries.getValue().map((e) => e.title)).toEqual(['تم قبول العرض']));
+    expect(shell.inbox.unread.getValue()).toBe(0);
+  });
+
   test('a push about nothing the app opens is listed but is no button', async () => {
     const { push } = await shellWithPushes();
     await act(async () => push.deliver(message('تحويل رصيد', 'wallet', 3)));
