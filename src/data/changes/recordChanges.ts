@@ -9,23 +9,6 @@ export type ChangeKind = 'bill' | 'quickBill' | 'mediation' | 'wallet' | 'user';
 /** "This record changed": its kind and, when the push names one, its id. */
 export type RecordChange = { kind: ChangeKind; id?: number };
 
-// The push's `type` as the service sends it; chat and service-order pushes change no page shown here.
-const KINDS: Record<string, ChangeKind> = {
-  bill: 'bill',
-  'fast-bill': 'quickBill',
-  mediation: 'mediation',
-  wallet: 'wallet',
-};
-
-/** What a push's data payload says changed, or nothing for a push about no shown record. */
-export function changeOf(data: Record<string, unknown> | undefined): RecordChange | undefined {
-  const kind = typeof data?.type === 'string' ? KINDS[data.type] : undefined;
-  if (!kind) return undefined;
-  const raw = data?.id;
-  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : undefined;
-  return id === undefined ? { kind } : { kind, id };
-}
-
 const changes = new Subject<RecordChange>();
 
 /** The one stream of changes: the push listeners (and a page that changed the user) publish, open pages follow. */

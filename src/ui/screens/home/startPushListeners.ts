@@ -1,5 +1,6 @@
 import type { Outcome } from '@/core/outcome';
-import { changeOf, recordChanges } from '@/data/changes/recordChanges';
+import { changeOf } from '@/data/changes/changeOfPush';
+import { recordChanges } from '@/data/changes/recordChanges';
 import { readingChat } from '@/data/changes/readingChat';
 import { readPushTexts, type PushTexts } from '@/data/models/PushTexts';
 import { showDialog } from '@/ui/kit/alerts';

@@ -1,0 +1,19 @@
+import type { ChangeKind, RecordChange } from './recordChanges';
+
+// Read where pushes arrive (the shell's listeners): the pages that follow changes carry none of it.
+// The push's `type` as the service sends it; chat and service-order pushes change no page shown here.
+const KINDS: Record<string, ChangeKind> = {
+  bill: 'bill',
+  'fast-bill': 'quickBill',
+  mediation: 'mediation',
+  wallet: 'wallet',
+};
+
+/** What a push's data payload says changed, or nothing for a push about no shown record. */
+export function changeOf(data: Record<string, unknown> | undefined): RecordChange | undefined {
+  const kind = typeof data?.type === 'string' ? KINDS[data.type] : undefined;
+  if (!kind) return undefined;
+  const raw = data?.id;
+  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : undefined;
+  return id === undefined ? { kind } : { kind, id };
+}
