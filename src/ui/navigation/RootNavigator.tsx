@@ -53,9 +53,7 @@ const AccountVerification = lazyScreen(() =>
 const EditProfileScreen = lazyScreen(() =>
   import('@/ui/screens/profile/edit_profile/EditProfileScreen').then((m) => m.EditProfileScreen),
 );
-const ConfirmPhoneScreen = lazyScreen(() =>
-  import('@/ui/screens/profile/edit_profile/ConfirmPhoneScreen').then((m) => m.ConfirmPhoneScreen),
-);
+const ConfirmPhoneScreen = lazyScreen(() => recoveryPages().then((m) => m.ConfirmPhoneScreen));
 const BankScreen = lazyScreen(() => import('@/ui/screens/profile/bank/BankScreen').then((m) => m.BankScreen));
 const ContactUsScreen = lazyScreen(() =>
   import('@/ui/screens/profile/contact_us/ContactUsScreen').then((m) => m.ContactUsScreen),
