@@ -186,6 +186,23 @@ test.each([
   expect(sharing.length > 1 ? sharing : []).toEqual([]);
 });
 
+// What only the signed-in shell uses comes with its chunk, and what two lazy chunks would share is
+// kept in one: the inbox and the service's push queue (registered by token), the banner behind its
+// facility, the reading of a push's change, and the code page a new phone shares with recovery.
+test.each([
+  'src/data/repositories/NotificationInbox.ts',
+  'src/data/repositories/PushRepository.ts',
+  'src/data/models/PushTexts.ts',
+  'src/data/changes/changeOfPush.ts',
+  'src/platform/localNotifications/banner.ts',
+  'src/ui/screens/notifications/NotificationInboxScreen.tsx',
+  'src/ui/screens/forgetpassword/VerificationCodePage.tsx',
+])('%s is in neither the start chunk nor in two lazy chunks', (file) => {
+  expect(fs.existsSync(path.join(root, file))).toBe(true);
+  expect(start.files.has(file) ? [chain(start, file)] : []).toEqual([]);
+  expect(holders(file)).toHaveLength(1);
+});
+
 test("the stand-ins are the modules the web bundle's resolver puts in their packages' place", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { resolver } = require('../metro.config.js');
