@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,9 +30,9 @@ export type ChatConversationScreenProps = {
 
 /** Either chat: its title bar, the conversation, the attachment sheet and the image gallery. */
 export function ChatConversationScreen({ viewModel, id, kind, title }: ChatConversationScreenProps) {
-  const focused = useIsFocused();
-  // No banner for the chat on screen; one covered by another page is no longer being read.
-  useEffect(() => (focused ? readingChat.enter({ kind, id }) : undefined), [focused, kind, id]);
+  // No banner for the chat on screen; one covered by another page is no longer being read. The
+  // bills board's focus hook, so the start scripts carry no second one.
+  useFocusEffect(useCallback(() => readingChat.enter({ kind, id }), [kind, id]));
   // Obtained here, before the history is asked for: the history belongs to this opening.
   const vm = useViewModel(viewModel);
   // A failure says why in a toast that leaves the input alone.
