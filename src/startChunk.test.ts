@@ -188,7 +188,8 @@ test.each([
 
 // What only the signed-in shell uses comes with its chunk, and what two lazy chunks would share is
 // kept in one: the inbox and the service's push queue (registered by token), the banner behind its
-// facility, the reading of a push's change, and the code page a new phone shares with recovery.
+// facility, the reading of a push's change, the code page a new phone shares with recovery, and the
+// paged list the bills list shares with the activity history.
 test.each([
   'src/data/repositories/NotificationInbox.ts',
   'src/data/repositories/PushRepository.ts',
@@ -197,6 +198,9 @@ test.each([
   'src/platform/localNotifications/banner.ts',
   'src/ui/screens/notifications/NotificationInboxScreen.tsx',
   'src/ui/screens/forgetpassword/VerificationCodePage.tsx',
+  'src/ui/kit/hooks/usePagedLoad.ts',
+  'src/ui/widgets/ChoiceChips.tsx',
+  'src/ui/widgets/RowList.tsx',
 ])('%s is in neither the start chunk nor in two lazy chunks', (file) => {
   expect(fs.existsSync(path.join(root, file))).toBe(true);
   expect(start.files.has(file) ? [chain(start, file)] : []).toEqual([]);

@@ -81,12 +81,8 @@ const QRScanner = lazyScreen(() => import('@/ui/screens/wallet/transfer/QRScanne
 const WithdrawMainWalletScreen = lazyScreen(() =>
   import('@/ui/screens/wallet/withdraw/WithdrawMainWalletScreen').then((m) => m.WithdrawMainWalletScreen),
 );
-const WithdrawHistoryScreen = lazyScreen(() =>
-  import('@/ui/screens/wallet/walletHistoryPages').then((m) => m.WithdrawHistoryScreen),
-);
-const ActivityHistoryScreen = lazyScreen(() =>
-  import('@/ui/screens/wallet/walletHistoryPages').then((m) => m.ActivityHistoryScreen),
-);
+const WithdrawHistoryScreen = lazyScreen(() => homePages().then((m) => m.WithdrawHistoryScreen));
+const ActivityHistoryScreen = lazyScreen(() => homePages().then((m) => m.ActivityHistoryScreen));
 const MediatorMainScreen = lazyScreen(() => mediationPages().then((m) => m.MediatorMainScreen));
 const CreateMediationScreen = lazyScreen(() => mediationPages().then((m) => m.CreateMediationScreen));
 const MediationListScreen = lazyScreen(() => mediationPages().then((m) => m.MediationListScreen));
