@@ -4,7 +4,6 @@ import type { SvgProps } from 'react-native-svg';
 
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
-import { Images } from '@/ui/kit/Images';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { ClaimBillSheet } from '@/ui/screens/bills/buyer/ClaimBillSheet';
 import {
@@ -17,6 +16,7 @@ import {
   withUpdates,
 } from '@/ui/screens/bills/billsTexts';
 import type { ListRole } from './billListGroups';
+import { BoardImages } from './boardImages';
 import { useBoardActions } from './useBoardActions';
 
 type Card = {
@@ -36,27 +36,27 @@ export function BillsActionsCards({ role }: { role: ListRole }) {
   const cards: Card[] = [
     {
       key: 'active',
-      image: Images.activeBills,
+      image: BoardImages.activeBills,
       caption: ACTIVE_BILLS,
       onPress: () => board.openList(ACTIVE_BILLS),
       badge: board.activeCount,
     },
     {
       key: isBuyer ? 'claim' : 'create',
-      image: isBuyer ? Images.confirmBill : Images.addBill,
+      image: isBuyer ? BoardImages.confirmBill : BoardImages.addBill,
       caption: isBuyer ? CLAIM_CARD : CREATE_CARD,
       onPress: board.claimOrCreate,
       busy: board.checking,
     },
     {
       key: 'refused',
-      image: Images.rejectedBills,
+      image: BoardImages.rejectedBills,
       caption: REFUSED_BILLS,
       onPress: () => board.openList(REFUSED_BILLS),
     },
     {
       key: 'finished',
-      image: Images.completedBills,
+      image: BoardImages.completedBills,
       caption: FINISHED_BILLS,
       onPress: () => board.openList(FINISHED_BILLS),
     },
