@@ -1,5 +1,3 @@
-import type { RootNavigation } from './useRootNavigation';
-
 /** What a link may open: one bill or one mediation, by its id. */
 export type LinkTarget = { kind: 'bill'; id: number } | { kind: 'mediation'; id: number };
 
@@ -30,12 +28,6 @@ export function parseLinkTarget(link: unknown, origins: readonly string[]): Link
   if (!match) return undefined;
   const kind = match[1] === 'bill' ? 'bill' : 'mediation';
   return { kind, id: Number(match[2]) };
-}
-
-/** Opens the target's page on top of whatever is shown. */
-export function openLinkTarget(navigation: RootNavigation, target: LinkTarget): void {
-  if (target.kind === 'bill') navigation.push('BillDetails', { bill: target.id });
-  else navigation.push('MediationDetails', { mediation: target.id });
 }
 
 /** A link as the log shows it: quoted and cut short, so no link can forge or flood a log line. */

@@ -10,7 +10,7 @@ import { MyLogger } from '@/core/MyLogger';
 import { NotificationInbox, targetOfPush } from '@/data/repositories/NotificationInbox';
 import { PushRepository } from '@/data/repositories/PushRepository';
 import { linkInbox } from '@/ui/navigation/linkInbox';
-import { openLinkTarget } from '@/ui/navigation/linkTarget';
+import { openLinkTarget } from '@/ui/navigation/openLinkTarget';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { HomeController } from './HomeController';

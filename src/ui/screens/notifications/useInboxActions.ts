@@ -4,7 +4,7 @@ import { NotificationInbox, type InboxEntry } from '@/data/repositories/Notifica
 import { useLoad } from '@/ui/kit/hooks/useLoad';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useService } from '@/ui/kit/hooks/useViewModel';
-import { openLinkTarget } from '@/ui/navigation/linkTarget';
+import { openLinkTarget } from '@/ui/navigation/openLinkTarget';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 
 /** The signed-in user's kept notifications; having seen the page is having read them. */
