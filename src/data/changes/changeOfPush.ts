@@ -1,3 +1,4 @@
+import type { ReadChat } from './readingChat';
 import type { ChangeKind, RecordChange } from './recordChanges';
 
 // Read where pushes arrive (the shell's listeners): the pages that follow changes carry none of it.
@@ -16,4 +17,9 @@ export function changeOf(data: Record<string, unknown> | undefined): RecordChang
   const raw = data?.id;
   const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : undefined;
   return id === undefined ? { kind } : { kind, id };
+}
+
+/** Whether a push's data payload names the chat on screen. */
+export function isAboutChat(data: Record<string, unknown> | undefined, chat: ReadChat | undefined): boolean {
+  return chat !== undefined && data?.type === chat.kind && Number(data?.id) === chat.id;
 }

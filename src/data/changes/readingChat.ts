@@ -16,8 +16,8 @@ export const readingChat = {
       if (reading === entered) reading = undefined;
     };
   },
-  /** Whether a push's data payload names the chat on screen. */
-  isAbout(data: Record<string, unknown> | undefined): boolean {
-    return reading !== undefined && data?.type === reading.kind && Number(data?.id) === reading.id;
+  /** The chat on screen, if any. */
+  current(): ReadChat | undefined {
+    return reading;
   },
 };

@@ -1,5 +1,5 @@
 import type { Outcome } from '@/core/outcome';
-import { changeOf } from '@/data/changes/changeOfPush';
+import { changeOf, isAboutChat } from '@/data/changes/changeOfPush';
 import { recordChanges } from '@/data/changes/recordChanges';
 import { readingChat } from '@/data/changes/readingChat';
 import { readPushTexts, type PushTexts } from '@/data/models/PushTexts';
@@ -98,7 +98,7 @@ export function startPushListeners({
     const change = changeOf(message.data);
     if (change) recordChanges.publish(change);
     // A chat's message is already on the screen of the chat being read.
-    if (readingChat.isAbout(message.data)) return;
+    if (isAboutChat(message.data, readingChat.current())) return;
     const texts = readPushTexts(message.data);
     ready
       .then((permission) => (permission === 'granted' ? notifications.show(texts) : showInApp(texts)))
