@@ -189,7 +189,8 @@ test.each([
 // What only the signed-in shell uses comes with its chunk, and what two lazy chunks would share is
 // kept in one: the inbox and the service's push queue (registered by token), the banner behind its
 // facility, the reading of a push's change, the code page a new phone shares with recovery, and the
-// paged list the bills list shares with the activity history.
+// paged list the bills list shares with the activity history, the bills board's drawings, opening
+// a link's page, and the store lookup behind its facility.
 test.each([
   'src/data/repositories/NotificationInbox.ts',
   'src/data/repositories/PushRepository.ts',
@@ -201,6 +202,9 @@ test.each([
   'src/ui/kit/hooks/usePagedLoad.ts',
   'src/ui/widgets/ChoiceChips.tsx',
   'src/ui/widgets/RowList.tsx',
+  'src/ui/screens/bills/bills_list/boardImages.ts',
+  'src/ui/navigation/openLinkTarget.ts',
+  'src/platform/storeVersion/lookups.ts',
 ])('%s is in neither the start chunk nor in two lazy chunks', (file) => {
   expect(fs.existsSync(path.join(root, file))).toBe(true);
   expect(start.files.has(file) ? [chain(start, file)] : []).toEqual([]);
