@@ -24,12 +24,11 @@ export function BillsMainScreen() {
   const tab = TABS[index] ?? TABS[0];
   return (
     <View style={$page}>
-      <TabStrip
-        labels={LABELS}
-        selected={index}
-        onSelect={setIndex}
-        style={{ paddingTop: insets.top, paddingStart: INBOX_BELL_ROOM }}
-      />
+      {/* The bell's room is the row's first child, at the start side as the bell is in every direction. */}
+      <View style={[$bar, { paddingTop: insets.top }]}>
+        <View style={$bellRoom} />
+        <TabStrip labels={LABELS} selected={index} onSelect={setIndex} style={$tabs} />
+      </View>
       <View style={$body} key={tab.label}>
         {tab.page()}
       </View>
@@ -39,3 +38,6 @@ export function BillsMainScreen() {
 
 const $page: ViewStyle = { flex: 1, backgroundColor: Theme.background };
 const $body: ViewStyle = { flex: 1 };
+const $bar: ViewStyle = { flexDirection: 'row', backgroundColor: Theme.primary };
+const $bellRoom: ViewStyle = { width: INBOX_BELL_ROOM };
+const $tabs: ViewStyle = { flex: 1 };
