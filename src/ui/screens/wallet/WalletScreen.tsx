@@ -6,6 +6,7 @@ import { Fonts } from '@/ui/kit/theme/Fonts';
 import { formatAmount } from '@/core/money';
 import { useUserProfile } from '@/ui/screens/profile/useUserProfile';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
+import { APP_BAR_HEIGHT } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import { usePullToRefresh, type PullToRefresh } from '@/ui/widgets/PullToRefresh';
@@ -66,7 +67,8 @@ function WalletBody({ user, actions, pull }: WalletBodyProps) {
   );
 }
 
-const $content: ViewStyle = { padding: 24, gap: 16 };
+// Below the height of a title bar: the shell's bell sits in that row, clear of the balance card.
+const $content: ViewStyle = { padding: 24, paddingTop: APP_BAR_HEIGHT, gap: 16 };
 const $card: ViewStyle = {
   backgroundColor: Theme.background,
   borderRadius: 14,
