@@ -64,7 +64,7 @@ async function readPng(file: string) {
   };
 }
 
-test('the unverified user confirms the identity; after a reload the profile no longer offers it', async () => {
+test('the unverified user confirms the identity; the profile shows the name at once, and after a reload', async () => {
   const { page } = suite.app;
   await onProfile(page, SEED.unverified);
   const changes = recordChanges(page);
@@ -85,8 +85,9 @@ test('the unverified user confirms the identity; after a reload the profile no l
     { name: 'نورة الجديدة', personId: '12345' },
     { name: 'نورة الجديدة', personId: '1012345678' },
   ]);
-  // Back on the profile, which is not reloaded by the confirmation.
-  await button(page, 'وثق حسابك').waitFor();
+  // Back on the profile, which reads the user again: the name shows and the offer goes, without a reload.
+  await byText(page, 'نورة الجديدة').waitFor();
+  await page.getByRole('button', { name: 'وثق حسابك' }).waitFor({ state: 'hidden' });
 
   await reloadToProfile(page, SEED.unverified);
   await byText(page, 'نورة الجديدة').waitFor();
