@@ -15,17 +15,13 @@ import {
 } from './support/flows';
 import { restAnswer, restSession } from './support/rest';
 import { appSuite } from './support/suite';
+import { choose } from './support/pages';
 
 const suite = appSuite();
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** A choice from one of the form's pick lists. */
-async function choose(page: Page, label: string, item: string): Promise<void> {
-  await button(page, label).click();
-  await button(page, item).click();
-}
-
 /** The buyer's active bill `bill`, opened from the bills tab. */
 async function openBuyerBill(page: Page, bill: string): Promise<void> {
   await openTab(page, 'العروض');

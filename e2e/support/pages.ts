@@ -58,9 +58,11 @@ export async function workspace(page: Page): Promise<void> {
   await button(page, 'قدم خدمة').click();
 }
 
+/** Picks `item` in the choice `label` opens, and waits until its sheet has gone (a press meanwhile would land on it). */
 export async function choose(page: Page, label: string, item: string): Promise<void> {
   await button(page, label).click();
   await button(page, item).click();
+  await page.getByRole('dialog').first().waitFor({ state: 'hidden' });
 }
 
 export async function fillAll(page: Page, values: Record<string, string>): Promise<void> {
