@@ -2,7 +2,9 @@ import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
-import { ErrorMarkIcon, InfoMarkIcon, SuccessMarkIcon } from './icons';
+import { ErrorMarkIcon } from './icons/ErrorMarkIcon';
+import { InfoMarkIcon } from './icons/InfoMarkIcon';
+import { SuccessMarkIcon } from './icons/SuccessMarkIcon';
 
 export type StatusTone = 'info' | 'success' | 'danger';
 

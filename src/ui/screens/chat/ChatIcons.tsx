@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconProps } from '@/ui/widgets/icons';
+import type { IconProps } from '@/ui/widgets/icons/IconProps';
 
 /** Small line icons of the chat view, drawn in `color`. */
 export function ClockIcon({ size = 12, color }: IconProps) {

@@ -14,7 +14,7 @@ import {
 import type { UiImageMessage } from '@/data/models/ChatMessageUi';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { AppModal } from '@/ui/widgets/AppModal';
-import { CloseIcon } from '@/ui/widgets/icons';
+import { CloseIcon } from '@/ui/widgets/icons/CloseIcon';
 import { GALLERY_CLOSE_LABEL, GALLERY_LABEL, IMAGE_LABEL } from './chatTexts';
 
 export type ChatImageGalleryProps = {

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-import { ShareIcon } from '@/ui/widgets/icons';
+import { ShareIcon } from '@/ui/widgets/icons/ShareIcon';
 import { TextField } from '@/ui/widgets/TextField';
 import type { MediationButton } from './mediationRoles';
 import {

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '@/ui/navigation/routes';
 import { useResultOnClose } from '@/ui/navigation/screenResult';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
-import { PaymentCardIcon } from '@/ui/widgets/icons';
+import { PaymentCardIcon } from '@/ui/widgets/icons/PaymentCardIcon';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { BillsViewModel } from '@/ui/screens/bills/BillsViewModel';
 import { BILL_DETAILS_TITLE, PAID_BY_WALLET_TOAST, PAY_BY_WALLET } from '@/ui/screens/bills/billsTexts';

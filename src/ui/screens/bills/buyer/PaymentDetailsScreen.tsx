@@ -10,7 +10,7 @@ import { useResultOnClose } from '@/ui/navigation/screenResult';
 import { AwesomeLoader } from '@/ui/widgets/AwesomeLoader';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-import { LockIcon } from '@/ui/widgets/icons';
+import { LockIcon } from '@/ui/widgets/icons/LockIcon';
 import { BILL_DETAILS_TITLE, WEB_PAY } from '@/ui/screens/bills/billsTexts';
 import { PaymentSummary } from './PaymentSummary';
 

@@ -8,21 +8,19 @@ import { Images } from '@/ui/kit/Images';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { DealStepper } from '@/ui/widgets/DealStepper';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
-import { PrinterIcon } from '@/ui/widgets/icons';
+import { PrinterIcon } from '@/ui/widgets/icons/PrinterIcon';
 import {
   BILL_NUMBER,
   BILL_QR,
   CHAT,
-  DEAL_STEPS_LABEL,
   PRINT,
   QR_NOTE,
-  RECEIPT_BUTTON,
   REQUEST_SERVICE,
   SCAN_NOTE,
   SCAN_TO_PAY,
-  STEP_STATE_LABELS,
   TECHNICIANS_OFFERS,
 } from '@/ui/screens/bills/billsTexts';
+import { DEAL_STEPS_LABEL, RECEIPT_BUTTON, STEP_STATE_LABELS } from './billDetailsTexts';
 import type { ActionArea, BillRole, OtherControls } from './billActions';
 import { BillActionArea, type BillActionHandlers } from './BillActionArea';
 import { BillInfoSection } from './BillInfoSection';

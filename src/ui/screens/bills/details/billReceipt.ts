@@ -4,11 +4,8 @@ import { formatBillNumber, formatCreatedDate } from '@/data/models/billDisplay';
 import { localDay } from '@/core/localDate';
 import { formatPrice } from '@/core/money';
 import type { Receipt } from '@/ui/widgets/ReceiptView';
+import { BILL_NUMBER, CREATED_AT, PRICE, PRODUCT, STATUS } from '@/ui/screens/bills/billsTexts';
 import {
-  BILL_NUMBER,
-  CREATED_AT,
-  PRICE,
-  PRODUCT,
   RECEIPT_BUYER,
   RECEIPT_BUYER_PHONE,
   RECEIPT_ISSUED,
@@ -17,8 +14,7 @@ import {
   RECEIPT_SELLER,
   RECEIPT_SELLER_PHONE,
   RECEIPT_TITLE,
-  STATUS,
-} from '@/ui/screens/bills/billsTexts';
+} from './billDetailsTexts';
 
 /** Only a delivered bill has a receipt: the deal is over and the money has reached the seller. */
 export const hasReceipt = (bill: BillDetails) => bill.status === 'DELEVERED';

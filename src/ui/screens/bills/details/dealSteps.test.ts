@@ -1,5 +1,5 @@
 import { BUYER, MEDIATOR, sampleBill, SELLER } from '@/testing/billFixtures';
-import * as T from '@/ui/screens/bills/billsTexts';
+import * as T from './billDetailsTexts';
 import { dealProgress, dealViewer, type DealViewer } from './dealSteps';
 
 const ROAD = [T.STEP_CREATED, T.STEP_CLAIMED, T.STEP_ACCEPTED, T.STEP_PAID, T.STEP_DELIVERED];

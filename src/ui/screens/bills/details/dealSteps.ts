@@ -22,7 +22,7 @@ import {
   STEP_DELIVERED,
   STEP_PAID,
   STEP_REFUSED,
-} from '@/ui/screens/bills/billsTexts';
+} from './billDetailsTexts';
 import { roleOf } from './billActions';
 
 /** Who looks at the deal: its seller, its own mediator, or the buyer (anybody else acts as buyer). */

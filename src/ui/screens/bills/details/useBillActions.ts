@@ -16,11 +16,11 @@ import {
   LINK_COPIED_TOAST,
   PAID_BY_WALLET_TOAST,
   RECEIPT_CONFIRMED_TOAST,
-  RECEIPT_FAILED,
   REFUSED_TOAST,
   WEB_PAYMENT,
   WRONG_BILL_NUMBER,
 } from '@/ui/screens/bills/billsTexts';
+import { RECEIPT_FAILED } from './billDetailsTexts';
 import type { BillActionHandlers } from './BillActionArea';
 import { billReceipt, billReceiptFileName, hasReceipt } from './billReceipt';
 import type { PaymentMethod } from './PaymentMethodSheet';

@@ -3,7 +3,7 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
 import { openForResult } from '@/ui/navigation/screenResult';
-import { QrIcon } from '@/ui/widgets/icons';
+import { QrIcon } from '@/ui/widgets/icons/QrIcon';
 import { TextField } from '@/ui/widgets/TextField';
 import { MEDIATOR_CODE_HINT, SCAN_CODE_LABEL } from '@/ui/screens/wallet/walletTexts';
 

@@ -8,7 +8,7 @@ import { SelectionField } from '@/ui/screens/profile/SelectionField';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
-import { CloseIcon } from '@/ui/widgets/icons';
+import { CloseIcon } from '@/ui/widgets/icons/CloseIcon';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import { TextField } from '@/ui/widgets/TextField';
 import {
