@@ -2,6 +2,7 @@ import type { Settings } from '@/config/settings';
 import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { keepPushes } from '@/data/local/keptPushes';
+import { KeptCopies, openKeptCopies } from '@/data/local/KeptCopies';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { IntentKeys, MoneyIntents } from '@/data/networking/IntentKeys';
 import { loadWire } from '@/data/networking/loadWire';
@@ -65,6 +66,8 @@ async function setupCacheDependencies(locator: Locator, platform: PlatformServic
     locator.registerSingletonAsync(AppLockRepository, () => AppLockRepository.open(platform.keyValue)),
   ]);
   registerNotificationInbox(locator, locator.get(SharedPreferencesManager), platform);
+  const kept = openKeptCopies(locator.get(SharedPreferencesManager), platform.keyValue);
+  locator.registerLazySingleton(KeptCopies, () => kept);
 }
 
 /**
@@ -130,6 +133,7 @@ function setupRepositories(locator: Locator) {
         locator.get(OrvanApi),
         locator.get(SharedPreferencesManager),
         locator.get(PlatformToken).push,
+        locator.get(KeptCopies),
       ),
   );
   locator.registerLazySingleton(
@@ -138,11 +142,17 @@ function setupRepositories(locator: Locator) {
   );
   locator.registerLazySingleton(
     ActivityRepository,
-    () => new ActivityRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository)),
+    () => new ActivityRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository), locator.get(KeptCopies)),
   );
   locator.registerLazySingleton(
     BillsRepository,
-    () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager), locator.get(MoneyIntents)),
+    () =>
+      new BillsRepository(
+        locator.get(OrvanApi),
+        locator.get(SharedPreferencesManager),
+        locator.get(MoneyIntents),
+        locator.get(KeptCopies),
+      ),
   );
   locator.registerLazySingleton(
     MediationRepository,

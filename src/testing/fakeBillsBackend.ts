@@ -1,3 +1,4 @@
+import { KeptCopies } from '@/data/local/KeptCopies';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { User } from '@/data/models/User';
 import { type HttpClient, HttpError, type RequestInit } from '@/data/networking/createHttpClient';
@@ -8,6 +9,7 @@ import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepo
 import { BillsRepository } from '@/data/repositories/BillsRepository';
 import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import type { KeyValueStore } from '@/platform/keyValue/types';
 import { createFakeRandomId } from '@/platform/randomId/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { sampleUser } from './fixtures';
@@ -26,7 +28,12 @@ type Route = (request: SentRequest) => Answer | Promise<Answer>;
  * The real repositories and REST client over a scripted HTTP client, which records every request
  * it is sent. Answers of 300 and above fail the way the HTTP client fails them.
  */
-export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ id: 2 })) {
+export function fakeBillsBackend(
+  route: Route,
+  user: User | null = sampleUser({ id: 2 }),
+  /** The device's store of kept copies (and the clock that dates them), shared by backends that stand for one device. */
+  device: { store?: KeyValueStore; now?: () => number } = {},
+) {
   const sent: SentRequest[] = [];
   const http = {
     defaults: {},
@@ -51,12 +58,19 @@ export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ 
     onboarding: true,
   });
   const api = orvanApiOver(new RestClient(http, 'http://service.test/api/v1/'));
+  const kept = new KeptCopies(
+    device.store ?? createFakeKeyValueStore(),
+    () => (prefs.hasUser() ? prefs.getUser().id : undefined),
+    device.now,
+  );
+  prefs.whenSessionCleared((userId) => kept.clear(userId));
   return {
     sent,
     prefs,
     api,
-    bills: new BillsRepository(api, prefs, new MoneyIntents(createFakeRandomId().uuid)),
-    auth: new AuthenticationRepository(api, prefs),
+    kept,
+    bills: new BillsRepository(api, prefs, new MoneyIntents(createFakeRandomId().uuid), kept),
+    auth: new AuthenticationRepository(api, prefs, undefined, kept),
     chat: new ChatRepository(api, new IntentKeys(createFakeRandomId().uuid)),
   };
 }

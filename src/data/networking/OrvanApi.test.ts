@@ -12,6 +12,7 @@ function client() {
       return Promise.resolve(answer);
     },
     probe: () => Promise.resolve(),
+    decode: (_operation, _args, body) => body,
   };
   return { loaded, sent };
 }

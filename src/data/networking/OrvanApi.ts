@@ -30,6 +30,8 @@ export type OperationName = keyof Areas;
 /** The REST client with every area's endpoints, once its chunk has arrived (`wire.ts`). */
 export type ApiClient = {
   send(operation: OperationName, args: readonly unknown[]): Promise<ApiResponse<unknown>>;
+  /** Reads a body the operation answered earlier by the operation's own decoder; a misfit throws. */
+  decode(operation: OperationName, args: readonly unknown[], body: unknown): unknown;
   /** Asks the REST base itself, for the connectivity monitor. */
   probe(): Promise<void>;
 };
@@ -136,6 +138,15 @@ export class OrvanApi {
   /** Asks the REST base itself: any answer, even a refusal, shows that the service is reachable. */
   probe(): Promise<void> {
     return this.use((loaded) => loaded.probe());
+  }
+
+  /** A body kept from an earlier answer of `operation`, read exactly as a fresh one would be. */
+  decodeKept<K extends OperationName>(
+    operation: K,
+    args: Parameters<Areas[K]>,
+    body: unknown,
+  ): Promise<ResultOf<ReturnType<Areas[K]>>> {
+    return this.use(async (loaded) => loaded.decode(operation, args, body) as ResultOf<ReturnType<Areas[K]>>);
   }
 
   private use<T>(call: (client: ApiClient) => Promise<T>): Promise<T> {

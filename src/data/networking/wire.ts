@@ -32,13 +32,14 @@ const ENDPOINTS: Record<string, (...args: never[]) => Endpoint<unknown>> = {
   ...walletEndpoints,
 };
 
+const endpointOf = (operation: string, args: readonly unknown[]) =>
+  (ENDPOINTS[operation] as (...args: readonly unknown[]) => Endpoint<unknown>)(...args);
+
 /** The operations over one REST client: each builds its endpoint from the arguments and sends it. */
 export function apiClientOver(rest: RestClient): ApiClient {
   return {
-    send: (operation, args) => {
-      const build = ENDPOINTS[operation] as (...args: readonly unknown[]) => Endpoint<unknown>;
-      return rest.send(build(...args));
-    },
+    send: (operation, args) => rest.send(endpointOf(operation, args)),
+    decode: (operation, args, body) => endpointOf(operation, args).decode(body),
     probe: () => rest.probe(),
   };
 }

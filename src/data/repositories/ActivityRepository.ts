@@ -1,4 +1,5 @@
 import type { ActivityList, ActivityPage } from '@/data/dto/activity/ActivityPage';
+import type { KeptCopies } from '@/data/local/KeptCopies';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import { outcomeOf } from '@/data/networking/outcome';
 import type { Outcome } from '@/core/outcome';
@@ -9,6 +10,7 @@ export class ActivityRepository {
   constructor(
     private readonly api: OrvanApi,
     private readonly auth: AuthenticationRepository,
+    private readonly kept: KeptCopies,
   ) {}
 
   /** The signed-in user's id, or undefined when no user is stored. */
@@ -16,8 +18,16 @@ export class ActivityRepository {
     return this.auth.storedUser()?.id;
   }
 
-  /** Page `page` (from 1) of `list`; the records that could not be read are counted, not kept. */
+  /**
+   * Page `page` (from 1) of `list`; the records that could not be read are counted, not kept. The
+   * first page is kept on the device and read from there when no answer comes.
+   */
   page(list: ActivityList, page: number): Promise<Outcome<ActivityPage>> {
-    return outcomeOf(() => this.api.activityPage(this.auth.userId(), list, page));
+    if (page !== 1) return outcomeOf(() => this.api.activityPage(this.auth.userId(), list, page));
+    return this.kept.orKept(
+      `activity.${list}`,
+      () => this.api.activityPage(this.auth.userId(), list, page),
+      (body) => this.api.decodeKept('activityPage', [this.auth.userId(), list, page], body),
+    );
   }
 }

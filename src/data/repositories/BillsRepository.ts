@@ -4,6 +4,7 @@ import type { AssignBillDto } from '@/data/dto/bills/AssignBillDto';
 import type { CreatedBillDto } from '@/data/dto/bills/CreatedBillDto';
 import type { GetBillsDto } from '@/data/dto/bills/GetBillsDto';
 import type { CreateQuickBillDto, GetQuickBillsDto } from '@/data/dto/bills/GetQuickBillsDto';
+import type { KeptCopies } from '@/data/local/KeptCopies';
 import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { Bill } from '@/data/models/Bill';
 import type { BillDetails } from '@/data/models/BillDetails';
@@ -15,15 +16,19 @@ import type { MoneyIntents } from '@/data/networking/IntentKeys';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import { outcomeOf } from '@/data/networking/outcome';
 
+type ListOperation = 'sellerBills' | 'buyerBills' | 'mediatorBills';
+
 /**
  * Bill operations, each handing back its outcome; every "users/" path takes the signed-in user's
- * id, read afresh per call (without one the operation fails before anything is sent).
+ * id, read afresh per call (without one the operation fails before anything is sent). A bill and
+ * the first page of each list are kept on the device, and read from there when no answer comes.
  */
 export class BillsRepository {
   constructor(
     private readonly api: OrvanApi,
     private readonly prefs: SharedPreferencesManager,
     private readonly intents: MoneyIntents,
+    private readonly kept: KeptCopies,
   ) {}
 
   get cachedUser(): User {
@@ -36,21 +41,41 @@ export class BillsRepository {
     return id;
   }
 
+  /** The bill as the service has it now: what an action is decided on. Its answer is kept. */
   getBillDetails(billId: number): Promise<Outcome<BillDetails>> {
-    return outcomeOf(() => this.api.getBillDetails(billId));
+    return this.kept.keeping(`bill.${billId}`, () => this.api.getBillDetails(billId));
+  }
+
+  /** For the details page only: without an answer, the bill as last loaded, marked as kept. */
+  getBillDetailsOrKept(billId: number): Promise<Outcome<BillDetails>> {
+    return this.kept.orKept(
+      `bill.${billId}`,
+      () => this.api.getBillDetails(billId),
+      (body) => this.api.decodeKept('getBillDetails', [billId], body),
+    );
   }
 
   /** Each list comes in pages from 1; without `page`, the first. */
   getSellerBills(page?: number): Promise<Outcome<GetBillsDto>> {
-    return outcomeOf(() => this.api.sellerBills(this.userId(), page));
+    return this.listPage('sellerBills', page);
   }
 
   getBuyerBills(page?: number): Promise<Outcome<GetBillsDto>> {
-    return outcomeOf(() => this.api.buyerBills(this.userId(), page));
+    return this.listPage('buyerBills', page);
   }
 
   getMediatorBills(page?: number): Promise<Outcome<GetBillsDto>> {
-    return outcomeOf(() => this.api.mediatorBills(this.userId(), page));
+    return this.listPage('mediatorBills', page);
+  }
+
+  /** Further pages are not kept: offline, a list shows its first page and offers the next again. */
+  private listPage(list: ListOperation, page: number | undefined): Promise<Outcome<GetBillsDto>> {
+    if (page !== undefined && page !== 1) return outcomeOf(() => this.api[list](this.userId(), page));
+    return this.kept.orKept(
+      list,
+      () => this.api[list](this.userId(), page),
+      (body) => this.api.decodeKept(list, [this.userId(), page], body),
+    );
   }
 
   setNumberOfActiveBillsZero(): Promise<Outcome<unknown>> {

@@ -24,13 +24,14 @@ import {
 
 /** The wallet tab: both balances as last reported, the four wallet actions and the activity history. */
 export function WalletScreen() {
-  const { pageState, currentUser, retry, refresh, refreshing } = useUserProfile();
+  const { pageState, currentUser, retry, refresh, refreshing, keptAt } = useUserProfile({ orKept: true });
   const actions = useWalletActions();
   const pull = usePullToRefresh(refreshing, refresh);
   return (
     <CustomScaffold
       pageState={pageState}
       onRetry={retry}
+      keptAt={keptAt}
       body={() => <WalletBody user={currentUser!} actions={actions} pull={pull} />}
     />
   );

@@ -39,7 +39,7 @@ function history(pages: Pages | ((request: SentRequest) => Answer), share = crea
     register: (locator) =>
       locator.registerFactory(
         ActivityViewModel,
-        () => new ActivityViewModel(new ActivityRepository(backend.api, backend.auth)),
+        () => new ActivityViewModel(new ActivityRepository(backend.api, backend.auth, backend.kept)),
       ),
   });
   return { backend, share };
