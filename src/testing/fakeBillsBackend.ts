@@ -22,6 +22,9 @@ export type SentRequest = {
   headers?: Record<string, unknown>;
 };
 export type Answer = { status: number; body?: unknown };
+
+/** What a route throws for a request that reaches no service (a stopped service, no network). */
+export const noConnection = () => new HttpError('network');
 type Route = (request: SentRequest) => Answer | Promise<Answer>;
 
 /**

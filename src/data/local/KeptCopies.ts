@@ -30,7 +30,9 @@ function parse(text: string | null | undefined): unknown {
 function storedOf(text: string | null | undefined): Stored | undefined {
   const raw = parse(text);
   if (!isObject(raw) || raw.format !== FORMAT || !('body' in raw)) return undefined;
-  return typeof raw.at === 'number' && Number.isFinite(raw.at) ? { format: FORMAT, at: raw.at, body: raw.body } : undefined;
+  return typeof raw.at === 'number' && Number.isFinite(raw.at)
+    ? { format: FORMAT, at: raw.at, body: raw.body }
+    : undefined;
 }
 
 function namesOf(text: string | null | undefined): string[] {
