@@ -44,7 +44,11 @@ export function CustomScaffold({
     // The title bar paints the status-bar area itself; without one the page keeps clear of it.
     <View style={[$page, appBar || !insetTop ? null : { paddingTop: insets.top }, style]}>
       {appBar}
-      {keptAt !== undefined && pageState === PageState.loaded ? <KeptMark at={keptAt} /> : null}
+      {keptAt !== undefined && pageState === PageState.loaded ? (
+        <View style={$mark}>
+          <KeptMark at={keptAt} />
+        </View>
+      ) : null}
       <View style={$body}>{renderBody(pageState, body, children, onRetry)}</View>
     </View>
   );
@@ -89,3 +93,4 @@ const $page: ViewStyle = { flex: 1, backgroundColor: Theme.background };
 const $body: ViewStyle = { flex: 1 };
 const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const $gap: ViewStyle = { height: 8 };
+const $mark: ViewStyle = { paddingHorizontal: 16, paddingTop: 12 };
