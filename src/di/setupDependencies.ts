@@ -2,7 +2,7 @@ import type { Settings } from '@/config/settings';
 import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { keepPushes } from '@/data/local/keptPushes';
-import { KeptCopies, openKeptCopies } from '@/data/local/KeptCopies';
+import { keepCopies } from '@/data/local/keptCopyKeys';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { IntentKeys, MoneyIntents } from '@/data/networking/IntentKeys';
 import { loadWire } from '@/data/networking/loadWire';
@@ -45,7 +45,14 @@ import {
   WalletViewModelToken,
   WithdrawHistoryViewModelToken,
 } from './viewModelTokens';
-import { ChatChannelsToken, NotificationInboxToken, PlatformToken, PushRepositoryToken, SettingsToken } from './tokens';
+import {
+  ChatChannelsToken,
+  KeptCopiesToken,
+  NotificationInboxToken,
+  PlatformToken,
+  PushRepositoryToken,
+  SettingsToken,
+} from './tokens';
 
 /** Fills the registry in four stages; only the first waits (for the session store to load). */
 export async function setupDependencies(locator: Locator, settings: Settings, platform: PlatformServices) {
@@ -66,8 +73,9 @@ async function setupCacheDependencies(locator: Locator, platform: PlatformServic
     locator.registerSingletonAsync(AppLockRepository, () => AppLockRepository.open(platform.keyValue)),
   ]);
   registerNotificationInbox(locator, locator.get(SharedPreferencesManager), platform);
-  const kept = openKeptCopies(locator.get(SharedPreferencesManager), platform.keyValue);
-  locator.registerLazySingleton(KeptCopies, () => kept);
+  // Set now, so that a logout before the REST client is built still clears what an earlier run kept.
+  const kept = keepCopies(locator.get(SharedPreferencesManager), platform.keyValue);
+  locator.registerLazySingleton(KeptCopiesToken, () => kept);
 }
 
 /**
@@ -94,7 +102,13 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
   const bearer = () => createBearerStep(locator.get(SharedPreferencesManager));
   const loadClient = () =>
     loadWire().then(
-      (wire) => wire.createApiClient(wire.createHttpClient(bearer()), settings.restBaseUrl, connectivity()),
+      (wire) =>
+        wire.createApiClient(
+          wire.createHttpClient(bearer()),
+          settings.restBaseUrl,
+          connectivity(),
+          locator.get(KeptCopiesToken),
+        ),
       (failure: unknown) => {
         connectivity().unreachable();
         throw failure;
@@ -133,7 +147,6 @@ function setupRepositories(locator: Locator) {
         locator.get(OrvanApi),
         locator.get(SharedPreferencesManager),
         locator.get(PlatformToken).push,
-        locator.get(KeptCopies),
       ),
   );
   locator.registerLazySingleton(
@@ -142,17 +155,11 @@ function setupRepositories(locator: Locator) {
   );
   locator.registerLazySingleton(
     ActivityRepository,
-    () => new ActivityRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository), locator.get(KeptCopies)),
+    () => new ActivityRepository(locator.get(OrvanApi), locator.get(AuthenticationRepository)),
   );
   locator.registerLazySingleton(
     BillsRepository,
-    () =>
-      new BillsRepository(
-        locator.get(OrvanApi),
-        locator.get(SharedPreferencesManager),
-        locator.get(MoneyIntents),
-        locator.get(KeptCopies),
-      ),
+    () => new BillsRepository(locator.get(OrvanApi), locator.get(SharedPreferencesManager), locator.get(MoneyIntents)),
   );
   locator.registerLazySingleton(
     MediationRepository,

@@ -1,4 +1,5 @@
 import { KeptCopies } from '@/data/local/KeptCopies';
+import { keepCopies } from '@/data/local/keptCopyKeys';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { User } from '@/data/models/User';
 import { type HttpClient, HttpError, type RequestInit } from '@/data/networking/createHttpClient';
@@ -60,20 +61,15 @@ export function fakeBillsBackend(
     user: user ?? undefined,
     onboarding: true,
   });
-  const api = orvanApiOver(new RestClient(http, 'http://service.test/api/v1/'));
-  const kept = new KeptCopies(
-    device.store ?? createFakeKeyValueStore(),
-    () => (prefs.hasUser() ? prefs.getUser().id : undefined),
-    device.now,
-  );
-  prefs.whenSessionCleared((userId) => kept.clear(userId));
+  const kept = new KeptCopies(keepCopies(prefs, device.store ?? createFakeKeyValueStore()), device.now);
+  const api = orvanApiOver(new RestClient(http, 'http://service.test/api/v1/'), kept);
   return {
     sent,
     prefs,
     api,
     kept,
-    bills: new BillsRepository(api, prefs, new MoneyIntents(createFakeRandomId().uuid), kept),
-    auth: new AuthenticationRepository(api, prefs, undefined, kept),
+    bills: new BillsRepository(api, prefs, new MoneyIntents(createFakeRandomId().uuid)),
+    auth: new AuthenticationRepository(api, prefs),
     chat: new ChatRepository(api, new IntentKeys(createFakeRandomId().uuid)),
   };
 }

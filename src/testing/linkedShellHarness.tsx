@@ -64,7 +64,7 @@ export function renderLinkedShell(
   { platform = fakePlatform(), signedOut = false }: { platform?: PlatformServices; signedOut?: boolean } = {},
 ) {
   const locator = new Locator();
-  const auth = new AuthenticationRepository(backend.api, backend.prefs, platform.push, backend.kept);
+  const auth = new AuthenticationRepository(backend.api, backend.prefs, platform.push);
   locator.registerLazySingleton(SettingsToken, () =>
     loadSettings({ EXPO_PUBLIC_SERVICE_URL: 'http://127.0.0.1:8080/' }),
   );

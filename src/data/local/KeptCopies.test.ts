@@ -3,7 +3,10 @@ import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { billJson, billsPage } from '@/testing/billFixtures';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { sampleUser, userJson } from '@/testing/fixtures';
+import { createFakeTokenVault } from '@/platform/tokenVault/fake';
+import { keepCopies } from './keptCopyKeys';
 import { KEPT_LIMIT } from './KeptCopies';
+import { SharedPreferencesManager } from './SharedPreferencesManager';
 
 const LOADED_AT = Date.UTC(2025, 0, 5, 11, 3);
 
@@ -123,6 +126,25 @@ describe('per user, and gone at logout', () => {
     await auth.getUserOrKept();
     await kept.flush();
     expect(keptKeys(store)).toHaveLength(6);
+    await prefs.clearSession();
+    expect(keptKeys(store).sort()).toEqual(['kept.3', 'kept.3.bill.9']);
+  });
+
+  // A stored session the service refuses is cleared before any request has brought the REST client.
+  test('a logout before the REST client is built removes what an earlier run kept', async () => {
+    const store = createFakeKeyValueStore({
+      'kept.2': '["bill.57","buyerBills"]',
+      'kept.2.bill.57': '{}',
+      'kept.2.buyerBills': '{}',
+      'kept.3': '["bill.9"]',
+      'kept.3.bill.9': '{}',
+    });
+    const prefs = new SharedPreferencesManager(createFakeTokenVault(), createFakeKeyValueStore(), {
+      token: 'token',
+      user: sampleUser({ id: 2 }),
+      onboarding: true,
+    });
+    keepCopies(prefs, store);
     await prefs.clearSession();
     expect(keptKeys(store).sort()).toEqual(['kept.3', 'kept.3.bill.9']);
   });

@@ -1,7 +1,8 @@
 import type { ApiResponse } from '@/data/ApiResponse';
 import { outcomeOf } from '@/data/networking/outcome';
-import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { KeyValueStore } from '@/platform/keyValue/types';
+import { keptCopyKey as copyKey, keptIndexKey, keptNames, parseKept as parse, removeKeptCopies } from './keptCopyKeys';
+import type { KeptPerUser } from './keptPerUser';
 import { MyLogger } from '@/core/MyLogger';
 import { okKept, type Outcome } from '@/core/outcome';
 
@@ -13,19 +14,7 @@ const FORMAT = 1;
 
 type Stored = { format: typeof FORMAT; at: number; body: unknown };
 
-const indexKey = (user: number) => `kept.${user}`;
-const copyKey = (user: number, name: string) => `kept.${user}.${name}`;
-
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
-function parse(text: string | null | undefined): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 function storedOf(text: string | null | undefined): Stored | undefined {
   const raw = parse(text);
@@ -35,15 +24,11 @@ function storedOf(text: string | null | undefined): Stored | undefined {
     : undefined;
 }
 
-function namesOf(text: string | null | undefined): string[] {
-  const raw = parse(text);
-  return Array.isArray(raw) ? raw.filter((n): n is string => typeof n === 'string') : [];
-}
-
 /**
  * The last answers of the pages that can be read without a connection, kept on the device per
  * user as the service sent them and read back by the operation's own decoder. Nothing here builds
- * a schema: the decoders arrive with the REST client. Kept copies are for reading only.
+ * a schema. It arrives with the REST client, whose decoders it reads with, and takes over the
+ * clearing at logout from the start's side (`keepCopies`). Kept copies are for reading only.
  */
 export class KeptCopies {
   /** Each user's names, most recently kept last, as stored (read once per run). */
@@ -52,11 +37,17 @@ export class KeptCopies {
   private readonly clearings = new Map<number, number>();
   private writes: Promise<void> = Promise.resolve();
 
+  private readonly store: KeyValueStore;
+  private readonly currentUser: () => number | undefined;
+
   constructor(
-    private readonly store: KeyValueStore,
-    private readonly currentUser: () => number | undefined,
+    kept: KeptPerUser,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.store = kept.store;
+    this.currentUser = kept.currentUser;
+    kept.handOver((userId) => this.clear(userId));
+  }
 
   /** The request's outcome; its answer, when it is the operation's success, is kept under `name`. */
   keeping<T>(name: string, request: () => Promise<ApiResponse<T>>): Promise<Outcome<T>> {
@@ -80,10 +71,7 @@ export class KeptCopies {
     this.clearings.set(userId, (this.clearings.get(userId) ?? 0) + 1);
     const names = await this.indexOf(userId);
     this.indexes.set(userId, Promise.resolve([]));
-    await this.persist(async () => {
-      await Promise.all(names.map((name) => this.store.remove(copyKey(userId, name))));
-      await this.store.remove(indexKey(userId));
-    });
+    await this.persist(() => removeKeptCopies(this.store, userId, names));
   }
 
   /** Resolves when everything kept so far is stored. */
@@ -143,7 +131,7 @@ export class KeptCopies {
     this.indexes.set(user, index);
     void this.persist(async () => {
       // The index first: a name without its copy reads as none, a copy without its name would stay.
-      await this.store.write(indexKey(user), JSON.stringify(await index));
+      await this.store.write(keptIndexKey(user), JSON.stringify(await index));
       await this.store.write(copyKey(user, name), text);
       await Promise.all(dropped.map((n) => this.store.remove(copyKey(user, n))));
     });
@@ -152,10 +140,7 @@ export class KeptCopies {
   private indexOf(user: number): Promise<string[]> {
     let index = this.indexes.get(user);
     if (!index) {
-      index = this.store.readAll([indexKey(user)]).then(
-        (values) => namesOf(values[indexKey(user)]),
-        () => [],
-      );
+      index = keptNames(this.store, user).catch(() => []);
       this.indexes.set(user, index);
     }
     return index;
@@ -166,11 +151,4 @@ export class KeptCopies {
     this.writes = next;
     return next;
   }
-}
-
-/** The copies of whoever the session names; a logout takes them with the session. */
-export function openKeptCopies(prefs: SharedPreferencesManager, store: KeyValueStore): KeptCopies {
-  const kept = new KeptCopies(store, () => (prefs.hasUser() ? prefs.getUser().id : undefined));
-  prefs.whenSessionCleared((userId) => kept.clear(userId));
-  return kept;
 }

@@ -12,7 +12,7 @@ function client() {
       return Promise.resolve(answer);
     },
     probe: () => Promise.resolve(),
-    decode: (_operation, _args, body) => body,
+    keep: () => Promise.reject(new Error('not kept here')),
   };
   return { loaded, sent };
 }

@@ -1,5 +1,7 @@
 import { LoadOnce } from '@/core/state/LoadOnce';
+import type { Outcome } from '@/core/outcome';
 import type { ApiResponse } from '@/data/ApiResponse';
+import { failureOf } from '@/data/failures';
 import type { accountsEndpoints } from './api/accountsEndpoints';
 import type { billsEndpoints } from './api/billsEndpoints';
 import type { chatEndpoints } from './api/chatEndpoints';
@@ -30,8 +32,16 @@ export type OperationName = keyof Areas;
 /** The REST client with every area's endpoints, once its chunk has arrived (`wire.ts`). */
 export type ApiClient = {
   send(operation: OperationName, args: readonly unknown[]): Promise<ApiResponse<unknown>>;
-  /** Reads a body the operation answered earlier by the operation's own decoder; a misfit throws. */
-  decode(operation: OperationName, args: readonly unknown[], body: unknown): unknown;
+  /**
+   * The operation's outcome, its answer kept under `name`; with `orKept`, when no answer comes, the
+   * copy kept last, read by the operation's own decoder (`KeptCopies`). `args` is read at sending.
+   */
+  keep(
+    name: string,
+    operation: OperationName,
+    args: () => readonly unknown[],
+    orKept: boolean,
+  ): Promise<Outcome<unknown>>;
   /** Asks the REST base itself, for the connectivity monitor. */
   probe(): Promise<void>;
 };
@@ -140,13 +150,19 @@ export class OrvanApi {
     return this.use((loaded) => loaded.probe());
   }
 
-  /** A body kept from an earlier answer of `operation`, read exactly as a fresh one would be. */
-  decodeKept<K extends OperationName>(
+  /**
+   * `operation` sent with `args()`, its answer kept on the device under `name`; with `orKept`, the
+   * copy kept last stands in, marked with its time, when no answer comes.
+   */
+  kept<K extends OperationName>(
+    name: string,
     operation: K,
-    args: Parameters<Areas[K]>,
-    body: unknown,
-  ): Promise<ResultOf<ReturnType<Areas[K]>>> {
-    return this.use(async (loaded) => loaded.decode(operation, args, body) as ResultOf<ReturnType<Areas[K]>>);
+    args: () => Parameters<Areas[K]>,
+    orKept = false,
+  ): Promise<Outcome<ResultOf<ReturnType<Areas[K]>>>> {
+    return this.use((loaded) => loaded.keep(name, operation, args, orKept)).catch(failureOf) as Promise<
+      Outcome<ResultOf<ReturnType<Areas[K]>>>
+    >;
   }
 
   private use<T>(call: (client: ApiClient) => Promise<T>): Promise<T> {

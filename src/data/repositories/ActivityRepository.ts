@@ -1,5 +1,4 @@
 import type { ActivityList, ActivityPage } from '@/data/dto/activity/ActivityPage';
-import type { KeptCopies } from '@/data/local/KeptCopies';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import { outcomeOf } from '@/data/networking/outcome';
 import type { Outcome } from '@/core/outcome';
@@ -10,7 +9,6 @@ export class ActivityRepository {
   constructor(
     private readonly api: OrvanApi,
     private readonly auth: AuthenticationRepository,
-    private readonly kept: KeptCopies,
   ) {}
 
   /** The signed-in user's id, or undefined when no user is stored. */
@@ -24,10 +22,6 @@ export class ActivityRepository {
    */
   page(list: ActivityList, page: number): Promise<Outcome<ActivityPage>> {
     if (page !== 1) return outcomeOf(() => this.api.activityPage(this.auth.userId(), list, page));
-    return this.kept.orKept(
-      `activity.${list}`,
-      () => this.api.activityPage(this.auth.userId(), list, page),
-      (body) => this.api.decodeKept('activityPage', [this.auth.userId(), list, page], body),
-    );
+    return this.api.kept(`activity.${list}`, 'activityPage', () => [this.auth.userId(), list, page], true);
   }
 }

@@ -2,7 +2,6 @@ import type { GetUserDto } from '@/data/dto/auth/GetUserDto';
 import type { PhoneConfirmedDto, ProfileUpdateDto } from '@/data/dto/auth/ProfileUpdateDto';
 import type { SignInRequestDto, SignInResponseDto } from '@/data/dto/auth/SignInDto';
 import type { SignUpRequestDto, SignUpResponseDto } from '@/data/dto/auth/SignUpDto';
-import type { KeptCopies } from '@/data/local/KeptCopies';
 import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { Bank } from '@/data/models/Bank';
 import type { City } from '@/data/models/City';
@@ -29,8 +28,6 @@ export class AuthenticationRepository {
     private readonly api: OrvanApi,
     private readonly prefs: SharedPreferencesManager,
     private readonly push: Push = noPush,
-    /** Where the wallet's copy of the user is kept; without it nothing is. */
-    private readonly kept?: KeptCopies,
   ) {}
 
   /** The signed-in user's id; every "users/" path is built from it. */
@@ -95,20 +92,12 @@ export class AuthenticationRepository {
 
   /** Refreshes the cached user, which is replaced before the caller sees the answer. */
   getUser(): Promise<Outcome<GetUserDto>> {
-    const request = () => this.api.getUserDetails(this.userId());
-    return this.refreshed(this.kept ? this.kept.keeping(USER_COPY, request) : outcomeOf(request));
+    return this.refreshed(this.api.kept(USER_COPY, 'getUserDetails', () => [this.userId()]));
   }
 
   /** `getUser` for the wallet: without an answer, the record as the last answer had it, marked as kept. */
   getUserOrKept(): Promise<Outcome<GetUserDto>> {
-    if (!this.kept) return this.getUser();
-    return this.refreshed(
-      this.kept.orKept(
-        USER_COPY,
-        () => this.api.getUserDetails(this.userId()),
-        (body) => this.api.decodeKept('getUserDetails', [this.userId()], body),
-      ),
-    );
+    return this.refreshed(this.api.kept(USER_COPY, 'getUserDetails', () => [this.userId()], true));
   }
 
   private async refreshed(answer: Promise<Outcome<GetUserDto>>): Promise<Outcome<GetUserDto>> {

@@ -4,7 +4,6 @@ import type { AssignBillDto } from '@/data/dto/bills/AssignBillDto';
 import type { CreatedBillDto } from '@/data/dto/bills/CreatedBillDto';
 import type { GetBillsDto } from '@/data/dto/bills/GetBillsDto';
 import type { CreateQuickBillDto, GetQuickBillsDto } from '@/data/dto/bills/GetQuickBillsDto';
-import type { KeptCopies } from '@/data/local/KeptCopies';
 import type { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { Bill } from '@/data/models/Bill';
 import type { BillDetails } from '@/data/models/BillDetails';
@@ -28,7 +27,6 @@ export class BillsRepository {
     private readonly api: OrvanApi,
     private readonly prefs: SharedPreferencesManager,
     private readonly intents: MoneyIntents,
-    private readonly kept: KeptCopies,
   ) {}
 
   get cachedUser(): User {
@@ -43,16 +41,12 @@ export class BillsRepository {
 
   /** The bill as the service has it now: what an action is decided on. Its answer is kept. */
   getBillDetails(billId: number): Promise<Outcome<BillDetails>> {
-    return this.kept.keeping(`bill.${billId}`, () => this.api.getBillDetails(billId));
+    return this.api.kept(`bill.${billId}`, 'getBillDetails', () => [billId]);
   }
 
   /** For the details page only: without an answer, the bill as last loaded, marked as kept. */
   getBillDetailsOrKept(billId: number): Promise<Outcome<BillDetails>> {
-    return this.kept.orKept(
-      `bill.${billId}`,
-      () => this.api.getBillDetails(billId),
-      (body) => this.api.decodeKept('getBillDetails', [billId], body),
-    );
+    return this.api.kept(`bill.${billId}`, 'getBillDetails', () => [billId], true);
   }
 
   /** Each list comes in pages from 1; without `page`, the first. */
@@ -71,11 +65,7 @@ export class BillsRepository {
   /** Further pages are not kept: offline, a list shows its first page and offers the next again. */
   private listPage(list: ListOperation, page: number | undefined): Promise<Outcome<GetBillsDto>> {
     if (page !== undefined && page !== 1) return outcomeOf(() => this.api[list](this.userId(), page));
-    return this.kept.orKept(
-      list,
-      () => this.api[list](this.userId(), page),
-      (body) => this.api.decodeKept(list, [this.userId(), page], body),
-    );
+    return this.api.kept(list, list, () => [this.userId(), page], true);
   }
 
   setNumberOfActiveBillsZero(): Promise<Outcome<unknown>> {

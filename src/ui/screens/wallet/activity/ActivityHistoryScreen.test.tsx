@@ -39,7 +39,7 @@ function history(pages: Pages | ((request: SentRequest) => Answer), share = crea
     register: (locator) =>
       locator.registerFactory(
         ActivityViewModel,
-        () => new ActivityViewModel(new ActivityRepository(backend.api, backend.auth, backend.kept)),
+        () => new ActivityViewModel(new ActivityRepository(backend.api, backend.auth)),
       ),
   });
   return { backend, share };
