@@ -1,6 +1,5 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
-import { type KeptPerUser, keepPerUser } from './keptPerUser';
-import type { SharedPreferencesManager } from './SharedPreferencesManager';
+import { type KeepingSession, type KeptPerUser, keepPerUser } from './keptPerUser';
 
 /*
  * The start's side of the kept copies (`KeptCopies`, which arrives with the REST client): where
@@ -31,9 +30,6 @@ export async function removeKeptCopies(store: KeyValueStore, user: number, names
   await store.remove(keptIndexKey(user));
 }
 
-export function keepCopies(
-  prefs: Pick<SharedPreferencesManager, 'hasUser' | 'getUser' | 'whenSessionCleared'>,
-  store: KeyValueStore,
-): KeptPerUser {
+export function keepCopies(prefs: KeepingSession, store: KeyValueStore): KeptPerUser {
   return keepPerUser(prefs, store, async (user) => removeKeptCopies(store, user, await keptNames(store, user)));
 }

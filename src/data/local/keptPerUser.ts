@@ -1,7 +1,13 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
-import type { SharedPreferencesManager } from './SharedPreferencesManager';
 
 type Clear = (userId: number) => Promise<void>;
+
+/** What of the session this reads (`SharedPreferencesManager`, not imported: the REST client's chunk imports this). */
+export type KeepingSession = {
+  hasUser(): boolean;
+  getUser(): { id?: number };
+  whenSessionCleared(clear: Clear): void;
+};
 
 /**
  * The start's side of what a module arriving later keeps per user on the device: the store, whose
@@ -17,11 +23,7 @@ export type KeptPerUser = {
   handOver(clear: Clear): void;
 };
 
-export function keepPerUser(
-  prefs: Pick<SharedPreferencesManager, 'hasUser' | 'getUser' | 'whenSessionCleared'>,
-  store: KeyValueStore,
-  removeStored: Clear,
-): KeptPerUser {
+export function keepPerUser(prefs: KeepingSession, store: KeyValueStore, removeStored: Clear): KeptPerUser {
   let built: Clear | undefined;
   prefs.whenSessionCleared((userId) => (built ? built(userId) : removeStored(userId)));
   return {
