@@ -12,7 +12,6 @@ function client() {
       return Promise.resolve(answer);
     },
     probe: () => Promise.resolve(),
-    keep: () => Promise.reject(new Error('not kept here')),
   };
   return { loaded, sent };
 }

@@ -16,12 +16,8 @@ export class ActivityRepository {
     return this.auth.storedUser()?.id;
   }
 
-  /**
-   * Page `page` (from 1) of `list`; the records that could not be read are counted, not kept. The
-   * first page is kept on the device and read from there when no answer comes.
-   */
+  /** Page `page` (from 1) of `list`; the records that could not be read are counted, not kept. */
   page(list: ActivityList, page: number): Promise<Outcome<ActivityPage>> {
-    if (page !== 1) return outcomeOf(() => this.api.activityPage(this.auth.userId(), list, page));
-    return this.api.kept(`activity.${list}`, 'activityPage', () => [this.auth.userId(), list, page], true);
+    return outcomeOf(() => this.api.activityPage(this.auth.userId(), list, page));
   }
 }
