@@ -190,9 +190,10 @@ test.each([
 // kept in one: the inbox and the service's push queue (registered by token), the banner behind its
 // facility, the reading of a push's change, the code page a new phone shares with recovery, and the
 // paged list the bills list shares with the activity history, the bills board's drawings, opening
-// a link's page, and the store lookup behind its facility. A page's own texts live apart from its
-// area's shared ones, and each icon is imported from its own file (an index of icons would carry
-// every icon to every page that draws one).
+// a link's page, the store lookup behind its facility, and the answers kept on the device (with
+// the REST client, whose decoders read them back). A page's own texts live apart from its area's
+// shared ones, and each icon is imported from its own file (an index of icons would carry every
+// icon to every page that draws one).
 test.each([
   'src/data/repositories/NotificationInbox.ts',
   'src/data/repositories/PushRepository.ts',
@@ -210,6 +211,7 @@ test.each([
   'src/ui/screens/bills/details/billDetailsTexts.ts',
   'src/ui/widgets/icons/LockIcon.tsx',
   'src/ui/widgets/icons/PrinterIcon.tsx',
+  'src/data/local/KeptCopies.ts',
 ])('%s is in neither the start chunk nor in two lazy chunks', (file) => {
   expect(fs.existsSync(path.join(root, file))).toBe(true);
   expect(start.files.has(file) ? [chain(start, file)] : []).toEqual([]);

@@ -24,7 +24,15 @@ export type FailureKind =
 
 export type Failure = { readonly kind: FailureKind; readonly message: string };
 
-export type Ok<T> = { readonly kind: 'ok'; readonly value: T };
+export type Ok<T> = {
+  readonly kind: 'ok';
+  readonly value: T;
+  /**
+   * Set when no answer came and the value is the copy the device kept at the last answer: when
+   * that was loaded (epoch milliseconds). Such a value is for reading only, never to act on.
+   */
+  readonly keptAt?: number;
+};
 
 /** What an operation of the data layer hands a view model: its decoded value, or why not. */
 export type Outcome<T> = Ok<T> | Failure;
@@ -36,6 +44,9 @@ export type Cancelled = { readonly kind: 'cancelled' };
 export type Result<T> = Outcome<T> | Cancelled;
 
 export const ok = <T>(value: T): Ok<T> => ({ kind: 'ok', value });
+/** `ok`, marked as a kept copy when `keptAt` is given. */
+export const okKept = <T>(value: T, keptAt: number | undefined): Ok<T> =>
+  keptAt === undefined ? ok(value) : { kind: 'ok', value, keptAt };
 export const CANCELLED: Cancelled = { kind: 'cancelled' };
 
 export function isOk<T>(result: Result<T> | undefined): result is Ok<T> {
@@ -51,7 +62,7 @@ export function answerLost(failure: Failure): boolean {
   return failure.kind === 'offline' || failure.kind === 'timeout';
 }
 
-/** The same outcome with its value changed. */
+/** The same outcome with its value changed; a kept copy stays marked as one. */
 export function mapOk<T, U>(outcome: Outcome<T>, f: (value: T) => U): Outcome<U> {
-  return outcome.kind === 'ok' ? ok(f(outcome.value)) : outcome;
+  return outcome.kind === 'ok' ? okKept(f(outcome.value), outcome.keptAt) : outcome;
 }

@@ -2,6 +2,7 @@ import type { Settings } from '@/config/settings';
 import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
 import { keepPushes } from '@/data/local/keptPushes';
+import { keepCopies } from '@/data/local/keptCopyKeys';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { IntentKeys, MoneyIntents } from '@/data/networking/IntentKeys';
 import { loadWire } from '@/data/networking/loadWire';
@@ -44,7 +45,14 @@ import {
   WalletViewModelToken,
   WithdrawHistoryViewModelToken,
 } from './viewModelTokens';
-import { ChatChannelsToken, NotificationInboxToken, PlatformToken, PushRepositoryToken, SettingsToken } from './tokens';
+import {
+  ChatChannelsToken,
+  KeptCopiesToken,
+  NotificationInboxToken,
+  PlatformToken,
+  PushRepositoryToken,
+  SettingsToken,
+} from './tokens';
 
 /** Fills the registry in four stages; only the first waits (for the session store to load). */
 export async function setupDependencies(locator: Locator, settings: Settings, platform: PlatformServices) {
@@ -65,6 +73,9 @@ async function setupCacheDependencies(locator: Locator, platform: PlatformServic
     locator.registerSingletonAsync(AppLockRepository, () => AppLockRepository.open(platform.keyValue)),
   ]);
   registerNotificationInbox(locator, locator.get(SharedPreferencesManager), platform);
+  // Set now, so that a logout before the REST client is built still clears what an earlier run kept.
+  const kept = keepCopies(locator.get(SharedPreferencesManager), platform.keyValue);
+  locator.registerLazySingleton(KeptCopiesToken, () => kept);
 }
 
 /**
@@ -91,7 +102,13 @@ function setupNetworkingDependencies(locator: Locator, settings: Settings) {
   const bearer = () => createBearerStep(locator.get(SharedPreferencesManager));
   const loadClient = () =>
     loadWire().then(
-      (wire) => wire.createApiClient(wire.createHttpClient(bearer()), settings.restBaseUrl, connectivity()),
+      (wire) =>
+        wire.createApiClient(
+          wire.createHttpClient(bearer()),
+          settings.restBaseUrl,
+          connectivity(),
+          locator.get(KeptCopiesToken),
+        ),
       (failure: unknown) => {
         connectivity().unreachable();
         throw failure;

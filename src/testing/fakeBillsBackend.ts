@@ -1,3 +1,5 @@
+import { KeptCopies } from '@/data/local/KeptCopies';
+import { keepCopies } from '@/data/local/keptCopyKeys';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { User } from '@/data/models/User';
 import { type HttpClient, HttpError, type RequestInit } from '@/data/networking/createHttpClient';
@@ -8,6 +10,7 @@ import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepo
 import { BillsRepository } from '@/data/repositories/BillsRepository';
 import { ChatRepository } from '@/data/repositories/ChatRepository';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
+import type { KeyValueStore } from '@/platform/keyValue/types';
 import { createFakeRandomId } from '@/platform/randomId/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { sampleUser } from './fixtures';
@@ -20,13 +23,21 @@ export type SentRequest = {
   headers?: Record<string, unknown>;
 };
 export type Answer = { status: number; body?: unknown };
+
+/** What a route throws for a request that reaches no service (a stopped service, no network). */
+export const noConnection = () => new HttpError('network');
 type Route = (request: SentRequest) => Answer | Promise<Answer>;
 
 /**
  * The real repositories and REST client over a scripted HTTP client, which records every request
  * it is sent. Answers of 300 and above fail the way the HTTP client fails them.
  */
-export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ id: 2 })) {
+export function fakeBillsBackend(
+  route: Route,
+  user: User | null = sampleUser({ id: 2 }),
+  /** The device's store of kept copies (and the clock that dates them), shared by backends that stand for one device. */
+  device: { store?: KeyValueStore; now?: () => number } = {},
+) {
   const sent: SentRequest[] = [];
   const http = {
     defaults: {},
@@ -50,11 +61,13 @@ export function fakeBillsBackend(route: Route, user: User | null = sampleUser({ 
     user: user ?? undefined,
     onboarding: true,
   });
-  const api = orvanApiOver(new RestClient(http, 'http://service.test/api/v1/'));
+  const kept = new KeptCopies(keepCopies(prefs, device.store ?? createFakeKeyValueStore()), device.now);
+  const api = orvanApiOver(new RestClient(http, 'http://service.test/api/v1/'), kept);
   return {
     sent,
     prefs,
     api,
+    kept,
     bills: new BillsRepository(api, prefs, new MoneyIntents(createFakeRandomId().uuid)),
     auth: new AuthenticationRepository(api, prefs),
     chat: new ChatRepository(api, new IntentKeys(createFakeRandomId().uuid)),

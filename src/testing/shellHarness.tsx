@@ -37,6 +37,8 @@ export function renderSignedInPage(
   page: ComponentType,
   backend: ReturnType<typeof fakeBillsBackend>,
   platform: PlatformServices = fakePlatform(),
+  /** Registers more over the same backend (say, a connectivity monitor). */
+  register?: (locator: Locator) => void,
 ) {
   const locator = new Locator();
   locator.registerLazySingleton(SettingsToken, () =>
@@ -50,6 +52,7 @@ export function renderSignedInPage(
   locator.registerLazySingleton(PushRepository, () => quietQueue as unknown as PushRepository);
   locator.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel(backend.auth));
   registerNotificationInbox(locator, backend.prefs, platform);
+  register?.(locator);
   const others: (keyof RootStackParamList)[] = [
     'SignIn',
     'WasetBarcode',

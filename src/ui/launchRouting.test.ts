@@ -1,4 +1,6 @@
 import { ConnectionFailure, HttpFailure } from '@/data/ApiFailure';
+import { ok as okOutcome } from '@/core/outcome';
+import { failureOf } from '@/data/failures';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
@@ -13,9 +15,10 @@ async function launch(session: boolean, onboarded: boolean, refresh: () => Promi
     await prefs.saveUser(sampleUser());
   }
   if (onboarded) await prefs.setHasSeenOnboarding();
-  const api = { getUserDetails: jest.fn(refresh) } as unknown as ConstructorParameters<
-    typeof AuthenticationRepository
-  >[0];
+  // The user's refresh, kept or not, is this one request.
+  const api = {
+    kept: () => refresh().then((answer) => okOutcome((answer as { data: unknown }).data), failureOf),
+  } as unknown as ConstructorParameters<typeof AuthenticationRepository>[0];
   const auth = new AuthenticationRepository(api, prefs);
   return { target: await decideLaunchTarget(auth), prefs, auth };
 }

@@ -12,6 +12,7 @@ function client() {
       return Promise.resolve(answer);
     },
     probe: () => Promise.resolve(),
+    keep: () => Promise.reject(new Error('not kept here')),
   };
   return { loaded, sent };
 }

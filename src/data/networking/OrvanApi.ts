@@ -1,5 +1,7 @@
 import { LoadOnce } from '@/core/state/LoadOnce';
+import type { Outcome } from '@/core/outcome';
 import type { ApiResponse } from '@/data/ApiResponse';
+import { failureOf } from '@/data/failures';
 import type { accountsEndpoints } from './api/accountsEndpoints';
 import type { billsEndpoints } from './api/billsEndpoints';
 import type { chatEndpoints } from './api/chatEndpoints';
@@ -30,6 +32,16 @@ export type OperationName = keyof Areas;
 /** The REST client with every area's endpoints, once its chunk has arrived (`wire.ts`). */
 export type ApiClient = {
   send(operation: OperationName, args: readonly unknown[]): Promise<ApiResponse<unknown>>;
+  /**
+   * The operation's outcome, its answer kept under `name`; with `orKept`, when no answer comes, the
+   * copy kept last, read by the operation's own decoder (`KeptCopies`). `args` is read at sending.
+   */
+  keep(
+    name: string,
+    operation: OperationName,
+    args: () => readonly unknown[],
+    orKept: boolean,
+  ): Promise<Outcome<unknown>>;
   /** Asks the REST base itself, for the connectivity monitor. */
   probe(): Promise<void>;
 };
@@ -136,6 +148,21 @@ export class OrvanApi {
   /** Asks the REST base itself: any answer, even a refusal, shows that the service is reachable. */
   probe(): Promise<void> {
     return this.use((loaded) => loaded.probe());
+  }
+
+  /**
+   * `operation` sent with `args()`, its answer kept on the device under `name`; with `orKept`, the
+   * copy kept last stands in, marked with its time, when no answer comes.
+   */
+  kept<K extends OperationName>(
+    name: string,
+    operation: K,
+    args: () => Parameters<Areas[K]>,
+    orKept = false,
+  ): Promise<Outcome<ResultOf<ReturnType<Areas[K]>>>> {
+    return this.use((loaded) => loaded.keep(name, operation, args, orKept)).catch(failureOf) as Promise<
+      Outcome<ResultOf<ReturnType<Areas[K]>>>
+    >;
   }
 
   private use<T>(call: (client: ApiClient) => Promise<T>): Promise<T> {

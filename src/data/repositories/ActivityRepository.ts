@@ -16,8 +16,12 @@ export class ActivityRepository {
     return this.auth.storedUser()?.id;
   }
 
-  /** Page `page` (from 1) of `list`; the records that could not be read are counted, not kept. */
+  /**
+   * Page `page` (from 1) of `list`; the records that could not be read are counted, not kept. The
+   * first page is kept on the device and read from there when no answer comes.
+   */
   page(list: ActivityList, page: number): Promise<Outcome<ActivityPage>> {
-    return outcomeOf(() => this.api.activityPage(this.auth.userId(), list, page));
+    if (page !== 1) return outcomeOf(() => this.api.activityPage(this.auth.userId(), list, page));
+    return this.api.kept(`activity.${list}`, 'activityPage', () => [this.auth.userId(), list, page], true);
   }
 }

@@ -20,6 +20,8 @@ const noPush: Push = {
   onNotificationOpened: () => () => undefined,
 };
 
+const USER_COPY = 'user';
+
 /** Account operations and the session side effects that go with them. */
 export class AuthenticationRepository {
   constructor(
@@ -89,9 +91,19 @@ export class AuthenticationRepository {
   }
 
   /** Refreshes the cached user, which is replaced before the caller sees the answer. */
-  async getUser(): Promise<Outcome<GetUserDto>> {
-    const outcome = await outcomeOf(() => this.api.getUserDetails(this.userId()));
-    if (outcome.kind === 'ok') await this.prefs.saveUser(outcome.value.user);
+  getUser(): Promise<Outcome<GetUserDto>> {
+    return this.refreshed(this.api.kept(USER_COPY, 'getUserDetails', () => [this.userId()]));
+  }
+
+  /** `getUser` for the wallet: without an answer, the record as the last answer had it, marked as kept. */
+  getUserOrKept(): Promise<Outcome<GetUserDto>> {
+    return this.refreshed(this.api.kept(USER_COPY, 'getUserDetails', () => [this.userId()], true));
+  }
+
+  private async refreshed(answer: Promise<Outcome<GetUserDto>>): Promise<Outcome<GetUserDto>> {
+    const outcome = await answer;
+    // A kept copy may be older than the record stored since (a confirmed phone): it is only shown.
+    if (outcome.kind === 'ok' && outcome.keptAt === undefined) await this.prefs.saveUser(outcome.value.user);
     return outcome;
   }
 

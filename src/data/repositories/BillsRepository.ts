@@ -15,9 +15,12 @@ import type { MoneyIntents } from '@/data/networking/IntentKeys';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import { outcomeOf } from '@/data/networking/outcome';
 
+type ListOperation = 'sellerBills' | 'buyerBills' | 'mediatorBills';
+
 /**
  * Bill operations, each handing back its outcome; every "users/" path takes the signed-in user's
- * id, read afresh per call (without one the operation fails before anything is sent).
+ * id, read afresh per call (without one the operation fails before anything is sent). A bill and
+ * the first page of each list are kept on the device, and read from there when no answer comes.
  */
 export class BillsRepository {
   constructor(
@@ -36,21 +39,33 @@ export class BillsRepository {
     return id;
   }
 
+  /** The bill as the service has it now: what an action is decided on. Its answer is kept. */
   getBillDetails(billId: number): Promise<Outcome<BillDetails>> {
-    return outcomeOf(() => this.api.getBillDetails(billId));
+    return this.api.kept(`bill.${billId}`, 'getBillDetails', () => [billId]);
+  }
+
+  /** For the details page only: without an answer, the bill as last loaded, marked as kept. */
+  getBillDetailsOrKept(billId: number): Promise<Outcome<BillDetails>> {
+    return this.api.kept(`bill.${billId}`, 'getBillDetails', () => [billId], true);
   }
 
   /** Each list comes in pages from 1; without `page`, the first. */
   getSellerBills(page?: number): Promise<Outcome<GetBillsDto>> {
-    return outcomeOf(() => this.api.sellerBills(this.userId(), page));
+    return this.listPage('sellerBills', page);
   }
 
   getBuyerBills(page?: number): Promise<Outcome<GetBillsDto>> {
-    return outcomeOf(() => this.api.buyerBills(this.userId(), page));
+    return this.listPage('buyerBills', page);
   }
 
   getMediatorBills(page?: number): Promise<Outcome<GetBillsDto>> {
-    return outcomeOf(() => this.api.mediatorBills(this.userId(), page));
+    return this.listPage('mediatorBills', page);
+  }
+
+  /** Further pages are not kept: offline, a list shows its first page and offers the next again. */
+  private listPage(list: ListOperation, page: number | undefined): Promise<Outcome<GetBillsDto>> {
+    if (page !== undefined && page !== 1) return outcomeOf(() => this.api[list](this.userId(), page));
+    return this.api.kept(list, list, () => [this.userId(), page], true);
   }
 
   setNumberOfActiveBillsZero(): Promise<Outcome<unknown>> {

@@ -53,18 +53,19 @@ export abstract class BaseViewModel {
   }
 
   /**
-   * Loads what a page shows: `pick` takes the value for `target` from the answer. A failure sends
+   * Loads what a page shows: `pick` takes the value for `target` from the answer (and the time of a
+   * kept copy, when no answer came and the copy stands in). A failure sends
    * its message and keeps the value as it was. An answer that arrives after the page was opened
    * again (`beginOpening`) is dropped.
    */
   protected async loadInto<R, T>(
     target: StateValue<T>,
     request: () => Promise<Outcome<R>>,
-    pick: (data: R) => T,
+    pick: (data: R, keptAt: number | undefined) => T,
   ): Promise<Outcome<R>> {
     const opening = this.#opening;
     const outcome = await this.handleRequest(request);
-    if (outcome.kind === 'ok' && opening === this.#opening) target.set(pick(outcome.value));
+    if (outcome.kind === 'ok' && opening === this.#opening) target.set(pick(outcome.value, outcome.keptAt));
     return outcome;
   }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageState } from '@/core/PageState';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { CustomRaisedButton } from './CustomRaisedButton';
+import { KeptMark } from './KeptMark';
 import { LOADING_LABEL, RETRY_TEXT } from './widgetTexts';
 
 export type CustomScaffoldProps = {
@@ -22,6 +23,8 @@ export type CustomScaffoldProps = {
    * otherwise the inset is added twice.
    */
   insetTop?: boolean;
+  /** When the loaded content is the device's kept copy: when it was loaded, said under the title bar. */
+  keptAt?: number;
   style?: ViewStyle;
 };
 
@@ -33,6 +36,7 @@ export function CustomScaffold({
   body,
   onRetry,
   insetTop = true,
+  keptAt,
   style,
 }: CustomScaffoldProps) {
   const insets = useSafeAreaInsets();
@@ -40,6 +44,11 @@ export function CustomScaffold({
     // The title bar paints the status-bar area itself; without one the page keeps clear of it.
     <View style={[$page, appBar || !insetTop ? null : { paddingTop: insets.top }, style]}>
       {appBar}
+      {keptAt !== undefined && pageState === PageState.loaded ? (
+        <View style={$mark}>
+          <KeptMark at={keptAt} />
+        </View>
+      ) : null}
       <View style={$body}>{renderBody(pageState, body, children, onRetry)}</View>
     </View>
   );
@@ -84,3 +93,4 @@ const $page: ViewStyle = { flex: 1, backgroundColor: Theme.background };
 const $body: ViewStyle = { flex: 1 };
 const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const $gap: ViewStyle = { height: 8 };
+const $mark: ViewStyle = { paddingHorizontal: 16, paddingTop: 12 };

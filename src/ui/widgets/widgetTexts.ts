@@ -12,4 +12,6 @@ export const NO_DATA_TEXT = 'لا توجد بيانات';
 export const SEARCH_PLACEHOLDER = 'بحث';
 export const COMING_SOON = 'هذه الخدمة قادمة قريبا';
 export const OFFLINE_TEXT = 'لا يوجد اتصال بالخدمة، سيعاد الاتصال تلقائيا';
+/** Before the local date and time a kept copy was loaded at. */
+export const KEPT_AT_TEXT = 'آخر تحديث';
 export const OPEN_SETTINGS = 'فتح الإعدادات';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Outcome } from '@/core/outcome';
 import { PageState } from '@/core/PageState';
+import { useFreshWhenBack } from './useFreshWhenBack';
 import { useIsLive } from './useIsLive';
 
 export type Load = {
@@ -12,6 +13,11 @@ export type Load = {
   /** Pull-to-refresh: asks again while the page stays shown; a failure keeps what is shown. */
   refresh: () => void;
   refreshing: boolean;
+  /**
+   * When what is shown is the copy kept at the last answer (no answer came): when that was loaded.
+   * The next answer clears it, and the service's return asks for one.
+   */
+  keptAt?: number;
 };
 
 /**
@@ -21,6 +27,7 @@ export type Load = {
 export function useLoad(load: () => Promise<Outcome<unknown>>): Load {
   const [pageState, setPageState] = useState<PageState>(PageState.loading);
   const [refreshing, setRefreshing] = useState(false);
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
   const isLive = useIsLive();
   // The first opening's loader runs; a caller's new function on a later drawing does not reload.
   const latest = useRef(load);
@@ -28,8 +35,10 @@ export function useLoad(load: () => Promise<Outcome<unknown>>): Load {
 
   const first = useCallback(async () => {
     setPageState(PageState.loading);
-    const loaded = (await latest.current()).kind === 'ok';
-    if (isLive()) setPageState(loaded ? PageState.loaded : PageState.error);
+    const outcome = await latest.current();
+    if (!isLive()) return;
+    if (outcome.kind === 'ok') setKeptAt(outcome.keptAt);
+    setPageState(outcome.kind === 'ok' ? PageState.loaded : PageState.error);
   }, [isLive]);
 
   useEffect(() => {
@@ -38,14 +47,20 @@ export function useLoad(load: () => Promise<Outcome<unknown>>): Load {
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await latest.current();
-    if (isLive()) setRefreshing(false);
+    const outcome = await latest.current();
+    if (!isLive()) return;
+    // A failure keeps what is shown, and so its mark.
+    if (outcome.kind === 'ok') setKeptAt(outcome.keptAt);
+    setRefreshing(false);
   }, [isLive]);
+
+  useFreshWhenBack(keptAt, () => void refresh());
 
   return {
     pageState,
     retry: () => void first(),
     refresh: () => void refresh(),
     refreshing,
+    keptAt,
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Outcome } from '@/core/outcome';
 import { PageState } from '@/core/PageState';
+import { useFreshWhenBack } from './useFreshWhenBack';
 import { useIsLive } from './useIsLive';
 import type { Load } from './useLoad';
 
@@ -85,6 +86,7 @@ export function usePagedLoad<T>(
       show(() => ({
         pageState: PageState.loaded,
         refreshing: false,
+        keptAt: outcome.keptAt,
         items: page.items,
         more: page.nextPage !== undefined,
         loadingMore: false,
@@ -141,5 +143,6 @@ export function usePagedLoad<T>(
     }),
     [fromStart, loadMore],
   );
+  useFreshWhenBack(shown.keptAt, actions.refresh);
   return { ...shown, ...actions };
 }

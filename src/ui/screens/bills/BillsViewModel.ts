@@ -19,8 +19,11 @@ const MONEY_ACTION = 'money';
 /** The three lists of the signed-in user's bills: as buyer, as seller, as mediator. */
 export type BillListRole = 'buyer' | 'seller' | 'mediator';
 
-/** The bill as last loaded and the viewer's role in it. */
-export type LoadedBill = { bill: BillDetails; role: BillRole };
+/**
+ * The bill as last loaded and the viewer's role in it; `keptAt` when it is the device's copy
+ * (no answer came), which the page shows but never acts on.
+ */
+export type LoadedBill = { bill: BillDetails; role: BillRole; keptAt?: number };
 
 /** Bill details, the three lists, status changes, wallet payment and the active-bills counter. */
 export class BillsViewModel extends BaseViewModel {
@@ -54,8 +57,12 @@ export class BillsViewModel extends BaseViewModel {
   loadBill(billId: number): Promise<Outcome<BillDetails>> {
     return this.loadInto(
       this.loadedBill,
-      () => this.billsRepository.getBillDetails(billId),
-      (bill) => ({ bill, role: roleOf(bill, this.signedInUserId()) }),
+      () => this.billsRepository.getBillDetailsOrKept(billId),
+      (bill, keptAt) => ({
+        bill,
+        role: roleOf(bill, this.signedInUserId()),
+        ...(keptAt === undefined ? {} : { keptAt }),
+      }),
     );
   }
 

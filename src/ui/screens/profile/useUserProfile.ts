@@ -15,12 +15,14 @@ export type UserProfile = Load & { currentUser: User | undefined };
  * refresh fails (no user stored included). A pull, a change of the user made on another page (an
  * identity confirmation), or a change of the balance it shows (a money request ended, whatever its
  * outcome; a push about the wallet, a bill or a quick bill) asks again without leaving the loaded page.
+ * `orKept`: without an answer, the record as last loaded stands in, marked with its time (the
+ * wallet reads offline).
  */
-export function useUserProfile(): UserProfile {
+export function useUserProfile({ orKept = false }: { orKept?: boolean } = {}): UserProfile {
   const auth = useService(AuthenticationRepository);
   const [currentUser, setCurrentUser] = useState<User | undefined>(undefined);
   const load = useLoad(async () => {
-    const refreshed = await auth.getUser();
+    const refreshed = await (orKept ? auth.getUserOrKept() : auth.getUser());
     // The refreshed user is the one now stored.
     if (refreshed.kind === 'ok') setCurrentUser(refreshed.value.user);
     return refreshed;

@@ -8,6 +8,7 @@ import { useUserProfile } from '@/ui/screens/profile/useUserProfile';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { APP_BAR_HEIGHT } from '@/ui/widgets/CustomAppBar';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
+import { KeptMark } from '@/ui/widgets/KeptMark';
 import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import { usePullToRefresh, type PullToRefresh } from '@/ui/widgets/PullToRefresh';
 import { useWalletActions } from './useWalletActions';
@@ -24,21 +25,26 @@ import {
 
 /** The wallet tab: both balances as last reported, the four wallet actions and the activity history. */
 export function WalletScreen() {
-  const { pageState, currentUser, retry, refresh, refreshing } = useUserProfile();
+  const { pageState, currentUser, retry, refresh, refreshing, keptAt } = useUserProfile({ orKept: true });
   const actions = useWalletActions();
   const pull = usePullToRefresh(refreshing, refresh);
   return (
     <CustomScaffold
       pageState={pageState}
       onRetry={retry}
-      body={() => <WalletBody user={currentUser!} actions={actions} pull={pull} />}
+      body={() => <WalletBody user={currentUser!} keptAt={keptAt} actions={actions} pull={pull} />}
     />
   );
 }
 
-type WalletBodyProps = { user: User; actions: ReturnType<typeof useWalletActions>; pull: PullToRefresh };
+type WalletBodyProps = {
+  user: User;
+  keptAt: number | undefined;
+  actions: ReturnType<typeof useWalletActions>;
+  pull: PullToRefresh;
+};
 
-function WalletBody({ user, actions, pull }: WalletBodyProps) {
+function WalletBody({ user, keptAt, actions, pull }: WalletBodyProps) {
   return (
     <ScrollView {...pull.scrollProps} contentContainerStyle={$content}>
       {pull.indicator}
@@ -58,6 +64,8 @@ function WalletBody({ user, actions, pull }: WalletBodyProps) {
           {user.pausedBalance === undefined ? NO_PAUSED_BALANCE : formatAmount(user.pausedBalance)}
         </Text>
       </View>
+      {/* Under the balances it dates: the page's top belongs to the shell's bell. */}
+      {keptAt === undefined ? null : <KeptMark at={keptAt} />}
       <CustomRaisedButton text={WITHDRAW_TEXT} onPress={actions.openWithdraw} height={54} style={$filled} />
       <OutlinedButton text={RECHARGE_TEXT} onPress={actions.openRecharge} />
       <OutlinedButton text={WITHDRAW_HISTORY_TEXT} onPress={actions.openWithdrawHistory} />

@@ -27,6 +27,7 @@ export function BillsListScreen({ route, navigation }: Props) {
       // The body draws its own grey rows while the first page loads.
       pageState={list.load.pageState === PageState.error ? PageState.error : PageState.loaded}
       onRetry={list.load.retry}
+      keptAt={list.load.keptAt}
       body={() => <BillListBody list={list} role={role} onOpen={open} />}
     />
   );

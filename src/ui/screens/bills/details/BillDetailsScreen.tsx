@@ -32,6 +32,8 @@ export function BillDetailsScreen({ route, navigation }: Props) {
   const details = useBillDetails(vm, billId);
   const actions = useBillActions(vm, navigation, billId, details);
   const { loaded, load } = details;
+  // A kept copy is only read: its actions wait, as offline, for the bill loaded afresh.
+  const waiting = offline || loaded?.keptAt !== undefined;
 
   // Any request of the page's view model shows the progress, as during the first load; once a bill
   // was loaded, a failed reload keeps it shown.
@@ -53,6 +55,7 @@ export function BillDetailsScreen({ route, navigation }: Props) {
         }
         pageState={pageState}
         onRetry={load.retry}
+        keptAt={loaded?.keptAt}
         body={() =>
           loaded ? (
             <BillDetailsBody
@@ -61,7 +64,7 @@ export function BillDetailsScreen({ route, navigation }: Props) {
               role={loaded.role}
               area={actionArea(loaded.role, loaded.bill, vm.signedInUserId())}
               progress={dealProgress(dealViewer(loaded.bill, vm.signedInUserId()), loaded.bill.status)}
-              offline={offline}
+              offline={waiting}
               controls={otherControls(loaded.role, loaded.bill.status)}
               handlers={actions.handlers}
               onScanToPay={actions.onScanToPay}
@@ -76,7 +79,7 @@ export function BillDetailsScreen({ route, navigation }: Props) {
         }
       />
       {/* The dialog stays up over a reload (such as the one on returning from the device prompt). */}
-      <PaymentMethodSheet {...actions.sheet} loading={loading} offline={offline} />
+      <PaymentMethodSheet {...actions.sheet} loading={loading} offline={waiting} />
       <ReceiptSheet {...actions.receiptSheet} shareText={SHARE_RECEIPT} closeText={CANCEL} />
     </>
   );

@@ -24,6 +24,7 @@ export function MediatorBillsScreen() {
       // The body draws its own grey rows while the first page loads.
       pageState={list.load.pageState === PageState.error ? PageState.error : PageState.loaded}
       onRetry={list.load.retry}
+      keptAt={list.load.keptAt}
       body={() =>
         none ? (
           <View style={$centre}>

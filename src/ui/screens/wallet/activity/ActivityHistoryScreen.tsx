@@ -62,6 +62,7 @@ export function ActivityHistoryScreen() {
         // The first load draws grey rows under the filters; only its failure takes the whole page.
         pageState={load.pageState === PageState.error ? PageState.error : PageState.loaded}
         onRetry={load.retry}
+        keptAt={load.keptAt}
         body={() => <ActivityBody actions={actions} />}
       />
       <ReceiptSheet {...actions.receiptSheet} shareText={SHARE_WITHDRAW_RECEIPT} closeText={CLOSE_WITHDRAW_RECEIPT} />

@@ -1,7 +1,7 @@
 import { ActivityViewModelToken } from '@/di/viewModelTokens';
 import type { ActivityList, ActivityPage } from '@/data/dto/activity/ActivityPage';
 import type { ActivityRepository } from '@/data/repositories/ActivityRepository';
-import { mapOk, ok, type Failure, type Ok, type Outcome, type Result } from '@/core/outcome';
+import { mapOk, ok, okKept, type Failure, type Ok, type Outcome, type Result } from '@/core/outcome';
 import type { Readable } from '@/core/state/Readable';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 import type { Page } from '@/ui/kit/hooks/usePagedLoad';
@@ -57,9 +57,11 @@ export class ActivityViewModel extends BaseViewModel {
    * the page offers to ask again.
    */
   async page(step: number | undefined): Promise<Outcome<Page<ActivityRow>>> {
+    let keptAt: number | undefined;
     if (step === undefined) {
       const outcome = await this.handleRequest(() => this.readFirstPages());
       if (outcome.kind !== 'ok') return outcome;
+      keptAt = outcome.keptAt;
       this.handed = new Set();
     }
     const generation = this.generation;
@@ -72,7 +74,7 @@ export class ActivityViewModel extends BaseViewModel {
         if (generation !== this.generation) return ok({ items: [] });
         for (const row of fresh) this.handed.add(row.key);
         this.reachedValue.set(feed.reached);
-        return ok({ items: fresh, nextPage: more ? (step ?? 1) + 1 : undefined });
+        return okKept({ items: fresh, nextPage: more ? (step ?? 1) + 1 : undefined }, keptAt);
       }
       const outcome = await this.readNext();
       if (outcome.kind !== 'ok') return outcome;
@@ -98,12 +100,15 @@ export class ActivityViewModel extends BaseViewModel {
     if (generation !== this.generation) return ok(undefined);
     const lists = { ...NOTHING_READ };
     let dropped = 0;
+    // Any list read from the device's copy makes the history a copy, as old as its oldest list.
+    let keptAt: number | undefined;
     for (const page of pages as Ok<ListPage>[]) {
       lists[page.value.list] = appendPage({ rows: [] }, page.value);
       dropped += page.value.dropped;
+      if (page.keptAt !== undefined) keptAt = Math.min(page.keptAt, keptAt ?? Infinity);
     }
     this.keep({ lists, dropped });
-    return ok(undefined);
+    return okKept(undefined, keptAt);
   }
 
   private async readThrough(filter: ActivityFilter): Promise<Outcome<unknown>> {
