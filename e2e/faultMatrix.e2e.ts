@@ -33,6 +33,7 @@ import {
   dismissDialogs,
   fillAll,
   heading,
+  keptMark,
   messageInput,
   openBill,
   quickCard,
@@ -66,6 +67,11 @@ type Cell = {
   afterDone?: (page: Page) => Promise<void>;
   /** A question the act itself shows (not a message). */
   prompt?: string;
+  /**
+   * A page read offline: without an answer it shows the copy kept at its last answer, marked with
+   * its time, instead of its error.
+   */
+  readsKept?: boolean;
   /** Shows once the faults are gone and the load is retried. */
   loaded?: (page: Page) => Promise<unknown>;
   /** Once, after the faults: off the page for the next row. */
@@ -177,6 +183,7 @@ const GROUPS: Group[] = [
       {
         page: 'wallet tab',
         calls: calls('GET', /^users\/\d+$/),
+        readsKept: true,
         open: (page) => openTab(page, 'السوق'),
         act: (page) => openTab(page, 'المحفظة'),
         again: (page) => openTab(page, 'السوق'),
@@ -706,6 +713,8 @@ const GROUPS: Group[] = [
 
 type Result = { group: string; page: string; fault: Fault; outcome: string; problems: string[] };
 
+const answerLost = (fault: Fault) => fault === 'no answer' || fault === 'stopped';
+
 const firstLine = (error: unknown) => String(error).split('\n')[0]!;
 const visibleText = async (page: Page, text: string) =>
   (await onScreenText(page, text)) ||
@@ -735,7 +744,8 @@ async function runFault(app: AppContext, group: string, cell: Cell, fault: Fault
         fault === 'truncated json' &&
         (messages.some((m) => m.includes(cell.done!)) || (await visibleText(page, cell.done)));
       const state = await retry.isVisible();
-      if (mapped || state || done) {
+      const kept = cell.readsKept === true && answerLost(fault) && (await keptMark(page).count()) > 0;
+      if (mapped || state || done || kept) {
         // Messages that come with the outcome belong to this fault, not the next.
         await page.waitForTimeout(200);
         messages.splice(
@@ -743,8 +753,10 @@ async function runFault(app: AppContext, group: string, cell: Cell, fault: Fault
           messages.length,
           ...(await shownMessages(page, from)).filter((m) => !cell.prompt || !m.includes(cell.prompt)),
         );
-        outcome = done ? 'done' : mapped && state ? 'message+retry' : mapped ? 'message' : 'retry';
-        const other = messages.filter((m) => !m.includes(expected) && !(done && m.includes(cell.done!)));
+        outcome = done ? 'done' : mapped && state ? 'message+retry' : mapped ? 'message' : state ? 'retry' : 'kept';
+        const other = messages.filter(
+          (m) => !(outcome !== 'kept' && m.includes(expected)) && !(done && m.includes(cell.done!)),
+        );
         if (other.length) problems.push(`unmapped message: ${other.join(' / ')}`);
         break;
       }
@@ -754,6 +766,8 @@ async function runFault(app: AppContext, group: string, cell: Cell, fault: Fault
       }
       await page.waitForTimeout(50);
     }
+    // The service's return (its probe answers) asks the kept page afresh: without an answer that too ends.
+    if (outcome === 'kept' && fault === 'no answer') await page.clock.fastForward(APP_TIMEOUT_MS + 1000);
     const spinner = page.locator('[role="progressbar"]:visible, [aria-busy="true"]:visible');
     const spinnerGone = Date.now() + 3000;
     while ((await spinner.count()) > 0) {

@@ -13,6 +13,7 @@ import {
   signIn,
   skipOnboarding,
 } from './support/flows';
+import { keptMark } from './support/pages';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -77,7 +78,7 @@ describe.each(FAULTS)('when the service answers %s', (fault) => {
     await field(page, 'رقم الجوال').waitFor();
   });
 
-  test('wallet and profile show the error state with a retry that recovers', async () => {
+  test('wallet and profile show the error state with a retry that recovers (the wallet without an answer: its kept copy)', async () => {
     const { page } = suite.app;
     await openApp(page);
     await skipOnboarding(page);
@@ -87,10 +88,15 @@ describe.each(FAULTS)('when the service answers %s', (fault) => {
     await openTab(page, 'حسابي');
     await button(page, 'حاول مره اخري').waitFor();
     await openTab(page, 'المحفظة');
-    await button(page, 'حاول مره اخري').waitFor();
+    if (fault === 'stopped') {
+      // No answer: the wallet reads as it was at its last answer, marked so; the profile recovers.
+      await keptMark(page).waitFor();
+      await byText(page, '20000.00').waitFor();
+      await openTab(page, 'حسابي');
+    } else await button(page, 'حاول مره اخري').waitFor();
     await page.unroute(`${apiUrl}**`);
     await button(page, 'حاول مره اخري').click();
-    await byText(page, '20000.00').waitFor();
+    await byText(page, fault === 'stopped' ? 'تعديل بيانات البنك' : '20000.00').waitFor();
   });
 
   test('a launch with a session still reaches the shell', async () => {

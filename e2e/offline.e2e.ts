@@ -5,14 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { apiUrl, screenshot } from './support/app';
 import { billRow, boardCard, button, byText, openTab, SEED, signedIn } from './support/flows';
+import { keptMark } from './support/pages';
 import { ROOT } from './support/service';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
 const MARK = /^آخر تحديث \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 const BILL = '100004';
-
-const mark = (page: Page) => page.getByTestId('kept-mark').filter({ visible: true });
 
 async function openActiveBill(page: Page): Promise<void> {
   await openTab(page, 'العروض');
@@ -31,12 +30,12 @@ describe('reading offline', () => {
     const balance = page.getByLabel(/^رصيد المحفظة الرئيسية /).filter({ visible: true });
     const shownBalance = await balance.getAttribute('aria-label');
     await openActiveBill(page);
-    expect(await mark(page).count()).toBe(0);
+    expect(await keptMark(page).count()).toBe(0);
 
     // The service stops answering; the page is opened again, as after closing the app.
     await page.route(`${apiUrl}**`, (route) => route.abort('connectionrefused'));
     await page.reload();
-    await expect(mark(page).textContent()).resolves.toMatch(MARK);
+    await expect(keptMark(page).textContent()).resolves.toMatch(MARK);
     await expect(balance.getAttribute('aria-label')).resolves.toBe(shownBalance);
     await page.getByTestId('offline-banner').waitFor();
     const file = await screenshot(page, 'wallet-offline');
@@ -44,13 +43,13 @@ describe('reading offline', () => {
     fs.copyFileSync(file, path.join(ROOT, 'docs', 'screenshots', 'wallet-offline.png'));
 
     await openActiveBill(page);
-    await expect(mark(page).textContent()).resolves.toMatch(MARK);
+    await expect(keptMark(page).textContent()).resolves.toMatch(MARK);
     expect(await button(page, 'الدفع').isDisabled()).toBe(true);
 
     // Back: the next probe gets an answer, the page loads afresh and drops its mark.
     await page.unroute(`${apiUrl}**`);
     await page.getByTestId('offline-banner').waitFor({ state: 'detached', timeout: 15_000 });
-    await mark(page).waitFor({ state: 'detached' });
+    await keptMark(page).waitFor({ state: 'detached' });
     expect(await button(page, 'الدفع').isDisabled()).toBe(false);
   }, 60_000);
 });

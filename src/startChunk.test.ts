@@ -190,7 +190,7 @@ test.each([
 // kept in one: the inbox and the service's push queue (registered by token), the banner behind its
 // facility, the reading of a push's change, the code page a new phone shares with recovery, and the
 // paged list the bills list shares with the activity history, the bills board's drawings, opening
-// a link's page, the store lookup behind its facility, and the answers kept on the device (with
+// a link's page, the store lookup and the web picker's scaling behind their facilities, and the answers kept on the device (with
 // the REST client, whose decoders read them back). A page's own texts live apart from its area's
 // shared ones, and each icon is imported from its own file (an index of icons would carry every
 // icon to every page that draws one).
@@ -208,6 +208,7 @@ test.each([
   'src/ui/screens/bills/bills_list/boardImages.ts',
   'src/ui/navigation/openLinkTarget.ts',
   'src/platform/storeVersion/lookups.ts',
+  'src/platform/imagePicker/reencode.ts',
   'src/ui/screens/bills/details/billDetailsTexts.ts',
   'src/ui/widgets/icons/LockIcon.tsx',
   'src/ui/widgets/icons/PrinterIcon.tsx',

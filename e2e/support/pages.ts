@@ -10,6 +10,9 @@ export const startsWith = (text: string): RegExp => new RegExp(`^${text}`);
 
 export const back = (page: Page): Promise<void> => button(page, 'رجوع').click();
 
+/** The line a page read offline shows: the copy kept at its last answer, and when that was. */
+export const keptMark = (page: Page): Locator => page.getByTestId('kept-mark').filter({ visible: true });
+
 export const heading = (page: Page, name: string): Promise<void> =>
   page.getByRole('heading', { name, exact: true }).last().waitFor();
 

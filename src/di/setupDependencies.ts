@@ -1,8 +1,7 @@
 import type { Settings } from '@/config/settings';
 import { ConnectivityMonitor } from '@/data/connectivity/ConnectivityMonitor';
 import { createBearerStep } from '@/data/local/bearerStep';
-import { keepPushes } from '@/data/local/keptPushes';
-import { keepCopies } from '@/data/local/keptCopyKeys';
+import { keepCopies, keepPushes } from '@/data/local/keptPerUser';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { IntentKeys, MoneyIntents } from '@/data/networking/IntentKeys';
 import { loadWire } from '@/data/networking/loadWire';

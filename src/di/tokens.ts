@@ -1,6 +1,5 @@
 import type { Settings } from '@/config/settings';
-import type { KeptPerUser } from '@/data/local/keptPerUser';
-import type { InboxClock, KeptPushes } from '@/data/local/keptPushes';
+import type { InboxClock, KeptPerUser, KeptPushes } from '@/data/local/keptPerUser';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import type { ChatChannels } from '@/data/realtime/ChatChannel';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';

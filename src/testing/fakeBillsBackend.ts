@@ -1,5 +1,5 @@
 import { KeptCopies } from '@/data/local/KeptCopies';
-import { keepCopies } from '@/data/local/keptCopyKeys';
+import { keepCopies } from '@/data/local/keptPerUser';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import type { User } from '@/data/models/User';
 import { type HttpClient, HttpError, type RequestInit } from '@/data/networking/createHttpClient';

@@ -4,7 +4,7 @@ import { billJson, billsPage } from '@/testing/billFixtures';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { sampleUser, userJson } from '@/testing/fixtures';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
-import { keepCopies } from './keptCopyKeys';
+import { keepCopies } from './keptPerUser';
 import { KEPT_LIMIT } from './KeptCopies';
 import { SharedPreferencesManager } from './SharedPreferencesManager';
 

@@ -1,8 +1,14 @@
 import type { ApiResponse } from '@/data/ApiResponse';
 import { outcomeOf } from '@/data/networking/outcome';
 import type { KeyValueStore } from '@/platform/keyValue/types';
-import { keptCopyKey as copyKey, keptIndexKey, keptNames, parseKept as parse, removeKeptCopies } from './keptCopyKeys';
-import type { KeptPerUser } from './keptPerUser';
+import {
+  keptCopyKey as copyKey,
+  keptIndexKey,
+  keptNames,
+  type KeptPerUser,
+  parseKept as parse,
+  removeKeptCopies,
+} from './keptPerUser';
 import { MyLogger } from '@/core/MyLogger';
 import { okKept, type Outcome } from '@/core/outcome';
 

@@ -1,5 +1,11 @@
 import type { KeyValueStore } from '@/platform/keyValue/types';
 
+/*
+ * The start's side of what the device keeps per user for modules that arrive later (the inbox with
+ * the shell, the kept copies with the REST client): where it is stored, and its clearing at logout.
+ * One module, so that the start carries one wrapper for all of it.
+ */
+
 type Clear = (userId: number) => Promise<void>;
 
 /** What of the session this reads (`SharedPreferencesManager`, not imported: the REST client's chunk imports this). */
@@ -33,4 +39,48 @@ export function keepPerUser(prefs: KeepingSession, store: KeyValueStore, removeS
       built = clear;
     },
   };
+}
+
+// The notification inbox (`NotificationInbox`).
+
+/** Where a user's received pushes are kept on the device. */
+export const keptPushesKey = (userId: number) => `notifications.${userId}`;
+
+/** What the inbox reads its entries' time and ids from. */
+export type InboxClock = { now(): Date; newId(): string };
+
+export type KeptPushes = KeptPerUser;
+
+export function keepPushes(prefs: KeepingSession, store: KeyValueStore): KeptPushes {
+  return keepPerUser(prefs, store, (userId) => store.remove(keptPushesKey(userId)));
+}
+
+// The kept copies of pages read offline (`KeptCopies`).
+
+export const keptIndexKey = (user: number) => `kept.${user}`;
+export const keptCopyKey = (user: number, name: string) => `kept.${user}.${name}`;
+
+export function parseKept(text: string | null | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The names of a user's copies, as the stored index lists them; an unreadable index lists none. */
+export async function keptNames(store: KeyValueStore, user: number): Promise<string[]> {
+  const key = keptIndexKey(user);
+  const raw = parseKept((await store.readAll([key]))[key]);
+  return Array.isArray(raw) ? raw.filter((n): n is string => typeof n === 'string') : [];
+}
+
+export async function removeKeptCopies(store: KeyValueStore, user: number, names: string[]): Promise<void> {
+  await Promise.all(names.map((name) => store.remove(keptCopyKey(user, name))));
+  await store.remove(keptIndexKey(user));
+}
+
+export function keepCopies(prefs: KeepingSession, store: KeyValueStore): KeptPerUser {
+  return keepPerUser(prefs, store, async (user) => removeKeptCopies(store, user, await keptNames(store, user)));
 }

@@ -3,7 +3,7 @@ import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
 import { createFakeRandomId } from '@/platform/randomId/fake';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
 import { userJson } from '@/testing/fixtures';
-import { keepPushes } from '@/data/local/keptPushes';
+import { keepPushes } from '@/data/local/keptPerUser';
 import { SharedPreferencesManager } from '@/data/local/SharedPreferencesManager';
 import { INBOX_LIMIT, NotificationInbox, targetOfPush } from './NotificationInbox';
 

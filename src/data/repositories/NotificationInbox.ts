@@ -4,7 +4,7 @@ import { MyLogger } from '@/core/MyLogger';
 import { ok, type Outcome } from '@/core/outcome';
 import type { Readable } from '@/core/state/Readable';
 import { readPushTexts } from '@/data/models/PushTexts';
-import { keptPushesKey as keyOf, type InboxClock, type KeptPushes } from '@/data/local/keptPushes';
+import { keptPushesKey as keyOf, type InboxClock, type KeptPushes } from '@/data/local/keptPerUser';
 import { NotificationInboxToken } from '@/di/tokens';
 import type { PushMessage } from '@/platform/push/types';
 

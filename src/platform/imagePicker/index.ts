@@ -1,5 +1,5 @@
 import { MyLogger } from '@/core/MyLogger';
-import type { ImagePicker, PickedImage, PickImageOptions } from './types';
+import type { ImagePicker } from './types';
 
 /** Asks the browser for one image file; `undefined` when the dialog is dismissed. */
 function chooseFile(): Promise<File | undefined> {
@@ -22,52 +22,16 @@ function chooseFile(): Promise<File | undefined> {
   });
 }
 
-function decode(file: Blob): Promise<HTMLImageElement | undefined> {
-  return new Promise((resolve) => {
-    const url = URL.createObjectURL(file);
-    const image = new Image();
-    image.onload = () => {
-      URL.revokeObjectURL(url);
-      resolve(image.naturalWidth > 0 && image.naturalHeight > 0 ? image : undefined);
-    };
-    image.onerror = () => {
-      URL.revokeObjectURL(url);
-      resolve(undefined);
-    };
-    image.src = url;
-  });
-}
-
-function jpegName(name: string): string {
-  const base = name.replace(/\.[^./\\]*$/, '') || 'image';
-  return `${base}.jpg`;
-}
-
-/** Scales to at most `maxWidth` pixels wide and re-encodes as JPEG at `quality`. */
-async function reencode(file: File, { maxWidth, quality }: PickImageOptions): Promise<PickedImage | undefined> {
-  const image = await decode(file);
-  if (!image) return undefined;
-  const scale = Math.min(1, maxWidth / image.naturalWidth);
-  const width = Math.max(1, Math.round(image.naturalWidth * scale));
-  const height = Math.max(1, Math.round(image.naturalHeight * scale));
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) return undefined;
-  context.drawImage(image, 0, 0, width, height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-  if (!blob) return undefined;
-  return { uri: URL.createObjectURL(blob), name: jpegName(file.name), size: blob.size, width, height, blob };
-}
-
 /** A file input for the gallery: the browser has no camera-free photo picker of its own. */
 export const imagePicker: ImagePicker = {
   async pickImage(options) {
     if (typeof document === 'undefined') return undefined;
     try {
       const file = await chooseFile();
-      return file ? await reencode(file, options) : undefined;
+      if (!file) return undefined;
+      // The scaling code loads once a file is chosen: the dialog opens within the press itself.
+      const { reencode } = await import('./reencode');
+      return await reencode(file, options);
     } catch (error) {
       MyLogger.e('image picker failed', error);
       return undefined;

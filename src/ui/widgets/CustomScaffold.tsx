@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { localDateTime } from '@/core/localDate';
 import { PageState } from '@/core/PageState';
 import { Theme } from '@/ui/kit/theme/CustomColors';
+import { Fonts } from '@/ui/kit/theme/Fonts';
 import { CustomRaisedButton } from './CustomRaisedButton';
-import { KeptMark } from './KeptMark';
-import { LOADING_LABEL, RETRY_TEXT } from './widgetTexts';
+import { KEPT_AT_TEXT, LOADING_LABEL, RETRY_TEXT } from './widgetTexts';
 
 export type CustomScaffoldProps = {
   /** `loaded` when not given. */
@@ -45,7 +46,7 @@ export function CustomScaffold({
     <View style={[$page, appBar || !insetTop ? null : { paddingTop: insets.top }, style]}>
       {appBar}
       {keptAt !== undefined && pageState === PageState.loaded ? (
-        <View style={$mark}>
+        <View style={$keptRoom}>
           <KeptMark at={keptAt} />
         </View>
       ) : null}
@@ -93,4 +94,28 @@ const $page: ViewStyle = { flex: 1, backgroundColor: Theme.background };
 const $body: ViewStyle = { flex: 1 };
 const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 const $gap: ViewStyle = { height: 8 };
-const $mark: ViewStyle = { paddingHorizontal: 16, paddingTop: 12 };
+const $keptRoom: ViewStyle = { paddingHorizontal: 16, paddingTop: 12 };
+
+export const KEPT_MARK_TEST_ID = 'kept-mark';
+
+/**
+ * "آخر تحديث …": the page shows the copy the device kept, loaded at `at`, not a fresh answer. A
+ * status banner's tinted line without its mark, so that every page frame can carry it cheaply.
+ */
+export function KeptMark({ at }: { at: number }) {
+  return (
+    <View style={$keptMark} role="status" testID={KEPT_MARK_TEST_ID}>
+      <Text style={$keptText}>{`${KEPT_AT_TEXT} ${localDateTime(new Date(at))}`}</Text>
+    </View>
+  );
+}
+
+const $keptMark: ViewStyle = {
+  borderStartWidth: 4,
+  borderStartColor: Theme.primary,
+  borderRadius: 8,
+  backgroundColor: Theme.infoSurface,
+  paddingVertical: 10,
+  paddingHorizontal: 14,
+};
+const $keptText: TextStyle = { color: Theme.text, fontFamily: Fonts.medium, fontSize: 14, textAlign: 'right' };

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Outcome } from '@/core/outcome';
 import { PageState } from '@/core/PageState';
-import { useFreshWhenBack } from './useFreshWhenBack';
 import { useIsLive } from './useIsLive';
+import { useOffline } from './useOffline';
 
 export type Load = {
   /** Loading until the first answer; then loaded, or the error page when that first load failed. */
@@ -63,4 +63,24 @@ export function useLoad(load: () => Promise<Outcome<unknown>>): Load {
     refreshing,
     keptAt,
   };
+}
+
+/**
+ * While a page shows a kept copy (`keptAt`), the service's return (the offline banner going away)
+ * loads the page afresh, which drops the copy's mark.
+ */
+export function useFreshWhenBack(keptAt: number | undefined, refresh: () => void): void {
+  const offline = useOffline();
+  const latest = useRef(refresh);
+  latest.current = refresh;
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (offline) {
+      wasOffline.current = true;
+      return;
+    }
+    const back = wasOffline.current;
+    wasOffline.current = false;
+    if (back && keptAt !== undefined) latest.current();
+  }, [offline, keptAt]);
 }

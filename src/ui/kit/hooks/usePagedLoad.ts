@@ -2,9 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Outcome } from '@/core/outcome';
 import { PageState } from '@/core/PageState';
-import { useFreshWhenBack } from './useFreshWhenBack';
 import { useIsLive } from './useIsLive';
-import type { Load } from './useLoad';
+import { type Load, useFreshWhenBack } from './useLoad';
 
 /** One page of a list as the service answered it: its rows and, when there is one, the next page's number. */
 export type Page<T> = { items: readonly T[]; nextPage?: number; totalCount?: number };

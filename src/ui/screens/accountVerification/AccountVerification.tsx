@@ -6,7 +6,7 @@ import {
   VERIFY_ID_HINT,
   VERIFY_NAME_HINT,
   VERIFY_TITLE,
-} from '@/ui/screens/profile/settingsTexts';
+} from '@/ui/screens/accountVerification/verifyTexts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';

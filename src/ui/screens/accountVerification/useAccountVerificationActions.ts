@@ -6,7 +6,7 @@ import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { showAlert } from '@/ui/kit/alerts';
 import { showToast } from '@/ui/kit/toast';
 import { useRootNavigation } from '@/ui/navigation/useRootNavigation';
-import { VERIFIED_TOAST } from '@/ui/screens/profile/settingsTexts';
+import { VERIFIED_TOAST } from '@/ui/screens/accountVerification/verifyTexts';
 import type { AccountVerificationViewModel } from './AccountVerificationViewModel';
 
 /** The form, its refusals in the error alert, and a confirmation that closes the page. */

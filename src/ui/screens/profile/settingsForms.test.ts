@@ -9,7 +9,7 @@ import {
 import { BankViewModel } from './bank/BankViewModel';
 import { canSubmit as maySendContact, ContactUsViewModel } from './contact_us/ContactUsViewModel';
 import { EditProfileViewModel } from './edit_profile/EditProfileViewModel';
-import { IBAN_INVALID } from './settingsTexts';
+import { IBAN_INVALID } from './bank/bankTexts';
 
 const IBAN = 'SA0380000000060801016702';
 const CITIES = [

@@ -9,7 +9,8 @@ import { OutlinedButton } from '@/ui/widgets/OutlinedButton';
 import { AppleLogo } from './AppleLogo';
 import { RechargeWalletViewModel } from './RechargeWalletViewModel';
 import { useRechargeActions } from './useRechargeActions';
-import { PAY_SHEET_LABEL, PAY_SHEET_LEAD, PAY_SHEET_TAIL, RECHARGE_TEXT, VISA_TEXT } from './walletTexts';
+import { RECHARGE_TEXT } from './walletTexts';
+import { PAY_SHEET_LABEL, PAY_SHEET_LEAD, PAY_SHEET_TAIL, VISA_TEXT } from './rechargeTexts';
 
 /** The two ways to recharge; both hand the recharge to the service's web page. */
 export function RechargeWalletOptionsScreen() {

@@ -5,10 +5,6 @@ export const RECHARGE_TEXT = 'شحن رصيد المحفظة';
 export const WITHDRAW_HISTORY_TEXT = 'سجل السحب';
 export const TRANSFER_TEXT = 'تحويل رصيد';
 export const ACTIVITY_TEXT = 'سجل العمليات';
-export const VISA_TEXT = 'عن طريق الفيزا';
-export const PAY_SHEET_LABEL = 'Continue with Pay';
-export const PAY_SHEET_LEAD = 'Continue with';
-export const PAY_SHEET_TAIL = 'Pay';
 /** The suspended balance when the service reports none (one decimal, unlike a reported 0). */
 export const NO_PAUSED_BALANCE = '0.0';
 
@@ -22,18 +18,8 @@ export const WRONG_AMOUNT = 'من فضلك قم بكتابة مبلغ صحيح';
 export const WRONG_MEDIATOR_CODE = 'من فضلك قم بكتابة رقم وسيط صحيح';
 export const SCAN_CODE_LABEL = 'مسح رمز الوسيط';
 
-// Code scanner
-export const CANCEL_SCAN = 'الغاء';
-export const SCAN_CAMERA_REFUSED = 'لا يمكن مسح الرمز بدون إذن الكاميرا، يمكنك السماح به من إعدادات الجهاز';
-export const SCAN_CAMERA_UNAVAILABLE = 'لا توجد كاميرا متاحة لمسح الرمز على هذا الجهاز';
-
-// Withdrawal
-export const WITHDRAW_TITLE = 'سحب الرصيد';
-export const MY_BALANCE = 'رصيدي';
-export const WITHDRAW_AMOUNT_HINT = 'المبلغ المراد سحبه';
+// Withdrawal (its page's own texts are beside it)
 export const SAVE_TEXT = 'حفظ البيانات';
-export const WRONG_WITHDRAW_VALUE = 'من فضلك قم بكتابة قمة صحيحة';
-export const WITHDRAW_REQUESTED = 'تم طلب سحب المبلغ بنجاح من فضلك قم بالانتظار حتي يتم تحويل المبلغ...شكرا لتفهمك';
 
 // Withdrawal history
 export const NO_WITHDRAWALS = 'لا يوجد عمليات سحب بعد';

@@ -4,6 +4,7 @@ import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { FieldLabel, SelectionField } from '@/ui/screens/profile/SelectionField';
+import { SAVE_TEXT } from '@/ui/screens/profile/settingsTexts';
 import {
   BANK_HINT,
   BANK_LABEL,
@@ -11,8 +12,7 @@ import {
   FULL_NAME_LABEL,
   IBAN_NOTES,
   IDENTITY_NUMBER_LABEL,
-  SAVE_TEXT,
-} from '@/ui/screens/profile/settingsTexts';
+} from '@/ui/screens/profile/bank/bankTexts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';

@@ -10,7 +10,7 @@ import type { User } from '@/data/models/User';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
 import type { FieldErrors } from '@/ui/kit/form/Form';
-import { IBAN_INVALID } from '@/ui/screens/profile/settingsTexts';
+import { IBAN_INVALID } from '@/ui/screens/profile/bank/bankTexts';
 import { UserSettingsViewModel } from '@/ui/screens/profile/UserSettingsViewModel';
 import { ibanFromInput, ibanInputOf, isValidIban } from './iban';
 

@@ -3,7 +3,7 @@ import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-nat
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { FieldLabel } from '@/ui/screens/profile/SelectionField';
-import { IBAN_LABEL, IBAN_PREFIX } from '@/ui/screens/profile/settingsTexts';
+import { IBAN_LABEL, IBAN_PREFIX } from '@/ui/screens/profile/bank/bankTexts';
 import { IBAN_INPUT_MAX_LENGTH } from './iban';
 
 export type IbanFieldProps = { value: string; onChangeText(text: string): void; errorText?: string };

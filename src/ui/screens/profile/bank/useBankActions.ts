@@ -4,7 +4,7 @@ import { useLoad } from '@/ui/kit/hooks/useLoad';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useOffline } from '@/ui/kit/hooks/useOffline';
 import { showAlert, showSuccessAlert } from '@/ui/kit/alerts';
-import { BANK_SAVED } from '@/ui/screens/profile/settingsTexts';
+import { BANK_SAVED } from '@/ui/screens/profile/bank/bankTexts';
 import type { BankViewModel } from './BankViewModel';
 
 /** Loads the form at each opening (its error page retries), and saves it: rule, device confirmation, request. */

@@ -13,6 +13,7 @@ import { useViewModel } from '@/ui/kit/hooks/useViewModel';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { Images } from '@/ui/kit/Images';
+import { SEND_TEXT } from '@/ui/screens/profile/settingsTexts';
 import {
   CONTACT_EMAIL_HINT,
   CONTACT_MESSAGE_HINT,
@@ -20,10 +21,9 @@ import {
   CONTACT_SUBJECT_HINT,
   CONTACT_TITLE,
   INSTAGRAM_LABEL,
-  SEND_TEXT,
   TWITTER_LABEL,
   WHATSAPP_LABEL,
-} from '@/ui/screens/profile/settingsTexts';
+} from '@/ui/screens/profile/contact_us/contactTexts';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';

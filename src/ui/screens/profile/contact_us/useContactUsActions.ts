@@ -4,7 +4,7 @@ import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useService } from '@/ui/kit/hooks/useViewModel';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { showAlert, showSuccessAlert } from '@/ui/kit/alerts';
-import { CONTACT_SENT } from '@/ui/screens/profile/settingsTexts';
+import { CONTACT_SENT } from '@/ui/screens/profile/contact_us/contactTexts';
 import type { ContactUsViewModel } from './ContactUsViewModel';
 
 /** Starts a WhatsApp chat with the support number. */

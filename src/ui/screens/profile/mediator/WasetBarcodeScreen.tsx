@@ -4,12 +4,8 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { useShareImage } from '@/ui/kit/hooks/useShareImage';
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
-import {
-  BARCODE_CAPTION,
-  BARCODE_IMAGE_LABEL,
-  BARCODE_TITLE,
-  SHARE_BARCODE_TEXT,
-} from '@/ui/screens/profile/settingsTexts';
+import { SHARE_BARCODE_TEXT } from '@/ui/screens/profile/settingsTexts';
+import { BARCODE_CAPTION, BARCODE_IMAGE_LABEL, BARCODE_TITLE } from '@/ui/screens/profile/mediator/barcodeTexts';
 import { useUserProfile } from '@/ui/screens/profile/useUserProfile';
 import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';

@@ -7,7 +7,7 @@ import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { renderMoneyScreen } from '@/testing/moneyScreenHarness';
 import { openForResult } from '@/ui/navigation/screenResult';
-import { SCAN_CAMERA_REFUSED } from '@/ui/screens/wallet/walletTexts';
+import { SCAN_CAMERA_REFUSED } from '@/ui/screens/wallet/transfer/scanTexts';
 import { OPEN_SETTINGS } from '@/ui/widgets/widgetTexts';
 import { QRScanner } from './QRScanner';
 

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/ui/navigation/routes';
 import { ScannerPage, type ScannerTexts } from '@/ui/screens/scanner/ScannerPage';
 import { useScanner } from '@/ui/screens/scanner/useScanner';
-import { CANCEL_SCAN, SCAN_CAMERA_REFUSED, SCAN_CAMERA_UNAVAILABLE } from '@/ui/screens/wallet/walletTexts';
+import { CANCEL_SCAN, SCAN_CAMERA_REFUSED, SCAN_CAMERA_UNAVAILABLE } from '@/ui/screens/wallet/transfer/scanTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'QRScanner'>;
 

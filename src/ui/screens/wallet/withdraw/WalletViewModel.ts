@@ -8,7 +8,8 @@ import type { WalletRepository } from '@/data/repositories/WalletRepository';
 import type { DeviceAuth } from '@/platform/deviceAuth/types';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
 import type { FieldErrors } from '@/ui/kit/form/Form';
-import { REQUIRED_FIELD, WRONG_WITHDRAW_VALUE } from '@/ui/screens/wallet/walletTexts';
+import { REQUIRED_FIELD } from '@/ui/screens/wallet/walletTexts';
+import { WRONG_WITHDRAW_VALUE } from '@/ui/screens/wallet/withdraw/withdrawTexts';
 
 export type WithdrawFields = { amount: string };
 export type WithdrawValues = { balance: number };

@@ -10,7 +10,7 @@ import { sampleUser, userJson } from '@/testing/fixtures';
 import { ConnectionFailure } from '@/data/ApiFailure';
 import { MONEY_ANSWER_LOST } from '@/data/failures';
 import { moneyRequests, renderMoneyScreen, userReads, walletOver } from '@/testing/moneyScreenHarness';
-import { WITHDRAW_REQUESTED, WRONG_WITHDRAW_VALUE } from '@/ui/screens/wallet/walletTexts';
+import { WITHDRAW_REQUESTED, WRONG_WITHDRAW_VALUE } from '@/ui/screens/wallet/withdraw/withdrawTexts';
 import { WalletViewModel } from './WalletViewModel';
 import { WithdrawMainWalletScreen } from './WithdrawMainWalletScreen';
 

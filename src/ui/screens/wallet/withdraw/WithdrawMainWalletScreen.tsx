@@ -6,7 +6,8 @@ import { CustomAppBar } from '@/ui/widgets/CustomAppBar';
 import { CustomRaisedButton } from '@/ui/widgets/CustomRaisedButton';
 import { CustomScaffold } from '@/ui/widgets/CustomScaffold';
 import { TextField } from '@/ui/widgets/TextField';
-import { MY_BALANCE, SAVE_TEXT, WITHDRAW_AMOUNT_HINT, WITHDRAW_TITLE } from '@/ui/screens/wallet/walletTexts';
+import { SAVE_TEXT } from '@/ui/screens/wallet/walletTexts';
+import { MY_BALANCE, WITHDRAW_AMOUNT_HINT, WITHDRAW_TITLE } from '@/ui/screens/wallet/withdraw/withdrawTexts';
 import { useWithdrawActions } from './useWithdrawActions';
 
 /** Asks the service to pay part of the main balance out to the user's bank account. */

@@ -6,7 +6,7 @@ import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
 import { useOffline } from '@/ui/kit/hooks/useOffline';
 import { useViewModel } from '@/ui/kit/hooks/useViewModel';
-import { WITHDRAW_REQUESTED } from '@/ui/screens/wallet/walletTexts';
+import { WITHDRAW_REQUESTED } from '@/ui/screens/wallet/withdraw/withdrawTexts';
 import { useReloadOnChange } from '@/ui/widgets/useReloadOnChange';
 import { WalletViewModel } from './WalletViewModel';
 
