@@ -36,6 +36,7 @@ import {
   keptMark,
   messageInput,
   openBill,
+  pressInDialog,
   quickCard,
   startsWith,
   toShell,
@@ -456,12 +457,7 @@ const GROUPS: Group[] = [
         act: async (page) => {
           await quickCard(page, '300.0').getByRole('button', { name: reply, exact: true }).click();
           // Accepting pays: the amount is asked about first.
-          if (reply === 'قبول')
-            await page
-              .getByRole('alert')
-              .filter({ hasText: ACCEPT_PROMPT })
-              .getByRole('button', { name: 'تاكيد', exact: true })
-              .click();
+          if (reply === 'قبول') await pressInDialog(page, 'تاكيد', ACCEPT_PROMPT);
         },
         prompt: reply === 'قبول' ? ACCEPT_PROMPT : undefined,
         done: reply === 'قبول' ? 'تم قبول العرض بنجاح' : 'تم رفض العرض',
@@ -685,7 +681,7 @@ const GROUPS: Group[] = [
         open: (page) => openTab(page, 'حسابي'),
         act: async (page) => {
           await button(page, 'حذف الحساب').click();
-          await page.getByRole('alert').getByRole('button', { name: 'تأكيد', exact: true }).click();
+          await pressInDialog(page, 'تأكيد');
         },
         prompt: 'هل انت متاكد من حذف حسابك',
         done: 'جاري تنفيذ طلب حذف حسابك',

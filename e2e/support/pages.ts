@@ -68,6 +68,27 @@ export async function choose(page: Page, label: string, item: string): Promise<v
   await page.getByRole('dialog').first().waitFor({ state: 'hidden' });
 }
 
+/**
+ * Presses `name` on the open dialog (the one showing `text`, when given) once it has slid into place:
+ * a press while it still moves may land on its backdrop and be lost.
+ */
+export async function pressInDialog(page: Page, name: string, text?: string): Promise<void> {
+  const dialog = page
+    .getByRole('alert')
+    .filter(text ? { hasText: text } : {})
+    .last();
+  await dialog.waitFor();
+  await dialog.evaluate(
+    (card) =>
+      new Promise<void>((settled) => {
+        const check = () =>
+          new DOMMatrix(getComputedStyle(card).transform).f === 0 ? settled() : requestAnimationFrame(check);
+        check();
+      }),
+  );
+  await dialog.getByRole('button', { name, exact: true }).click();
+}
+
 export async function fillAll(page: Page, values: Record<string, string>): Promise<void> {
   for (const [label, value] of Object.entries(values)) await field(page, label).fill(value);
 }
