@@ -1,6 +1,6 @@
 import { HttpError } from '@/data/networking/createHttpClient';
 import { createFakeKeyValueStore } from '@/platform/keyValue/fake';
-import { billJson, billsPage } from '@/testing/billFixtures';
+import { billJson, billsPage, billUserJson } from '@/testing/billFixtures';
 import { fakeBillsBackend, type Answer } from '@/testing/fakeBillsBackend';
 import { sampleUser, userJson } from '@/testing/fixtures';
 import { createFakeTokenVault } from '@/platform/tokenVault/fake';
@@ -194,6 +194,21 @@ describe('what is kept', () => {
     answer('offline');
     await expect(bills.getBillDetailsOrKept(1)).resolves.toMatchObject({ kind: 'offline' });
     await expect(bills.getBillDetailsOrKept(2)).resolves.toMatchObject({ kind: 'ok' });
+  });
+
+  test('the identity number and the payout account are never kept, at any depth; the copy still reads', async () => {
+    const { auth, bills, kept, store, answer } = device();
+    const seller = billUserJson({ personId: '1098765432', ibanNumber: 'SA0380000000608010167519' });
+    answer({ status: 200, body: billJson({ id: 57, seller }) });
+    await bills.getBillDetailsOrKept(57);
+    answer({ status: 200, body: { user: userJson({ id: 2, personId: '1020304050', nationalId: 1020304050 }) } });
+    await auth.getUser();
+    await kept.flush();
+    const stored = keptKeys(store).map((key) => store.values.get(key)!);
+    expect(stored.join()).not.toMatch(/personId|ibanNumber|nationalId|1098765432|SA0380|1020304050/);
+    answer('offline');
+    await expect(bills.getBillDetailsOrKept(57)).resolves.toMatchObject({ keptAt: LOADED_AT, value: { id: 57 } });
+    await expect(auth.getUserOrKept()).resolves.toMatchObject({ keptAt: LOADED_AT, value: { user: { id: 2 } } });
   });
 
   test("the wallet's copy of the user is shown but never replaces the stored user", async () => {

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/data/ApiResponse';
+import { withoutSecrets } from '@/data/networking/logMasking';
 import { outcomeOf } from '@/data/networking/outcome';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import {
@@ -32,9 +33,10 @@ function storedOf(text: string | null | undefined): Stored | undefined {
 
 /**
  * The last answers of the pages that can be read without a connection, kept on the device per
- * user as the service sent them and read back by the operation's own decoder. Nothing here builds
- * a schema. It arrives with the REST client, whose decoders it reads with, and takes over the
- * clearing at logout from the start's side (`keepCopies`). Kept copies are for reading only.
+ * user as the service sent them less their secrets, and read back by the operation's own decoder.
+ * Nothing here builds a schema. It arrives with the REST client, whose decoders it reads with, and
+ * takes over the clearing at logout from the start's side (`keepCopies`). Kept copies are for
+ * reading only.
  */
 export class KeptCopies {
   /** Each user's names, most recently kept last, as stored (read once per run). */
@@ -127,7 +129,8 @@ export class KeptCopies {
   }
 
   private keep(user: number, name: string, body: unknown): void {
-    const text = JSON.stringify({ format: FORMAT, at: this.now(), body } satisfies Stored);
+    // The identity number, the payout account and the like are not needed to read a page again.
+    const text = JSON.stringify({ format: FORMAT, at: this.now(), body: withoutSecrets(body) } satisfies Stored);
     let dropped: string[] = [];
     const index = this.indexOf(user).then((names) => {
       const all = [...names.filter((n) => n !== name), name];

@@ -22,11 +22,22 @@ export function maskBody(body: unknown): unknown {
       return body;
     }
   }
-  if (Array.isArray(body)) return body.map(maskBody);
+  return rebuilt(body, MASK, maskBody);
+}
+
+/** An answer as the device may keep it: every secret key left out, at any depth. */
+export function withoutSecrets(body: unknown): unknown {
+  return rebuilt(body, undefined, withoutSecrets);
+}
+
+/** Arrays and objects rebuilt, their values through `next`; a secret key's value is `secret`, or the key goes. */
+function rebuilt(body: unknown, secret: string | undefined, next: (value: unknown) => unknown): unknown {
+  if (Array.isArray(body)) return body.map(next);
   if (body && typeof body === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(body)) {
-      out[key] = SECRET_BODY_KEYS.has(key) ? MASK : maskBody(value);
+      if (!SECRET_BODY_KEYS.has(key)) out[key] = next(value);
+      else if (secret !== undefined) out[key] = secret;
     }
     return out;
   }
