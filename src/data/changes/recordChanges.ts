@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 /**
  * The kinds of record that can change under an open page, as the pages that show them know them:
- * from a push, or (`user`) from a page of this app that changed the signed-in user's record.
+ * from a push, or (`user`) from this app's own change of the signed-in user's record.
  */
 export type ChangeKind = 'bill' | 'quickBill' | 'mediation' | 'wallet' | 'user';
 
@@ -11,7 +11,7 @@ export type RecordChange = { kind: ChangeKind; id?: number };
 
 const changes = new Subject<RecordChange>();
 
-/** The one stream of changes: the push listeners (and a page that changed the user) publish, open pages follow. */
+/** The one stream of changes: the push listeners (and the account operations) publish, open pages follow. */
 export const recordChanges = {
   publish(change: RecordChange): void {
     changes.next(change);

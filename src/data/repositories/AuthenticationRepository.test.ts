@@ -1,4 +1,5 @@
 import type { FailureKind } from '@/core/outcome';
+import { type RecordChange, recordChanges } from '@/data/changes/recordChanges';
 import { fakeBillsBackend } from '@/testing/fakeBillsBackend';
 import { sampleUser, userJson } from '@/testing/fixtures';
 
@@ -59,4 +60,26 @@ describe('operations on the signed-in user', () => {
     await expect(call(backend.auth)).resolves.toMatchObject({ kind });
     expect(backend.sent).toHaveLength(1);
   });
+});
+
+describe('a change of the user made here tells the open pages, on its success only', () => {
+  const calls: [string, (auth: ReturnType<typeof fakeBillsBackend>['auth']) => Promise<unknown>][] = [
+    ['personal details', (auth) => auth.updateUserInfo('0500000002', 3)],
+    ['new phone', (auth) => auth.confirmPhone('0500000002', 4271)],
+    ['identity', (auth) => auth.confirmIdentity('محمد', '0012345678')],
+  ];
+  test.each(calls.flatMap(([name, call]) => [200, 400].map((status) => [name, status, call] as const)))(
+    '%s answered %i',
+    async (_name, status, call) => {
+      const seen: RecordChange[] = [];
+      const stop = recordChanges.follow((change) => seen.push(change));
+      const backend = fakeBillsBackend(
+        () => ({ status, body: { user: userJson(), pendingPhone: null } }),
+        sampleUser({ id: 2 }),
+      );
+      await call(backend.auth);
+      stop();
+      expect(seen).toEqual(status === 200 ? [{ kind: 'user' }] : []);
+    },
+  );
 });

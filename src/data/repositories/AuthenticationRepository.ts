@@ -1,3 +1,4 @@
+import { recordChanges } from '@/data/changes/recordChanges';
 import type { GetUserDto } from '@/data/dto/auth/GetUserDto';
 import type { PhoneConfirmedDto, ProfileUpdateDto } from '@/data/dto/auth/ProfileUpdateDto';
 import type { SignInRequestDto, SignInResponseDto } from '@/data/dto/auth/SignInDto';
@@ -21,6 +22,12 @@ const noPush: Push = {
 };
 
 const USER_COPY = 'user';
+
+/** The user's record changed here: the open pages that show it read it again (the profile below). */
+function userChanged<T>(outcome: Outcome<T>): Outcome<T> {
+  if (outcome.kind === 'ok') recordChanges.publish({ kind: 'user' });
+  return outcome;
+}
 
 /** Account operations and the session side effects that go with them. */
 export class AuthenticationRepository {
@@ -133,15 +140,15 @@ export class AuthenticationRepository {
   }
 
   /** The cached user is not touched: its phone stays the old one until the new one is confirmed. */
-  updateUserInfo(phone: string, city: number): Promise<Outcome<ProfileUpdateDto>> {
-    return outcomeOf(() => this.api.updateUserInfo(this.userId(), { phone, city }));
+  async updateUserInfo(phone: string, city: number): Promise<Outcome<ProfileUpdateDto>> {
+    return userChanged(await outcomeOf(() => this.api.updateUserInfo(this.userId(), { phone, city })));
   }
 
   /** Moves the account to the waiting phone; the cached user takes the answer's record before the caller sees it. */
   async confirmPhone(phone: string, verifyCode: number): Promise<Outcome<PhoneConfirmedDto>> {
     const outcome = await outcomeOf(() => this.api.confirmPhone(this.userId(), { phone, verifyCode }));
     if (outcome.kind === 'ok') await this.prefs.saveUser(outcome.value.user);
-    return outcome;
+    return userChanged(outcome);
   }
 
   getBanks(): Promise<Outcome<Bank[]>> {
@@ -157,8 +164,8 @@ export class AuthenticationRepository {
     return outcomeOf(this.api.setContactUs({ name, title, email, message }));
   }
 
-  confirmIdentity(name: string, personId: string): Promise<Outcome<unknown>> {
-    return outcomeOf(() => this.api.confirmIdentity(this.userId(), { name, personId }));
+  async confirmIdentity(name: string, personId: string): Promise<Outcome<unknown>> {
+    return userChanged(await outcomeOf(() => this.api.confirmIdentity(this.userId(), { name, personId })));
   }
 
   /**

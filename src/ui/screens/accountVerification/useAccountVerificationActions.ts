@@ -1,5 +1,4 @@
 import { isOk } from '@/core/outcome';
-import { recordChanges } from '@/data/changes/recordChanges';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useIsLive } from '@/ui/kit/hooks/useIsLive';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
@@ -19,8 +18,6 @@ export function useAccountVerificationActions(vm: AccountVerificationViewModel) 
 
   const confirm = async () => {
     if (!isOk(await vm.confirmIdentity())) return;
-    // The profile below shows the confirmed name, without its verification button.
-    recordChanges.publish({ kind: 'user' });
     // Left already (back during the request): closing now would close the page below instead.
     if (isLive()) navigation.goBack();
     showToast(VERIFIED_TOAST);

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { isOk } from '@/core/outcome';
-import { recordChanges } from '@/data/changes/recordChanges';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useIsLive } from '@/ui/kit/hooks/useIsLive';
 import { useObservable } from '@/ui/kit/hooks/useObservable';
@@ -27,8 +26,6 @@ export function useConfirmPhoneActions(vm: ConfirmPhoneViewModel): VerificationC
   const errors = useObservable(vm.codeForm.errors);
   const submit = async () => {
     if (!isOk(await vm.confirmPhone(phone))) return;
-    // The profile below shows the new phone.
-    recordChanges.publish({ kind: 'user' });
     if (isLive()) showSuccessAlert(PROFILE_SAVED, () => navigation.goBack());
   };
   return {

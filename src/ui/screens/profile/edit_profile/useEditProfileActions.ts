@@ -1,4 +1,3 @@
-import { recordChanges } from '@/data/changes/recordChanges';
 import { useErrorMessages } from '@/ui/kit/hooks/useErrorMessages';
 import { useIsLive } from '@/ui/kit/hooks/useIsLive';
 import { useLoad } from '@/ui/kit/hooks/useLoad';
@@ -29,8 +28,6 @@ export function useEditProfileActions(vm: EditProfileViewModel) {
     save: () => {
       void vm.updateUserInfo().then((result) => {
         const next = afterSave(result);
-        // The profile below shows the saved name and city (a new phone only once confirmed).
-        if (next) recordChanges.publish({ kind: 'user' });
         if (next?.kind === 'saved') showSuccessAlert(PROFILE_SAVED);
         else if (next?.kind === 'confirmPhone' && isLive()) navigation.navigate('ConfirmPhone', { phone: next.phone });
       });
