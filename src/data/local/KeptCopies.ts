@@ -1,3 +1,4 @@
+import { SerialWrites } from '@/core/state/SerialWrites';
 import type { ApiResponse } from '@/data/ApiResponse';
 import { withoutSecrets } from '@/data/networking/logMasking';
 import { outcomeOf } from '@/data/networking/outcome';
@@ -43,7 +44,7 @@ export class KeptCopies {
   private readonly indexes = new Map<number, Promise<string[]>>();
   /** Bumped at each clearing, so that an answer arriving after a logout keeps nothing. */
   private readonly clearings = new Map<number, number>();
-  private writes: Promise<void> = Promise.resolve();
+  private readonly writes = new SerialWrites('kept copy');
 
   private readonly store: KeyValueStore;
   private readonly currentUser: () => number | undefined;
@@ -79,12 +80,12 @@ export class KeptCopies {
     this.clearings.set(userId, (this.clearings.get(userId) ?? 0) + 1);
     const names = await this.indexOf(userId);
     this.indexes.set(userId, Promise.resolve([]));
-    await this.persist(() => removeKeptCopies(this.store, userId, names));
+    await this.writes.run(() => removeKeptCopies(this.store, userId, names));
   }
 
   /** Resolves when everything kept so far is stored. */
   flush(): Promise<void> {
-    return this.writes;
+    return this.writes.flushed();
   }
 
   private async run<T>(
@@ -118,7 +119,7 @@ export class KeptCopies {
   ): Promise<{ value: T; at: number } | undefined> {
     try {
       // Written meanwhile but maybe not yet stored: the store is read after the writes so far.
-      await this.writes;
+      await this.writes.flushed();
       const key = copyKey(user, name);
       const stored = storedOf((await this.store.readAll([key]))[key]);
       return stored && { value: await decode(stored.body), at: stored.at };
@@ -138,7 +139,7 @@ export class KeptCopies {
       return all.slice(dropped.length);
     });
     this.indexes.set(user, index);
-    void this.persist(async () => {
+    void this.writes.run(async () => {
       // The index first: a name without its copy reads as none, a copy without its name would stay.
       await this.store.write(keptIndexKey(user), JSON.stringify(await index));
       await this.store.write(copyKey(user, name), text);
@@ -153,11 +154,5 @@ export class KeptCopies {
       this.indexes.set(user, index);
     }
     return index;
-  }
-
-  private persist(write: () => Promise<void>): Promise<void> {
-    const next = this.writes.then(write).catch((error: unknown) => MyLogger.e('kept copy write failed', error));
-    this.writes = next;
-    return next;
   }
 }

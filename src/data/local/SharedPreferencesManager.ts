@@ -1,9 +1,9 @@
+import { SerialWrites } from '@/core/state/SerialWrites';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import type { TokenVault } from '@/platform/tokenVault/types';
 import type { User } from '@/data/models/User';
 import { writeUser } from '@/data/models/userJson';
 import { loadWire } from '@/data/networking/loadWire';
-import { MyLogger } from '@/core/MyLogger';
 
 const USER = 'user';
 const ONBOARDING = 'onboarding';
@@ -34,7 +34,7 @@ export class SharedPreferencesManager {
   private token: string | undefined;
   private user: User | undefined;
   private onboarding: boolean;
-  private writes: Promise<void> = Promise.resolve();
+  private readonly writes = new SerialWrites('SharedPreferencesManager');
   /** Bumped on every stored token, so a late logout can tell it would clear a newer session. */
   private sessionVersion = 0;
   private readonly onClear: ((userId: number) => Promise<void>)[] = [];
@@ -69,12 +69,12 @@ export class SharedPreferencesManager {
   saveToken(token: string): Promise<void> {
     this.token = token;
     this.sessionVersion += 1;
-    return this.persist(() => this.vault.write(token));
+    return this.writes.run(() => this.vault.write(token));
   }
 
   deleteToken(): Promise<void> {
     this.token = undefined;
-    return this.persist(() => this.vault.remove());
+    return this.writes.run(() => this.vault.remove());
   }
 
   hasUser(): boolean {
@@ -90,12 +90,12 @@ export class SharedPreferencesManager {
   saveUser(user: User): Promise<void> {
     this.user = user;
     const text = JSON.stringify(writeUser(user));
-    return this.persist(() => this.store.write(USER, text));
+    return this.writes.run(() => this.store.write(USER, text));
   }
 
   deleteUser(): Promise<void> {
     this.user = undefined;
-    return this.persist(() => this.store.remove(USER));
+    return this.writes.run(() => this.store.remove(USER));
   }
 
   getHasSeenOnboarding(): boolean {
@@ -104,11 +104,11 @@ export class SharedPreferencesManager {
 
   setHasSeenOnboarding(): Promise<void> {
     this.onboarding = true;
-    return this.persist(() => this.store.write(ONBOARDING, 'true'));
+    return this.writes.run(() => this.store.write(ONBOARDING, 'true'));
   }
 
   saveLastSignInPhone(phone: string | undefined): Promise<void> {
-    return this.persist(() => (phone ? this.store.write(PHONE, phone) : this.store.remove(PHONE)));
+    return this.writes.run(() => (phone ? this.store.write(PHONE, phone) : this.store.remove(PHONE)));
   }
 
   getSessionVersion(): number {
@@ -131,14 +131,6 @@ export class SharedPreferencesManager {
 
   /** Resolves when everything written so far is persisted. */
   flush(): Promise<void> {
-    return this.writes;
-  }
-
-  private persist(write: () => Promise<void>): Promise<void> {
-    const next = this.writes.then(write).catch((error: unknown) => {
-      MyLogger.e('SharedPreferencesManager write failed', error);
-    });
-    this.writes = next;
-    return next;
+    return this.writes.flushed();
   }
 }

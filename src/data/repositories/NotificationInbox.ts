@@ -1,3 +1,4 @@
+import { SerialWrites } from '@/core/state/SerialWrites';
 import { BehaviorSubject } from 'rxjs';
 
 import { MyLogger } from '@/core/MyLogger';
@@ -82,7 +83,7 @@ export class NotificationInbox {
   private readonly shown = new BehaviorSubject<readonly InboxEntry[]>([]);
   private readonly unreadCount = new BehaviorSubject(0);
   private shownUser: number | undefined;
-  private writes: Promise<void> = Promise.resolve();
+  private readonly writes = new SerialWrites('notification inbox');
 
   constructor(
     private readonly kept: KeptPushes,
@@ -139,7 +140,7 @@ export class NotificationInbox {
   async clear(userId: number): Promise<void> {
     this.lists.set(userId, Promise.resolve([]));
     if (this.shownUser === userId) this.publish(undefined, []);
-    await this.persist(() => this.kept.store.remove(keyOf(userId)));
+    await this.writes.run(() => this.kept.store.remove(keyOf(userId)));
   }
 
   private listOf(user: number): Promise<InboxEntry[]> {
@@ -165,20 +166,12 @@ export class NotificationInbox {
     if (this.lists.get(user) !== next) return;
     if (this.kept.currentUser() === user) this.publish(user, list);
     const text = JSON.stringify(list);
-    await this.persist(() => this.kept.store.write(keyOf(user), text));
+    await this.writes.run(() => this.kept.store.write(keyOf(user), text));
   }
 
   private publish(user: number | undefined, list: readonly InboxEntry[]): void {
     this.shownUser = user;
     this.shown.next(list);
     this.unreadCount.next(list.filter((e) => !e.read).length);
-  }
-
-  private persist(write: () => Promise<void>): Promise<void> {
-    const next = this.writes
-      .then(write)
-      .catch((error: unknown) => MyLogger.e('notification inbox write failed', error));
-    this.writes = next;
-    return next;
   }
 }
