@@ -1,4 +1,4 @@
-import { receiptMarkup } from './receiptHtml';
+import { receiptMarkup, receiptStyle } from './receiptHtml';
 import type { PrintableReceipt } from './types';
 
 /** The element the print stylesheet keeps; everything else of the page is left off the paper. */
@@ -8,11 +8,7 @@ const STYLE = `
 @media screen { #${PRINT_SHEET_ID} { display: none; } }
 @media print {
   body > *:not(#${PRINT_SHEET_ID}) { display: none !important; }
-  #${PRINT_SHEET_ID} { direction: rtl; font-family: sans-serif; color: #000; background: #fff; padding: 16px; }
-  #${PRINT_SHEET_ID} h1 { font-size: 20px; text-align: center; }
-  #${PRINT_SHEET_ID} table { width: 100%; border-collapse: collapse; }
-  #${PRINT_SHEET_ID} th, #${PRINT_SHEET_ID} td { text-align: right; padding: 6px 4px; border-bottom: 1px solid #ccc; }
-  #${PRINT_SHEET_ID} p { margin-top: 16px; font-size: 12px; }
+  ${receiptStyle(`#${PRINT_SHEET_ID}`)}
 }`;
 
 /** The receipt as a sheet of the page, shown only by the print stylesheet beside it. */

@@ -11,18 +11,21 @@ export function receiptMarkup({ title, rows, notice }: PrintableReceipt): string
   return `<h1>${escape(title)}</h1><table>${cells.join('')}</table><p>${escape(notice)}</p>`;
 }
 
-const STYLE = `
-body { direction: rtl; font-family: sans-serif; color: #000; background: #fff; padding: 16px; }
-h1 { font-size: 20px; text-align: center; }
-table { width: 100%; border-collapse: collapse; }
-th, td { text-align: right; padding: 6px 4px; border-bottom: 1px solid #ccc; }
-p { margin-top: 16px; font-size: 12px; }`;
+/** The receipt's look, for the element that holds it (`body` on a page of its own). */
+export function receiptStyle(holder: string): string {
+  return `
+${holder} { direction: rtl; font-family: sans-serif; color: #000; background: #fff; padding: 16px; }
+${holder} h1 { font-size: 20px; text-align: center; }
+${holder} table { width: 100%; border-collapse: collapse; }
+${holder} th, ${holder} td { text-align: right; padding: 6px 4px; border-bottom: 1px solid #ccc; }
+${holder} p { margin-top: 16px; font-size: 12px; }`;
+}
 
 /** The receipt as a page of its own, right to left, for a phone's print service. */
 export function receiptHtml(receipt: PrintableReceipt): string {
   return (
     '<!DOCTYPE html><html dir="rtl" lang="ar"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>${STYLE}</style></head><body>${receiptMarkup(receipt)}</body></html>`
+    `<style>${receiptStyle('body')}</style></head><body>${receiptMarkup(receipt)}</body></html>`
   );
 }
