@@ -1,16 +1,10 @@
+import { parseJson } from '@/core/parseJson';
 import { SerialWrites } from '@/core/state/SerialWrites';
 import type { ApiResponse } from '@/data/ApiResponse';
 import { withoutSecrets } from '@/data/networking/logMasking';
 import { outcomeOf } from '@/data/networking/outcome';
 import type { KeyValueStore } from '@/platform/keyValue/types';
-import {
-  keptCopyKey as copyKey,
-  keptIndexKey,
-  keptNames,
-  type KeptPerUser,
-  parseKept as parse,
-  removeKeptCopies,
-} from './keptPerUser';
+import { keptCopyKey as copyKey, keptIndexKey, keptNames, type KeptPerUser, removeKeptCopies } from './keptPerUser';
 import { MyLogger } from '@/core/MyLogger';
 import { okKept, type Outcome } from '@/core/outcome';
 
@@ -25,7 +19,7 @@ type Stored = { format: typeof FORMAT; at: number; body: unknown };
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 function storedOf(text: string | null | undefined): Stored | undefined {
-  const raw = parse(text);
+  const raw = parseJson(text);
   if (!isObject(raw) || raw.format !== FORMAT || !('body' in raw)) return undefined;
   return typeof raw.at === 'number' && Number.isFinite(raw.at)
     ? { format: FORMAT, at: raw.at, body: raw.body }

@@ -1,3 +1,4 @@
+import { parseJson } from '@/core/parseJson';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 
 /*
@@ -60,19 +61,10 @@ export function keepPushes(prefs: KeepingSession, store: KeyValueStore): KeptPus
 export const keptIndexKey = (user: number) => `kept.${user}`;
 export const keptCopyKey = (user: number, name: string) => `kept.${user}.${name}`;
 
-export function parseKept(text: string | null | undefined): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /** The names of a user's copies, as the stored index lists them; an unreadable index lists none. */
 export async function keptNames(store: KeyValueStore, user: number): Promise<string[]> {
   const key = keptIndexKey(user);
-  const raw = parseKept((await store.readAll([key]))[key]);
+  const raw = parseJson((await store.readAll([key]))[key]);
   return Array.isArray(raw) ? raw.filter((n): n is string => typeof n === 'string') : [];
 }
 

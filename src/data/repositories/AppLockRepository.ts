@@ -1,3 +1,4 @@
+import { parseJson } from '@/core/parseJson';
 import { BehaviorSubject } from 'rxjs';
 
 import { MyLogger } from '@/core/MyLogger';
@@ -17,13 +18,8 @@ const isDelay = (value: unknown): value is LockDelay => LOCK_DELAYS.includes(val
 
 /** A stored value that does not read is no setting: the lock stays off, as on a new device. */
 function readSetting(text: string | null | undefined): AppLockSetting {
-  if (!text) return LOCK_OFF;
-  try {
-    const value = JSON.parse(text) as { enabled?: unknown; delay?: unknown };
-    return { enabled: value.enabled === true, delay: isDelay(value.delay) ? value.delay : LOCK_OFF.delay };
-  } catch {
-    return LOCK_OFF;
-  }
+  const value = parseJson(text) as { enabled?: unknown; delay?: unknown } | null | undefined;
+  return { enabled: value?.enabled === true, delay: isDelay(value?.delay) ? value.delay : LOCK_OFF.delay };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { parseJson } from '@/core/parseJson';
 import { MyLogger } from '@/core/MyLogger';
 import type { RemoteFlag } from './types';
 
@@ -8,14 +9,6 @@ export const noRemoteFlag: RemoteFlag = {
     return () => undefined;
   },
 };
-
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Passes values on; a failure before the first value counts as "no value" at once, so a launch
@@ -87,7 +80,7 @@ export function eventStreamRemoteFlag(url: string, create: ((url: string) => Eve
         report.failed();
         return () => undefined;
       }
-      source.addEventListener('message', (event) => report.value(parse(event.data)));
+      source.addEventListener('message', (event) => report.value(parseJson(event.data)));
       source.addEventListener('error', () => {
         MyLogger.d('remote flag stream interrupted');
         report.failed();
@@ -113,7 +106,7 @@ export function pollingRemoteFlag(
           const text = await fetchText(url);
           if (stopped || text === last) return;
           last = text;
-          report.value(parse(text));
+          report.value(parseJson(text));
         } catch (error) {
           MyLogger.d('remote flag unavailable', error);
           if (!stopped) report.failed();
