@@ -1,27 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { apiUrl, screenshot } from './support/app';
-import { billRow, boardCard, button, byText, openTab, SEED, signedIn } from './support/flows';
-import { keptMark } from './support/pages';
+import { button, byText, SEED, signedIn } from './support/flows';
+import { keptMark, openBill } from './support/pages';
 import { ROOT } from './support/service';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
 const MARK = /^آخر تحديث \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
-const BILL = '100004';
-
-async function openActiveBill(page: Page): Promise<void> {
-  await openTab(page, 'العروض');
-  await page.getByRole('tab', { name: 'مشتري' }).click();
-  await boardCard(page, 'العروض النشطة').click();
-  await page.getByRole('heading', { name: 'العروض النشطة' }).waitFor();
-  await billRow(page, BILL).click();
-  await page.getByRole('heading', { name: 'تفاصيل العرض' }).waitFor();
-  await byText(page, BILL).waitFor();
-}
+const BILL = 100004;
 
 describe('reading offline', () => {
   test('the wallet, a list and a bill read with the service stopped are the kept copies, marked; back online the marks go', async () => {
@@ -29,7 +17,8 @@ describe('reading offline', () => {
     await signedIn(page, SEED.buyer);
     const balance = page.getByLabel(/^رصيد المحفظة الرئيسية /).filter({ visible: true });
     const shownBalance = await balance.getAttribute('aria-label');
-    await openActiveBill(page);
+    await openBill(page, 'مشتري', BILL);
+    await byText(page, String(BILL)).waitFor();
     expect(await keptMark(page).count()).toBe(0);
 
     // The service stops answering; the page is opened again, as after closing the app.
@@ -42,7 +31,8 @@ describe('reading offline', () => {
     fs.mkdirSync(path.join(ROOT, 'docs', 'screenshots'), { recursive: true });
     fs.copyFileSync(file, path.join(ROOT, 'docs', 'screenshots', 'wallet-offline.png'));
 
-    await openActiveBill(page);
+    await openBill(page, 'مشتري', BILL);
+    await byText(page, String(BILL)).waitFor();
     await expect(keptMark(page).textContent()).resolves.toMatch(MARK);
     expect(await button(page, 'الدفع').isDisabled()).toBe(true);
 

@@ -1,35 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { type AppContext, newAppContext, screenshot } from './support/app';
-import {
-  billRow,
-  boardCard,
-  button,
-  byText,
-  closeAlert,
-  expectAlert,
-  field,
-  openTab,
-  SEED,
-  signedIn,
-} from './support/flows';
+import { button, byText, closeAlert, expectAlert, field, openTab, SEED, signedIn } from './support/flows';
 import { restAnswer, restSession } from './support/rest';
 import { appSuite } from './support/suite';
-import { choose } from './support/pages';
+import { choose, openBill } from './support/pages';
 
 const suite = appSuite();
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** A choice from one of the form's pick lists. */
-/** The buyer's active bill `bill`, opened from the bills tab. */
-async function openBuyerBill(page: Page, bill: string): Promise<void> {
-  await openTab(page, 'العروض');
-  await page.getByRole('tab', { name: 'مشتري' }).click();
-  await boardCard(page, 'العروض النشطة').click();
-  await billRow(page, bill).click();
-  await heading(page, 'تفاصيل العرض').waitFor();
-}
 
 /** The provider workspace from the services tab. */
 async function openWorkspace(page: Page): Promise<void> {
@@ -81,7 +60,7 @@ describe('a technician for a bill', () => {
     const notes = 'تركيب ساعة حائط';
     try {
       await signedIn(buyer.page, SEED.buyer);
-      await openBuyerBill(buyer.page, '100004');
+      await openBill(buyer.page, 'مشتري', 100004);
       await button(buyer.page, 'اطلب خدمة').click();
       await heading(buyer.page, 'اطلب خدمة').waitFor();
       await choose(buyer.page, 'نوع الخدمة', 'سباكة');

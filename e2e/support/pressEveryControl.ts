@@ -146,83 +146,85 @@ export function pressEveryControlOf(pages: PageEntry[], file: string): void {
     fs.writeFileSync(out, JSON.stringify(report, null, 2));
   });
 
-  test.each(pages.map((p) => [p.name, p.role, p] as const))(
-    '%s (%s)',
-    async (name, _role, entry) => {
-      let session = await open(entry);
-      const pressed: Pressed[] = [];
-      const keys = session.controls.map((c) => c.key);
-      const signature = `${firstHeading(session.baseline)}\n${keys.join('\n')}`;
-      const twin = seen.get(signature);
-      if (twin) {
-        report[name] = [{ control: '*', outcome: `not pressed: the same page and controls as ${twin}` }];
-        await close(session);
-        return;
-      }
-      seen.set(signature, name);
-      try {
-        for (const key of keys) {
-          let index = session.controls.findIndex((c) => c.key === key);
-          if (index < 0) {
-            session = await reopen(session, entry);
-            index = session.controls.findIndex((c) => c.key === key);
-          }
-          const control = session.controls[index];
-          if (!control) {
-            pressed.push({ control: key, outcome: 'gone when the page was opened again' });
-            continue;
-          }
-          const excepted = EXCEPTIONS.find(([, applies]) => applies(control, entry));
-          if (excepted) {
-            pressed.push({ control: key, outcome: `not pressed: ${excepted[0]}` });
-            continue;
-          }
-          if (control.hidden) {
-            pressed.push({ control: key, outcome: 'cannot be pressed: invisible, yet reached by the keyboard' });
-            continue;
-          }
-          const before = session.controls;
-          const started = Date.now();
-          let outcome: string | undefined;
-          try {
-            outcome = await pressAndWatch(session.app.page, index, session.baseline, REACTION_MS).catch(
-              async (error: Error) => {
-                // Drawn anew since it was listed (a sheet coming in again): found again by its key, once.
-                if (!error.message.includes('not attached to the DOM')) throw error;
-                await settled(session.app.page);
-                session.controls = await listControls(session.app.page);
-                index = session.controls.findIndex((c) => c.key === key);
-                if (index < 0) throw error;
-                return pressAndWatch(session.app.page, index, session.baseline, REACTION_MS);
-              },
-            );
-          } catch (error) {
-            outcome = `cannot be pressed: ${(error as Error).message.split('\n').slice(0, 8).join(' ')}`;
-          }
-          pressed.push({
-            control: key,
-            outcome: outcome === undefined ? 'nothing' : control.kind === 'role' ? outcome : `${outcome} (no role)`,
-          });
-          if (outcome === undefined || (await restore(session, control, before, outcome))) {
-            session.controls = await listControls(session.app.page);
-          } else {
-            session = await reopen(session, entry);
-          }
-          pressed.at(-1)!.ms = Date.now() - started;
+  describe('every visible control of every page does something', () => {
+    test.each(pages.map((p) => [p.name, p.role, p] as const))(
+      '%s (%s)',
+      async (name, _role, entry) => {
+        let session = await open(entry);
+        const pressed: Pressed[] = [];
+        const keys = session.controls.map((c) => c.key);
+        const signature = `${firstHeading(session.baseline)}\n${keys.join('\n')}`;
+        const twin = seen.get(signature);
+        if (twin) {
+          report[name] = [{ control: '*', outcome: `not pressed: the same page and controls as ${twin}` }];
+          await close(session);
+          return;
         }
-      } finally {
-        report[name] = pressed;
-        await close(session);
-      }
-      const known = KNOWN[name] ?? [];
-      const failing = pressed
-        .filter((p) => p.outcome === 'nothing' || p.outcome.startsWith('cannot') || p.outcome.endsWith('(no role)'))
-        .map((p) => `${p.control}: ${p.outcome}`);
-      expect({
-        unexpected: failing.filter((f) => !known.some((k) => f.startsWith(`${k}:`))),
-        mended: known.filter((k) => !failing.some((f) => f.startsWith(`${k}:`))),
-      }).toEqual({ unexpected: [], mended: [] });
-    },
-    240_000,
-  );
+        seen.set(signature, name);
+        try {
+          for (const key of keys) {
+            let index = session.controls.findIndex((c) => c.key === key);
+            if (index < 0) {
+              session = await reopen(session, entry);
+              index = session.controls.findIndex((c) => c.key === key);
+            }
+            const control = session.controls[index];
+            if (!control) {
+              pressed.push({ control: key, outcome: 'gone when the page was opened again' });
+              continue;
+            }
+            const excepted = EXCEPTIONS.find(([, applies]) => applies(control, entry));
+            if (excepted) {
+              pressed.push({ control: key, outcome: `not pressed: ${excepted[0]}` });
+              continue;
+            }
+            if (control.hidden) {
+              pressed.push({ control: key, outcome: 'cannot be pressed: invisible, yet reached by the keyboard' });
+              continue;
+            }
+            const before = session.controls;
+            const started = Date.now();
+            let outcome: string | undefined;
+            try {
+              outcome = await pressAndWatch(session.app.page, index, session.baseline, REACTION_MS).catch(
+                async (error: Error) => {
+                  // Drawn anew since it was listed (a sheet coming in again): found again by its key, once.
+                  if (!error.message.includes('not attached to the DOM')) throw error;
+                  await settled(session.app.page);
+                  session.controls = await listControls(session.app.page);
+                  index = session.controls.findIndex((c) => c.key === key);
+                  if (index < 0) throw error;
+                  return pressAndWatch(session.app.page, index, session.baseline, REACTION_MS);
+                },
+              );
+            } catch (error) {
+              outcome = `cannot be pressed: ${(error as Error).message.split('\n').slice(0, 8).join(' ')}`;
+            }
+            pressed.push({
+              control: key,
+              outcome: outcome === undefined ? 'nothing' : control.kind === 'role' ? outcome : `${outcome} (no role)`,
+            });
+            if (outcome === undefined || (await restore(session, control, before, outcome))) {
+              session.controls = await listControls(session.app.page);
+            } else {
+              session = await reopen(session, entry);
+            }
+            pressed.at(-1)!.ms = Date.now() - started;
+          }
+        } finally {
+          report[name] = pressed;
+          await close(session);
+        }
+        const known = KNOWN[name] ?? [];
+        const failing = pressed
+          .filter((p) => p.outcome === 'nothing' || p.outcome.startsWith('cannot') || p.outcome.endsWith('(no role)'))
+          .map((p) => `${p.control}: ${p.outcome}`);
+        expect({
+          unexpected: failing.filter((f) => !known.some((k) => f.startsWith(`${k}:`))),
+          mended: known.filter((k) => !failing.some((f) => f.startsWith(`${k}:`))),
+        }).toEqual({ unexpected: [], mended: [] });
+      },
+      240_000,
+    );
+  });
 }

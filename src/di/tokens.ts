@@ -1,5 +1,5 @@
 import type { Settings } from '@/config/settings';
-import type { InboxClock, KeptPerUser, KeptPushes } from '@/data/local/keptPerUser';
+import type { InboxClock, KeptPerUser } from '@/data/local/keptPerUser';
 import type { OrvanApi } from '@/data/networking/OrvanApi';
 import type { ChatChannels } from '@/data/realtime/ChatChannel';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
@@ -14,5 +14,5 @@ export const KeptCopiesToken = new InjectionToken<KeptPerUser>('KeptCopies');
 
 // The shell's own services register as view models do, by what they are built from: their classes
 // arrive with the shell's chunk, so the start loads none of their code.
-export const NotificationInboxToken = new ViewModelToken<[KeptPushes, InboxClock]>('NotificationInbox');
+export const NotificationInboxToken = new ViewModelToken<[KeptPerUser, InboxClock]>('NotificationInbox');
 export const PushRepositoryToken = new ViewModelToken<[OrvanApi, AuthenticationRepository]>('PushRepository');

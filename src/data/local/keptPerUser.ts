@@ -30,7 +30,7 @@ export type KeptPerUser = {
   handOver(clear: Clear): void;
 };
 
-export function keepPerUser(prefs: KeepingSession, store: KeyValueStore, removeStored: Clear): KeptPerUser {
+function keepPerUser(prefs: KeepingSession, store: KeyValueStore, removeStored: Clear): KeptPerUser {
   let built: Clear | undefined;
   prefs.whenSessionCleared((userId) => (built ? built(userId) : removeStored(userId)));
   return {
@@ -50,9 +50,7 @@ export const keptPushesKey = (userId: number) => `notifications.${userId}`;
 /** What the inbox reads its entries' time and ids from. */
 export type InboxClock = { now(): Date; newId(): string };
 
-export type KeptPushes = KeptPerUser;
-
-export function keepPushes(prefs: KeepingSession, store: KeyValueStore): KeptPushes {
+export function keepPushes(prefs: KeepingSession, store: KeyValueStore): KeptPerUser {
   return keepPerUser(prefs, store, (userId) => store.remove(keptPushesKey(userId)));
 }
 

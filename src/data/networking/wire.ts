@@ -61,10 +61,10 @@ export function apiClientOver(rest: RestClient, kept?: KeptCopies): ApiClient {
 export function createApiClient(
   http: HttpClient,
   baseUrl: string,
-  connectivity?: ConnectivityReport,
-  kept?: KeptPerUser,
+  connectivity: ConnectivityReport,
+  kept: KeptPerUser,
 ): ApiClient {
-  return apiClientOver(new RestClient(http, baseUrl, connectivity), kept && new KeptCopies(kept));
+  return apiClientOver(new RestClient(http, baseUrl, connectivity), new KeptCopies(kept));
 }
 
 /** `OrvanApi` over a REST client at hand, already loaded (tests, and fakes of the service). */

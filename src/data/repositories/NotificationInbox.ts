@@ -5,7 +5,7 @@ import { MyLogger } from '@/core/MyLogger';
 import { ok, type Outcome } from '@/core/outcome';
 import type { Readable } from '@/core/state/Readable';
 import { readPushTexts } from '@/data/models/PushTexts';
-import { keptPushesKey as keyOf, type InboxClock, type KeptPushes } from '@/data/local/keptPerUser';
+import { keptPushesKey as keyOf, type InboxClock, type KeptPerUser } from '@/data/local/keptPerUser';
 import { NotificationInboxToken } from '@/di/tokens';
 import type { PushMessage } from '@/platform/push/types';
 
@@ -86,7 +86,7 @@ export class NotificationInbox {
   private readonly writes = new SerialWrites('notification inbox');
 
   constructor(
-    private readonly kept: KeptPushes,
+    private readonly kept: KeptPerUser,
     private readonly clock: InboxClock,
   ) {
     kept.handOver((userId) => this.clear(userId));

@@ -4,7 +4,7 @@ import { createFakeDeviceAuth } from './fake';
 test('only confirmations are counted, each when its prompt ends', async () => {
   const answers = [1, 0, -1, 1] as const;
   let next = 0;
-  const deviceAuth = countedDeviceAuth(true, async () => answers[next++]!);
+  const deviceAuth = countedDeviceAuth(async () => answers[next++]!);
   for (const _ of answers) await deviceAuth.authenticate('reason');
   expect(deviceAuth.confirmedCount()).toBe(2);
 });
@@ -23,7 +23,7 @@ test('settled waits for the prompt on screen; a failing prompt settles too', asy
   await expect(prompt).resolves.toBe(1);
   expect(deviceAuth.confirmedCount()).toBe(1);
 
-  const failing = countedDeviceAuth(true, () => Promise.reject(new Error('no prompt')));
+  const failing = countedDeviceAuth(() => Promise.reject(new Error('no prompt')));
   await expect(failing.authenticate('reason')).rejects.toThrow('no prompt');
   await expect(failing.settled()).resolves.toBeUndefined();
   expect(failing.confirmedCount()).toBe(0);

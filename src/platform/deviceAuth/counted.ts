@@ -1,14 +1,11 @@
 import type { DeviceAuth, DeviceAuthAnswer } from './types';
 
 /** A platform's confirmation, with the count of confirmations and the prompts still on screen. */
-export function countedDeviceAuth(
-  available: boolean,
-  authenticate: (reason: string) => Promise<DeviceAuthAnswer>,
-): DeviceAuth {
+export function countedDeviceAuth(authenticate: (reason: string) => Promise<DeviceAuthAnswer>): DeviceAuth {
   let confirmed = 0;
   const onScreen = new Set<Promise<unknown>>();
   return {
-    available,
+    available: true,
     authenticate(reason) {
       const answer = authenticate(reason).then((result) => {
         if (result === 1) confirmed += 1;

@@ -14,7 +14,7 @@ export function createFakeDeviceAuth(...answers: DeviceAuthAnswer[]): FakeDevice
   const script = answers.length ? answers : [-1 as const];
   const reasons: string[] = [];
   let held: Promise<DeviceAuthAnswer | undefined> | undefined;
-  const counted = countedDeviceAuth(true, async (reason) => {
+  const counted = countedDeviceAuth(async (reason) => {
     reasons.push(reason);
     const scripted = script.length > 1 ? script.shift()! : script[0]!;
     const gate = held;
@@ -23,7 +23,6 @@ export function createFakeDeviceAuth(...answers: DeviceAuthAnswer[]): FakeDevice
   });
   return {
     ...counted,
-    available: true,
     reasons,
     hold() {
       let release!: (answer?: DeviceAuthAnswer) => void;

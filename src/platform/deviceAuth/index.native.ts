@@ -4,7 +4,7 @@ import { MyLogger } from '@/core/MyLogger';
 import { countedDeviceAuth } from './counted';
 import type { DeviceAuth } from './types';
 
-export const deviceAuth: DeviceAuth = countedDeviceAuth(true, async (reason) => {
+export const deviceAuth: DeviceAuth = countedDeviceAuth(async (reason) => {
   try {
     // NONE: neither biometrics nor a passcode is set up, so there is nothing to confirm with.
     const level = await LocalAuthentication.getEnrolledLevelAsync();

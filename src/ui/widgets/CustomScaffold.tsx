@@ -96,7 +96,7 @@ const $centre: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'cen
 const $gap: ViewStyle = { height: 8 };
 const $keptRoom: ViewStyle = { paddingHorizontal: 16, paddingTop: 12 };
 
-export const KEPT_MARK_TEST_ID = 'kept-mark';
+const KEPT_MARK_TEST_ID = 'kept-mark';
 
 /**
  * "آخر تحديث …": the page shows the copy the device kept, loaded at `at`, not a fresh answer. A

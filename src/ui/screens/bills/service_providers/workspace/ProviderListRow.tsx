@@ -1,25 +1,21 @@
-import type { ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { Fonts } from '@/ui/kit/theme/Fonts';
 import { DETAILS_TEXT } from '../serviceProvidersTexts';
 
-/** One row of the provider's lists: an optional leading part, the title with a line under it, and "تفاصيل". */
+/** One row of the provider's lists: the title with a line under it, and "تفاصيل". */
 export function ProviderListRow({
-  leading,
   title,
   detail,
   onDetails,
 }: {
-  leading?: ReactNode;
   title: string;
   detail?: string;
   onDetails: () => void;
 }) {
   return (
     <View style={$row}>
-      {leading}
       <View style={$texts}>
         <Text style={$title} numberOfLines={1}>
           {title}
