@@ -13,6 +13,7 @@ import {
   skipOnboarding,
 } from './support/flows';
 import {
+  answerLost,
   APP_TIMEOUT_MS,
   type CallMatch,
   calls,
@@ -708,8 +709,6 @@ const GROUPS: Group[] = [
 ];
 
 type Result = { group: string; page: string; fault: Fault; outcome: string; problems: string[] };
-
-const answerLost = (fault: Fault) => fault === 'no answer' || fault === 'stopped';
 
 const firstLine = (error: unknown) => String(error).split('\n')[0]!;
 const visibleText = async (page: Page, text: string) =>

@@ -257,6 +257,12 @@ async function pressAt(page: Page, index: number): Promise<void> {
   await page.mouse.click(point.x, point.y);
 }
 
+/** The dialogs on screen now. */
+export const dialogCount = (page: Page): Promise<number> => page.getByRole('dialog').filter({ visible: true }).count();
+
+/** The first heading of a page's fingerprint: which page it is. */
+export const firstHeading = (fingerprint: string): string | undefined => /heading "([^"]*)"/.exec(fingerprint)?.[1];
+
 /**
  * Presses the control and reports what it led to, or undefined when nothing observable happened
  * within `ms`: an effect outside the page, a dialog, a toast, another page, or a change of state.
@@ -267,7 +273,7 @@ export async function pressAndWatch(
   before: string,
   ms: number,
 ): Promise<string | undefined> {
-  const dialogs = await page.getByRole('dialog').filter({ visible: true }).count();
+  const dialogs = await dialogCount(page);
   // The library keeps an empty toast drawn in every host (a dialog brings its own): only one with text is shown.
   const shownToasts = () => page.getByTestId('toast').filter({ hasText: /\S/ }).count();
   const toasts = await shownToasts();
@@ -278,11 +284,10 @@ export async function pressAndWatch(
   return untilChanged(page, ms, async () => {
     const { effects } = await pressState(page);
     if (effects.length) return effects[0]!.split(' ')[0]!;
-    if ((await page.getByRole('dialog').filter({ visible: true }).count()) > dialogs) return 'dialog';
+    if ((await dialogCount(page)) > dialogs) return 'dialog';
     if ((await shownToasts()) > toasts) return 'toast';
     const after = await fingerprint(page);
     if (after === before) return undefined;
-    const heading = (s: string) => /heading "([^"]*)"/.exec(s)?.[1];
-    return heading(after) !== heading(before) ? 'page' : 'state';
+    return firstHeading(after) !== firstHeading(before) ? 'page' : 'state';
   });
 }

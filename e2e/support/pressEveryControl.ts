@@ -1,10 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { type AppContext, apiUrl, launchBrowser, newAppContext, openApp, resetService } from './app';
-import { type Control, fingerprint, listControls, pressAndWatch, quiet, untilChanged, watchEffects } from './controls';
+import {
+  type Control,
+  dialogCount,
+  fingerprint,
+  firstHeading,
+  listControls,
+  pressAndWatch,
+  quiet,
+  untilChanged,
+  watchEffects,
+} from './controls';
 import { button } from './flows';
 import { type PageEntry, settled } from './pageTable';
 import { ROOT } from './service';
@@ -95,9 +105,6 @@ async function close(session: Session): Promise<void> {
   await session.app.context.close();
   if (session.app.pageErrors.length) throw new Error(`the page crashed: ${session.app.pageErrors.join(' | ')}`);
 }
-
-const dialogCount = (page: Page) => page.getByRole('dialog').filter({ visible: true }).count();
-const firstHeading = (fingerprint: string) => /heading "([^"]*)"/.exec(fingerprint)?.[1];
 
 /**
  * Back to the page as it was, by the one step that undoes what the press did: a dialog closed, the

@@ -15,16 +15,15 @@ export const GENERIC_MESSAGE = 'حدث خطأ ما';
 export const UNAUTHORIZED_MESSAGE = 'خطأ برقم الهاتف أو كلمة المرور';
 /** A money request without an answer: it may have gone through, and a resend is safe. */
 export const MONEY_ANSWER_LOST = 'لم يصل رد الخدمة وقد يكون طلبك تم. يمكنك إعادة إرساله كما هو بأمان، فلن ينفذ مرتين';
+/** The faults after which the app has no answer at all (as against a wrong one). */
+export const answerLost = (fault: Fault): boolean => fault === 'no answer' || fault === 'stopped';
+
 /**
  * What the app's one mapping shows for each fault: none of them carries a message of the service. A
  * money request that got no answer says that it may have gone through.
  */
 export const mappedMessage = (fault: Fault, movesMoney = false): string =>
-  fault === '401'
-    ? UNAUTHORIZED_MESSAGE
-    : movesMoney && (fault === 'no answer' || fault === 'stopped')
-      ? MONEY_ANSWER_LOST
-      : GENERIC_MESSAGE;
+  fault === '401' ? UNAUTHORIZED_MESSAGE : movesMoney && answerLost(fault) ? MONEY_ANSWER_LOST : GENERIC_MESSAGE;
 
 /** The app's bounds for connecting and for the answer (createHttpClient). */
 export const APP_TIMEOUT_MS = 20_000;
