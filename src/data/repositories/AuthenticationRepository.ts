@@ -168,6 +168,11 @@ export class AuthenticationRepository {
     return userChanged(await outcomeOf(() => this.api.confirmIdentity(this.userId(), { name, personId })));
   }
 
+  /** `logout` started and left to run, as the profile menu and the lock's way out do: a failure is logged. */
+  logoutInBackground(): void {
+    this.logout().catch((error: unknown) => MyLogger.e('logout failed', error));
+  }
+
   /**
    * Signs out in the background: stop this device's pushes, then clear the session. A sign-in that
    * finished while the push service was answering owns the session now, so nothing of it is touched.

@@ -1,5 +1,4 @@
 import { AppLockViewModelToken } from '@/di/viewModelTokens';
-import { MyLogger } from '@/core/MyLogger';
 import { CANCELLED, ok, type Result } from '@/core/outcome';
 import type { Readable } from '@/core/state/Readable';
 import type { StateValue } from '@/core/state/StateValue';
@@ -111,7 +110,7 @@ export class AppLockViewModel extends BaseViewModel {
   signInAgain(): void {
     this.leftSession = this.auth.sessionVersion();
     this.away = undefined;
-    this.auth.logout().catch((error: unknown) => MyLogger.e('logout failed', error));
+    this.auth.logoutInBackground();
     this.lockValue.set('open');
   }
 

@@ -2,7 +2,6 @@ import { ProfileViewModelToken } from '@/di/viewModelTokens';
 import type { Result } from '@/core/outcome';
 import type { AuthenticationRepository } from '@/data/repositories/AuthenticationRepository';
 import { BaseViewModel } from '@/ui/kit/BaseViewModel';
-import { MyLogger } from '@/core/MyLogger';
 
 export class ProfileViewModel extends BaseViewModel {
   static readonly token = ProfileViewModelToken;
@@ -18,6 +17,6 @@ export class ProfileViewModel extends BaseViewModel {
 
   /** Starts the logout in the background; the caller does not wait for it. */
   logout(): void {
-    this.auth.logout().catch((error: unknown) => MyLogger.e('logout failed', error));
+    this.auth.logoutInBackground();
   }
 }
