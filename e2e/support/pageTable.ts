@@ -87,6 +87,13 @@ async function profile(page: Page) {
   await byText(page, 'مشاركة الباركود').waitFor();
 }
 
+/** The personal details page, its city read. */
+async function editProfile(page: Page) {
+  await profile(page);
+  await button(page, 'تعديل البيانات الشخصية').click();
+  await visible(page.getByText('جدة')).waitFor();
+}
+
 async function market(page: Page) {
   await openTab(page, 'السوق');
   await button(page, 'اطلب خدمة').waitFor();
@@ -567,19 +574,15 @@ export const PAGES: PageEntry[] = [
     name: 'edit profile',
     role: 'buyer',
     reach: from('buyer', async (page) => {
-      await profile(page);
-      await button(page, 'تعديل البيانات الشخصية').click();
+      await editProfile(page);
       await heading(page, 'تعديل البيانات الشخصية');
-      await visible(page.getByText('جدة')).waitFor();
     }),
   },
   {
     name: 'edit profile city picker',
     role: 'buyer',
     reach: from('buyer', async (page) => {
-      await profile(page);
-      await button(page, 'تعديل البيانات الشخصية').click();
-      await visible(page.getByText('جدة')).waitFor();
+      await editProfile(page);
       await button(page, 'اختر مدينتك، جدة').click();
       await sheetShows(page, 'أبها');
     }),
@@ -588,9 +591,7 @@ export const PAGES: PageEntry[] = [
     name: 'phone confirmation',
     role: 'buyer',
     reach: from('buyer', async (page) => {
-      await profile(page);
-      await button(page, 'تعديل البيانات الشخصية').click();
-      await visible(page.getByText('جدة')).waitFor();
+      await editProfile(page);
       await field(page, 'رقم الجوال').fill('0566666666');
       await button(page, 'حفظ البيانات').click();
       await byText(page, 'رمز تاكيد الجوال').waitFor();
