@@ -11,8 +11,6 @@ type OpenIntent = { fingerprint: string; key: string };
  */
 export class IntentKeys {
   private readonly open = new Map<string, OpenIntent>();
-  /** Whether these intents move money: their lost answers say so (`ConnectionFailure.movesMoney`). */
-  protected readonly movesMoney: boolean = false;
 
   constructor(private readonly newKey: () => string) {}
 
@@ -30,7 +28,6 @@ export class IntentKeys {
     } catch (error) {
       // Without an answer the service may or may not have acted: keep the key for the resend.
       if (!(error instanceof ConnectionFailure)) this.close(intent, entry);
-      else if (this.movesMoney) throw new ConnectionFailure(error.reason, error.path, true);
       throw error;
     }
   }
@@ -47,11 +44,12 @@ export class IntentKeys {
  * answer the money may have moved, and after a resend it has.
  */
 export class MoneyIntents extends IntentKeys {
-  protected override readonly movesMoney = true;
-
   override async send<T>(intent: string, body: unknown, request: (key: string) => Promise<T>): Promise<T> {
     try {
       return await super.send(intent, body, request);
+    } catch (error) {
+      // Their lost answers say that the money may have moved (`ConnectionFailure.movesMoney`).
+      throw error instanceof ConnectionFailure ? new ConnectionFailure(error.reason, error.path, true) : error;
     } finally {
       recordChanges.publish({ kind: 'wallet' });
     }
