@@ -1,21 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { type AppContext, newAppContext, screenshot } from './support/app';
-import { button, byText, closeAlert, expectAlert, field, openTab, SEED, signedIn } from './support/flows';
+import { button, byText, closeAlert, expectAlert, field, SEED, signedIn } from './support/flows';
 import { restAnswer, restSession } from './support/rest';
 import { appSuite } from './support/suite';
-import { choose, openBill } from './support/pages';
+import { choose, openBill, workspace } from './support/pages';
 
 const suite = appSuite();
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** The provider workspace from the services tab. */
-async function openWorkspace(page: Page): Promise<void> {
-  await openTab(page, 'السوق');
-  await button(page, 'قدم خدمة').click();
-  await button(page, 'بيانات الخدمة').waitFor();
-}
 
 /** From the workspace: the open order with these notes, and an offer on it at `price`. */
 async function offerOn(page: Page, notes: string, price: string): Promise<void> {
@@ -74,18 +67,18 @@ describe('a technician for a bill', () => {
       await heading(buyer.page, 'تفاصيل العرض').waitFor();
 
       await signedIn(technician.page, SEED.technician);
-      await openWorkspace(technician.page);
+      await workspace(technician.page);
       await offerOn(technician.page, notes, '300');
 
       // The seller becomes a technician too; the workspace shows the orders once the account is read again.
       await signedIn(second.page, SEED.seller);
-      await openWorkspace(second.page);
+      await workspace(second.page);
       expect(await button(second.page, 'الطلبات المعروضة').count()).toBe(0);
       await fillProfile(second.page, 'كهربائي منازل منذ خمس سنوات');
       await saveProfile(second.page);
       await second.page.reload();
       await second.page.getByRole('tab', { name: 'المحفظة' }).waitFor();
-      await openWorkspace(second.page);
+      await workspace(second.page);
       await offerOn(second.page, notes, '280');
 
       await button(buyer.page, 'عروض الفنيين').click();
@@ -140,7 +133,7 @@ describe('the provider profile', () => {
       if (r.method() === 'POST' && r.url().includes('service-providers/')) posts.push(r.url());
     });
     await signedIn(page, SEED.technician);
-    await openWorkspace(page);
+    await workspace(page);
     await fillProfile(page, 'خبرة في الكهرباء والسباكة');
 
     const pick = async (files: { name: string; mimeType: string; buffer: Buffer }[]) => {

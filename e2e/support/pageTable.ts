@@ -140,11 +140,6 @@ async function acceptedMediation(): Promise<void> {
   await rest(session, 'mediations/2', { method: 'PATCH', body: { status: 'ACCEPT' } });
 }
 
-async function workspaceOf(page: Page, shows: string) {
-  await workspace(page);
-  await button(page, shows).waitFor();
-}
-
 async function recoveryPhone(page: Page) {
   await openApp(page);
   await skipOnboarding(page);
@@ -498,7 +493,7 @@ export const PAGES: PageEntry[] = [
   {
     name: 'buyer workspace',
     role: 'buyer',
-    reach: from('buyer', (p) => workspaceOf(p, 'عروضي المقدمة')),
+    reach: from('buyer', (p) => workspace(p, 'عروضي المقدمة')),
   },
   {
     name: 'service request',
@@ -790,13 +785,13 @@ export const PAGES: PageEntry[] = [
   {
     name: 'provider workspace',
     role: 'technician',
-    reach: from('technician', (p) => workspaceOf(p, 'الطلبات المعروضة')),
+    reach: from('technician', (p) => workspace(p, 'الطلبات المعروضة')),
   },
   {
     name: 'service data',
     role: 'technician',
     reach: from('technician', async (page) => {
-      await workspaceOf(page, 'بيانات الخدمة');
+      await workspace(page, 'بيانات الخدمة');
       await button(page, 'بيانات الخدمة').click();
       await button(page, 'حفظ').waitFor();
     }),
@@ -805,7 +800,7 @@ export const PAGES: PageEntry[] = [
     name: 'specialization picker',
     role: 'technician',
     reach: from('technician', async (page) => {
-      await workspaceOf(page, 'بيانات الخدمة');
+      await workspace(page, 'بيانات الخدمة');
       await button(page, 'بيانات الخدمة').click();
       await button(page, 'التخصص').click();
       await sheetShows(page, 'نجارة');
@@ -815,7 +810,7 @@ export const PAGES: PageEntry[] = [
     name: 'open orders',
     role: 'technician',
     reach: from('technician', async (page) => {
-      await workspaceOf(page, 'الطلبات المعروضة');
+      await workspace(page, 'الطلبات المعروضة');
       await button(page, 'الطلبات المعروضة').click();
       await byText(page, 'تمديد كهرباء للمكتب').waitFor();
     }),
@@ -824,7 +819,7 @@ export const PAGES: PageEntry[] = [
     name: 'order details',
     role: 'technician',
     reach: from('technician', async (page) => {
-      await workspaceOf(page, 'الطلبات المعروضة');
+      await workspace(page, 'الطلبات المعروضة');
       await button(page, 'الطلبات المعروضة').click();
       await byText(page, 'تمديد كهرباء للمكتب').waitFor();
       await visible(page.getByRole('button', { name: 'تفاصيل' })).click();
@@ -836,7 +831,7 @@ export const PAGES: PageEntry[] = [
     name: 'offer sheet',
     role: 'technician',
     reach: from('technician', async (page) => {
-      await workspaceOf(page, 'الطلبات المعروضة');
+      await workspace(page, 'الطلبات المعروضة');
       await button(page, 'الطلبات المعروضة').click();
       await byText(page, 'تمديد كهرباء للمكتب').waitFor();
       await visible(page.getByRole('button', { name: 'تفاصيل' })).click();
@@ -849,7 +844,7 @@ export const PAGES: PageEntry[] = [
     name: 'my offers',
     role: 'technician',
     reach: from('technician', async (page) => {
-      await workspaceOf(page, 'عروضي المقدمة');
+      await workspace(page, 'عروضي المقدمة');
       await button(page, 'عروضي المقدمة').click();
       await visible(page.getByRole('button', { name: 'تفاصيل' })).waitFor();
     }),

@@ -55,10 +55,11 @@ export const quickCard = (page: Page, price: string): Locator =>
     .filter({ visible: true, has: page.getByLabel(`السعر ${price}`, { exact: true }) })
     .last();
 
-/** From the shell: the provider workspace. */
-export async function workspace(page: Page): Promise<void> {
+/** From the shell: the provider workspace, once it shows `shows` (every workspace has its service details). */
+export async function workspace(page: Page, shows = 'بيانات الخدمة'): Promise<void> {
   await openTab(page, 'السوق');
   await button(page, 'قدم خدمة').click();
+  await button(page, shows).waitFor();
 }
 
 /** Picks `item` in the choice `label` opens, and waits until its sheet has gone (a press meanwhile would land on it). */
