@@ -119,7 +119,16 @@ async function readParts(ctx: Ctx, req: FastifyRequest, opts: ReadOptions, form:
           done(null, chunk);
         },
       });
-      await pipeline(part.file, count, fs.createWriteStream(temp, { flags: 'wx' }));
+      const sink = fs.createWriteStream(temp, { flags: 'wx' });
+      const released = new Promise<void>((resolve) => sink.once('close', () => resolve()));
+      try {
+        await pipeline(part.file, count, sink);
+      } catch (e) {
+        // A refusal can come before the file is even opened: it is removed only once the stream
+        // has opened and closed it, or it would be created again after its removal and stay.
+        await released;
+        throw e;
+      }
       if (part.file.truncated) throw new ApiError(413, MSG.tooLarge);
       if (file.bytes === 0) {
         form.files.pop();

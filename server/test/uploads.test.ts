@@ -52,5 +52,6 @@ describe('stored files', () => {
     assert.equal((await tech.post(`service-providers/${tech.id}`, providerForm([image(80_000)]))).status, 201);
     assert.equal((await tech.post(`service-providers/${tech.id}`, providerForm([image(90_000)]))).status, 201, 'a replacement counts instead of the files it replaces');
     assert.equal((await tech.post(`service-providers/${tech.id}`, providerForm([image(60_000), image(60_000)]))).status, 413);
+    assert.deepEqual(files(s.ctx.uploadsDir).filter((f) => f.endsWith('.part')), [], 'no part of a refused upload stays');
   }, { uploadQuotaBytes: 100_000 }));
 });
