@@ -58,11 +58,7 @@ export class BillsViewModel extends BaseViewModel {
     return this.loadInto(
       this.loadedBill,
       () => this.billsRepository.getBillDetailsOrKept(billId),
-      (bill, keptAt) => ({
-        bill,
-        role: roleOf(bill, this.signedInUserId()),
-        ...(keptAt === undefined ? {} : { keptAt }),
-      }),
+      (bill, keptAt) => ({ bill, role: roleOf(bill, this.signedInUserId()), keptAt }),
     );
   }
 
