@@ -105,18 +105,22 @@ describe('the dev control that holds one answer', () => {
   test('the next answer on the path comes late, after the money has moved; later answers are on time', () => withService(async (s) => {
     const buyer = await signIn(s, BUYER);
     const path = `users/${buyer.id}/transfer-money`;
-    assert.equal((await new Client(s).post('/dev/delay-next', { path, ms: 400 })).status, 200);
-    assert.equal((await new Client(s).call('POST', '/dev/delay-next', { path, ms: 400 }, { 'x-dev-key': '' })).status, 403);
+    // Long enough that the balance is read while the answer is still held, however slow the machine.
+    const HOLD_MS = 1500;
+    assert.equal((await new Client(s).post('/dev/delay-next', { path, ms: HOLD_MS })).status, 200);
+    assert.equal((await new Client(s).call('POST', '/dev/delay-next', { path, ms: HOLD_MS }, { 'x-dev-key': '' })).status, 403);
     const before = (await buyer.money()).balance;
     const t = performance.now();
-    const late = withKey(buyer, 'late', 'POST', path, { money: 1, mediatorCode: 1001 });
-    await new Promise((r) => setTimeout(r, 200));
-    assert.equal((await buyer.money()).balance, before - 1, 'moved before the answer left');
+    let answered = false;
+    const late = withKey(buyer, 'late', 'POST', path, { money: 1, mediatorCode: 1001 }).finally(() => (answered = true));
+    while (!answered && (await buyer.money()).balance === before) await new Promise((r) => setImmediate(r));
+    assert.equal(answered, false, 'moved before the answer left');
+    assert.equal((await buyer.money()).balance, before - 1);
     assert.equal((await late).status, 200);
-    assert.ok(performance.now() - t >= 390);
-    const t2 = performance.now();
-    await withKey(buyer, 'late', 'POST', path, { money: 1, mediatorCode: 1001 });
-    assert.ok(performance.now() - t2 < 300);
+    assert.ok(performance.now() - t >= HOLD_MS - 10, 'the answer was held');
+    // The hold went with that answer: the resend's answer is not held, and moves nothing.
+    assert.equal(s.ctx.heldAnswers.size, 0);
+    assert.equal((await withKey(buyer, 'late', 'POST', path, { money: 1, mediatorCode: 1001 })).status, 200);
     assert.equal((await buyer.money()).balance, before - 1);
   }));
 });

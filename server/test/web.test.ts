@@ -147,10 +147,18 @@ describe('dev controls', () => {
       res.on('data', (d: string) => events.push(d));
     });
     req.on('error', () => undefined);
+    // Waits on the stream itself, not on the clock: the first event says it is open, the second is the change.
+    const received = async (n: number) => {
+      const giveUp = Date.now() + 10_000;
+      while (events.join('').trim().split('\n\n').filter(Boolean).length < n) {
+        if (Date.now() > giveUp) assert.fail(`${n} event(s) expected, got: ${events.join('')}`);
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    };
     try {
-      await new Promise((r) => setTimeout(r, 100));
+      await received(1);
       assert.deepEqual((await c.put('/dev/remote-flag', { show_dialog: true })).body, { show_dialog: true });
-      await new Promise((r) => setTimeout(r, 100));
+      await received(2);
       assert.deepEqual(events.join('').trim().split('\n\n'), ['data: {"show_dialog":false}', 'data: {"show_dialog":true}']);
     } finally {
       req.destroy();
