@@ -30,6 +30,16 @@ function following(answers: (Answer | 'offline')[]) {
   return { backend, waits, got, stop, drained };
 }
 
+/** A few turns of the event loop: whatever the answers so far set moving has run (no time passes). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Until the repository has sent `n` requests. */
+async function sentRequests(backend: { sent: unknown[] }, n: number): Promise<void> {
+  while (backend.sent.length < n) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 beforeEach(() => MyLogger.setSink(() => undefined));
 afterEach(() => MyLogger.setSink(null));
 
@@ -75,7 +85,8 @@ test.each([401, 403])('a %i ends following: the session no longer reads the feed
     { status: 200, body: { pushes: [], last: 0 } },
     { status, body: {} },
   ]);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await sentRequests(f.backend, 2);
+  await settle();
   expect(f.backend.sent).toHaveLength(2);
   expect(f.waits).toEqual([]);
 });
@@ -89,10 +100,10 @@ test('nothing is handed over once stopped, even an answer already on its way', a
   );
   const got: PushMessage[] = [];
   const stop = new PushRepository(backend.api, backend.auth).follow((m) => got.push(m));
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await sentRequests(backend, 2);
   stop();
   release({ status: 200, body: { pushes: [push(1, 'late')], last: 1 } });
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await settle();
   expect(got).toEqual([]);
   expect(backend.sent).toHaveLength(2);
 });
@@ -100,6 +111,6 @@ test('nothing is handed over once stopped, even an answer already on its way', a
 test('without a session nothing is asked', async () => {
   const backend = fakeBillsBackend(() => ({ status: 200, body: { pushes: [], last: 0 } }), null);
   new PushRepository(backend.api, backend.auth).follow(() => undefined);
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await settle();
   expect(backend.sent).toEqual([]);
 });
