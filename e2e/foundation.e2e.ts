@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { type AppContext, launchBrowser, newAppContext, openApp, resetService, serviceUrl } from './support/app';
-import { byText } from './support/flows';
+import { byText, skipOnboarding } from './support/flows';
 
 let browser: Browser;
 let app: AppContext;
@@ -32,4 +32,40 @@ test('the exported app loads right to left from the service alone', async () => 
 test('a deep path of the web build starts at the splash and goes on', async () => {
   await openApp(app.page, 'bill/15');
   await byText(app.page, 'تخطى').waitFor();
+});
+
+// A loader turned by script re-renders every frame, and each of those renders outranks the retry
+// of the page it stands in for: on a busy machine that page never arrived.
+test('while a page is still arriving, its loader turns without a script writing to it every frame', async () => {
+  const { page } = app;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/RegisterFirstScreen-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await skipOnboarding(page);
+  await page.getByRole('link', { name: 'إنشاء حساب' }).click();
+  const loader = page.getByRole('progressbar', { name: 'جار التحميل' });
+  await loader.waitFor();
+  const seen = await loader.evaluate(
+    (node) =>
+      new Promise<{ writes: number; turning: number }>((resolve) => {
+        let writes = 0;
+        const observer = new MutationObserver((records) => (writes += records.length));
+        observer.observe(node, { attributes: true, childList: true, subtree: true });
+        let frames = 0;
+        const frame = () => {
+          frames += 1;
+          if (frames < 30) return requestAnimationFrame(frame);
+          observer.disconnect();
+          resolve({ writes, turning: node.getAnimations({ subtree: true }).length });
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(seen).toEqual({ writes: 0, turning: 2 });
+  release();
+  await page.getByRole('heading', { name: 'تسجيل حساب جديد' }).waitFor();
 });

@@ -1,43 +1,56 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Theme } from '@/ui/kit/theme/CustomColors';
 import { LOADING_LABEL } from './widgetTexts';
 
 const STROKE = 3;
+const TURN_MS = 1200;
 
 export type AwesomeLoaderProps = { size: number; color?: string };
 
 /** Two concentric rings whose arcs turn in opposite directions; the inner one is 65 % of the box. */
 export function AwesomeLoader({ size, color = Theme.onPrimary }: AwesomeLoaderProps) {
+  const inner = size * 0.65;
+  return (
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL}>
+      <Turning style={$layer}>
+        <Ring box={size} color={color} />
+      </Turning>
+      <Turning style={[$layer, $centre]} backward>
+        <Ring box={inner} color={color} />
+      </Turning>
+    </View>
+  );
+}
+
+type TurningProps = { style: ViewStyle | ViewStyle[]; backward?: boolean; children: ReactNode };
+
+/**
+ * On the web the browser turns the ring (a CSS animation). A script-driven turn re-renders the
+ * loader every frame, and each of those renders outranks the retry of the page the loader stands
+ * in for: on a busy machine that page never took its place.
+ */
+function CssTurning({ style, backward = false, children }: TurningProps) {
+  return <View style={[style, backward ? webTurns.backward : webTurns.forward]}>{children}</View>;
+}
+
+/** On a phone the native driver turns it, off the script thread. */
+function NativeTurning({ style, backward = false, children }: TurningProps) {
   const spin = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
+      Animated.timing(spin, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
   }, [spin]);
-  const forward = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const backward = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-360deg'] });
-  const inner = size * 0.65;
-  return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL}>
-      <Animated.View style={[$layer, { transform: [{ rotate: forward }] }]}>
-        <Ring box={size} color={color} />
-      </Animated.View>
-      <Animated.View style={[$layer, $centre, { transform: [{ rotate: backward }] }]}>
-        <Ring box={inner} color={color} />
-      </Animated.View>
-    </View>
-  );
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', backward ? '-360deg' : '360deg'] });
+  return <Animated.View style={[style, { transform: [{ rotate }] }]}>{children}</Animated.View>;
 }
+
+const Turning = Platform.OS === 'web' ? CssTurning : NativeTurning;
 
 /** A ring drawn as a three-quarter arc so its turning is visible. */
 function Ring({ box, color }: { box: number; color: string }) {
@@ -58,6 +71,16 @@ function Ring({ box, color }: { box: number; color: string }) {
     </Svg>
   );
 }
+
+// The web's style sheet takes keyframes; the phone's style types do not know them.
+const turn = (to: string) =>
+  ({
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: `rotate(${to})` } }],
+    animationDuration: `${TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }) as unknown as ViewStyle;
+const webTurns = StyleSheet.create({ forward: turn('360deg'), backward: turn('-360deg') });
 
 const $layer: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 const $centre: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
