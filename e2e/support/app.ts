@@ -52,6 +52,28 @@ export type AppContext = {
   close(): Promise<void>;
 };
 
+/** The flow that just failed, as the test environment tells it (`environment.ts`). */
+const failedFlow = (): string | undefined => (globalThis as { __failedFlow?: string }).__failedFlow;
+
+/**
+ * What each of a failed flow's pages showed when it failed, printed beside the failure (a run
+ * elsewhere keeps only its log) and kept as a screenshot under test-results/e2e/failed/.
+ */
+async function reportFailure(flow: string, context: BrowserContext): Promise<void> {
+  const dir = path.join(ROOT, 'test-results', 'e2e', 'failed');
+  fs.mkdirSync(dir, { recursive: true });
+  const name = flow.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
+  for (const [index, page] of context.pages().entries()) {
+    const file = path.join(dir, `${name}-${index}.png`);
+    const shown = await page
+      .locator('body')
+      .ariaSnapshot({ timeout: 5000 })
+      .catch((error: unknown) => `(no snapshot: ${String(error).slice(0, 200)})`);
+    await page.screenshot({ path: file, timeout: 5000 }).catch(() => undefined);
+    console.log(`failed flow "${flow}", page ${index} at ${page.url()} (${file}) showed:\n${shown.slice(0, 4000)}`);
+  }
+}
+
 /** A fresh browser context per flow: portrait phone, Arabic, nothing allowed off the service. */
 export async function newAppContext(browser: Browser): Promise<AppContext> {
   const context = await browser.newContext({
@@ -78,6 +100,8 @@ export async function newAppContext(browser: Browser): Promise<AppContext> {
     foreignRequests,
     pageErrors,
     async close() {
+      const flow = failedFlow();
+      if (flow) await reportFailure(flow, context);
       await context.close();
       if (foreignRequests.length) throw new Error(`requests left the service: ${foreignRequests.join(', ')}`);
       if (pageErrors.length) throw new Error(`the page crashed: ${pageErrors.join(' | ')}`);
