@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { type AppContext, launchBrowser, newAppContext, openApp, resetService, serviceUrl } from './support/app';
-import { byText, skipOnboarding } from './support/flows';
+import { axeViolations, lowContrastTexts } from './support/a11y';
+import { button, byText, skipOnboarding } from './support/flows';
 
 let browser: Browser;
 let app: AppContext;
@@ -68,4 +69,25 @@ test('while a page is still arriving, its loader turns without a script writing 
   expect(seen).toEqual({ writes: 0, turning: 2 });
   release();
   await page.getByRole('heading', { name: 'تسجيل حساب جديد' }).waitFor();
+});
+
+test('a page whose part of the app does not arrive says so with a way back and a retry that opens it', async () => {
+  const { page } = app;
+  let refusals = 2;
+  await page.route(/RegisterFirstScreen-[0-9a-f]+\.js$/, (route) =>
+    refusals-- > 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openApp(page);
+  await skipOnboarding(page);
+  const register = page.getByRole('link', { name: 'إنشاء حساب' });
+  await register.click();
+  await byText(page, 'تعذر فتح هذه الصفحة').waitFor();
+  expect({ axe: await axeViolations(page), contrast: await lowContrastTexts(page) }).toEqual({ axe: [], contrast: [] });
+  await button(page, 'رجوع').click();
+  // Opened again, the page is fetched again.
+  await register.click();
+  await byText(page, 'تعذر فتح هذه الصفحة').waitFor();
+  await button(page, 'حاول مره اخري').click();
+  await page.getByRole('heading', { name: 'تسجيل حساب جديد' }).waitFor();
+  expect({ refusals, pageErrors: app.pageErrors }).toEqual({ refusals: -1, pageErrors: [] });
 });

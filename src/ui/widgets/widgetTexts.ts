@@ -11,6 +11,8 @@ export const CLOSE_LIST_LABEL = 'إغلاق القائمة';
 export const NO_DATA_TEXT = 'لا توجد بيانات';
 export const SEARCH_PLACEHOLDER = 'بحث';
 export const COMING_SOON = 'هذه الخدمة قادمة قريبا';
+/** A page that could not be opened (its part of the app did not arrive, or it failed to draw). */
+export const PAGE_FAILED_TEXT = 'تعذر فتح هذه الصفحة';
 export const OFFLINE_TEXT = 'لا يوجد اتصال بالخدمة، سيعاد الاتصال تلقائيا';
 /** Before the local date and time a kept copy was loaded at. */
 export const KEPT_AT_TEXT = 'آخر تحديث';
