@@ -81,6 +81,15 @@ test('the deletion request asks first; cancelling sends nothing, confirming show
   await button(page, 'تأكيد').click();
   await byText(page, 'جاري تنفيذ طلب حذف حسابك').waitFor();
   expect(sent).toEqual(['DELETE']);
+  // A toast is a message, not a control: a press where it lies reaches the page beneath it (a
+  // toast that took presses swallowed the logout of a menu opened while it was shown).
+  const notice = page.getByTestId('toast').filter({ hasText: 'جاري تنفيذ طلب حذف حسابك' }).last();
+  const reached = await notice.evaluate((toast) => {
+    const box = toast.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return { inToast: hit !== null && toast.contains(hit), onPage: hit !== null && hit !== document.documentElement };
+  });
+  expect(reached).toEqual({ inToast: false, onPage: true });
   await byText(page, 'حسابي').first().waitFor();
 });
 

@@ -66,6 +66,9 @@ function ModalToast({ Toast }: { Toast: Library }) {
 }
 
 const $toast: ViewStyle = {
+  // A message, not a control: a press where it lies goes to the page, also while it slides in over
+  // a menu or a dialog's buttons.
+  pointerEvents: 'none',
   maxWidth: '86%',
   minHeight: 44,
   paddingHorizontal: 20,
