@@ -241,12 +241,15 @@ describe('claiming a bill that does not exist', () => {
 
     const toast = page.getByTestId('toast').filter({ hasText: 'حدث خطأ ما', visible: true }).last();
     await toast.waitFor();
-    // What a tap at the toast's centre would reach: the toast itself, not the dialog's backdrop. The
-    // toast slides in, so the check is repeated until it has settled (or 3 s have gone).
+    // What is drawn topmost at the toast's centre: the toast, not the dialog. A toast lets presses
+    // through, so for the check alone it takes them. It slides in, so the check is repeated until
+    // it has settled (or 3 s have gone).
     const toastOnTop = () =>
-      toast.evaluate((node) => {
+      toast.evaluate((node: HTMLElement) => {
         const box = node.getBoundingClientRect();
+        node.style.pointerEvents = 'auto';
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        node.style.pointerEvents = '';
         return hit !== null && node.contains(hit);
       });
     let onTop = await toastOnTop();
