@@ -175,6 +175,21 @@ describe('when the service goes away', () => {
     expect(service.foreign).toEqual([]);
   });
 
+  /**
+   * Stops the page's clock where it stands. It runs on while the time is read and the pause is
+   * sent, so a pause a few milliseconds ahead may already lie behind it: then it is asked again.
+   */
+  async function pauseNow(page: Page): Promise<void> {
+    for (let tries = 1; ; tries += 1) {
+      const now = await page.evaluate(() => Date.now());
+      try {
+        return await page.clock.pauseAt(now + 20);
+      } catch (error) {
+        if (tries >= 5 || !String(error).includes('to the past')) throw error;
+      }
+    }
+  }
+
   // The 3 s are the app's: its clock is the test's, moved on only once the failed request has been
   // seen, so neither a busy machine nor the time the gesture takes can make the banner late or early.
   test('the offline banner shows within 3 s of the service stopping and goes once it is back', async () => {
@@ -186,7 +201,7 @@ describe('when the service goes away', () => {
     expect(await banner.count()).toBe(0);
 
     await service.stop();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await pauseNow(page);
     const refused = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname.startsWith('/api/'));
     await pullDown(page);
     await refused;
