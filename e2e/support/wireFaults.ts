@@ -82,11 +82,17 @@ export async function injectFault(page: Page, fault: Fault, match: CallMatch): P
           return route.fulfill({ status: 200, contentType: 'application/json', body: CUT_SHORT });
         const real = await route.fetch();
         const text = await real.text();
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: text.slice(0, Math.max(1, Math.floor(text.length / 2))),
-        });
+        // While the real answer was read the page may have given up on the call (its own time-out)
+        // and the call ended: nothing is left to answer then.
+        return route
+          .fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: text.slice(0, Math.max(1, Math.floor(text.length / 2))),
+          })
+          .catch((error: unknown) => {
+            if (!String(error).includes('Route is already handled')) throw error;
+          });
       }
     }
   };
